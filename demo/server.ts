@@ -1,0 +1,261 @@
+// The demo station: a small HTTP back end speaking the client's protocol, a
+// YouTube-style search answer, a Vimeo-style player configuration, and its own
+// pictures and media, on localhost with CORS.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import {
+  categories,
+  categoryRecord,
+  languages,
+  pickLanguage,
+  replays,
+  staticPages,
+  variables,
+} from './data';
+import { isScenario, updateNotice, type Scenario } from './scenarios';
+import { wavTone } from './wav';
+
+export interface DemoOptions {
+  port: number;
+  host: string;
+  scenario: Scenario;
+  /** Added before every answer in the "slow" scenario. */
+  slowMs: number;
+  /** A built web client to serve at "/" beside the station. */
+  staticDir?: string;
+}
+
+interface LoggedRequest {
+  path: string;
+  query: string;
+  action: string | null;
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.wav': 'audio/wav',
+  '.svg': 'image/svg+xml',
+};
+
+const mediaDir = join(__dirname, 'media');
+
+function send(res: ServerResponse, status: number, body: unknown, type = 'application/json') {
+  const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
+  res.writeHead(status, { 'Content-Type': type, 'Access-Control-Allow-Origin': '*' });
+  res.end(text);
+}
+
+/** A file below root, or undefined when the path would leave it. */
+function fileBelow(root: string, requested: string): string | undefined {
+  const base = resolve(root);
+  const path = resolve(base, normalize(decodeURIComponent(requested)).replace(/^([/\\])+/, ''));
+  if (path !== base && !path.startsWith(base + sep)) return undefined;
+  return existsSync(path) && statSync(path).isFile() ? path : undefined;
+}
+
+function sendFile(res: ServerResponse, path: string) {
+  res.writeHead(200, {
+    'Content-Type': types[extname(path)] ?? 'application/octet-stream',
+    'Access-Control-Allow-Origin': '*',
+  });
+  createReadStream(path).pipe(res);
+}
+
+function origin(req: IncomingMessage): string {
+  return `http://${req.headers.host ?? 'localhost'}`;
+}
+
+function thumbnailFor(videoId: string): string {
+  let hash = 0;
+  for (const char of videoId) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  return join(mediaDir, 'thumbnails', `thumb-${hash % 6}.jpg`);
+}
+
+export function startDemo(options: DemoOptions) {
+  let scenario = options.scenario;
+  let log: LoggedRequest[] = [];
+
+  function station(params: URLSearchParams, req: IncomingMessage): [number, unknown] {
+    if (scenario === 'failing') return [500, { error: 'internal error' }];
+    const lang = pickLanguage(params.getAll('lang').at(-1) ?? undefined);
+    const here = origin(req);
+    switch (params.get('action_app')) {
+      case 'update_notification':
+        return [200, updateNotice(scenario, lang)];
+      case 'variable':
+        return [200, { success: '1', variables: variables(lang, here) }];
+      case 'all_lang':
+        return [200, { success: 1, records: languages }];
+      case 'static_page_list':
+        return [200, { success: '1', records: staticPages(lang, here) }];
+      case 'category_list': {
+        const id = params.get('category_id');
+        if (id !== null) {
+          const category = categories.find((entry) => String(entry.id) === id);
+          return [
+            200,
+            { success: '1', records: category ? [categoryRecord(category, lang, here)] : [] },
+          ];
+        }
+        return [
+          200,
+          { success: '1', records: categories.map((entry) => categoryRecord(entry, lang, here)) },
+        ];
+      }
+      default:
+        return [404, { success: '0', error: 'unknown action' }];
+    }
+  }
+
+  function youtubeSearch(req: IncomingMessage) {
+    const here = origin(req);
+    return {
+      kind: 'youtube#searchListResponse',
+      pageInfo: { totalResults: replays.length, resultsPerPage: replays.length },
+      items: replays.map((replay) => ({
+        kind: 'youtube#searchResult',
+        id: { kind: 'youtube#video', videoId: replay.videoId },
+        snippet: {
+          publishedAt: `${replay.day}T18:00:00Z`,
+          channelId: 'UCbrenvalotia',
+          title: replay.title,
+          description: `${replay.title}. Watch the whole programme again.`,
+          thumbnails: {
+            default: { url: `${here}/vi/${replay.videoId}/default.jpg`, width: 120, height: 90 },
+            medium: { url: `${here}/vi/${replay.videoId}/mqdefault.jpg`, width: 320, height: 180 },
+            high: { url: `${here}/vi/${replay.videoId}/hqdefault.jpg`, width: 480, height: 360 },
+          },
+          channelTitle: 'Brenvalotia TV',
+        },
+      })),
+    };
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    const url = new URL(req.url ?? '/', 'http://demo');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Methods': 'GET',
+      });
+      res.end();
+      return;
+    }
+    // Controls for the browser journeys.
+    if (url.pathname === '/__scenario') {
+      const name = url.searchParams.get('name');
+      if (!isScenario(name)) return send(res, 400, { error: 'unknown scenario' });
+      scenario = name;
+      return send(res, 200, { scenario });
+    }
+    if (url.pathname === '/__requests') return send(res, 200, log);
+    if (url.pathname === '/__reset') {
+      log = [];
+      return send(res, 200, { ok: true });
+    }
+
+    const isStation = url.pathname === '/api' || url.pathname === '/api/';
+    const isService =
+      isStation ||
+      url.pathname.startsWith('/youtube/') ||
+      url.pathname.startsWith('/video/') ||
+      url.pathname.startsWith('/vi/') ||
+      url.pathname.startsWith('/media/');
+    if (isService) {
+      log.push({
+        path: url.pathname,
+        query: url.search.replace(/^\?/, ''),
+        action: url.searchParams.get('action_app'),
+      });
+      if (scenario === 'slow') await new Promise((r) => setTimeout(r, options.slowMs));
+    }
+
+    if (isStation) {
+      const [status, body] = station(url.searchParams, req);
+      return send(res, status, body);
+    }
+    if (url.pathname === '/youtube/v3/search/' || url.pathname === '/youtube/v3/search') {
+      return send(res, 200, youtubeSearch(req));
+    }
+    const vimeo = /^\/video\/([^/]+)\/config$/.exec(url.pathname);
+    if (vimeo) {
+      const here = origin(req);
+      return send(res, 200, {
+        video: { id: vimeo[1], title: `Vimeo ${vimeo[1]}` },
+        request: {
+          files: {
+            hls: {
+              default_cdn: 'demo_cdn',
+              cdns: {
+                demo_cdn: { url: `${here}/media/clip-vimeo-${vimeo[1]}.wav` },
+                backup_cdn: { url: `${here}/media/unused.m3u8` },
+              },
+            },
+          },
+        },
+      });
+    }
+    if (/^\/vi\/[^/]+\/[a-z]*default\.jpg$/.test(url.pathname)) {
+      const videoId = url.pathname.split('/')[2] ?? '';
+      return sendFile(res, thumbnailFor(videoId));
+    }
+    if (/^\/media\/clip-[\w-]+\.wav$/.test(url.pathname)) {
+      return send(res, 200, wavTone(url.pathname), 'audio/wav');
+    }
+    if (url.pathname.startsWith('/media/')) {
+      const file = fileBelow(mediaDir, url.pathname.slice('/media/'.length));
+      return file ? sendFile(res, file) : send(res, 404, { error: 'not found' });
+    }
+    if (options.staticDir) {
+      const file =
+        fileBelow(options.staticDir, url.pathname) ?? fileBelow(options.staticDir, 'index.html');
+      if (file) return sendFile(res, file);
+    }
+    return send(res, 404, { error: 'not found' });
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('demo station error', error);
+      if (!res.headersSent) send(res, 500, { error: 'demo failure' });
+    });
+  });
+  return new Promise<{ close: () => Promise<void>; url: string }>((resolveStart) => {
+    server.listen(options.port, options.host, () => {
+      resolveStart({
+        url: `http://${options.host === '0.0.0.0' ? 'localhost' : options.host}:${options.port}`,
+        close: () => new Promise<void>((done) => server.close(() => done())),
+      });
+    });
+  });
+}
+
+function argument(name: string): string | undefined {
+  const index = process.argv.indexOf(`--${name}`);
+  return index >= 0 ? process.argv[index + 1] : undefined;
+}
+
+if (require.main === module) {
+  const scenario = argument('scenario') ?? process.env.DEMO_SCENARIO ?? 'normal';
+  if (!isScenario(scenario)) {
+    console.error(`unknown scenario "${scenario}"`);
+    process.exit(2);
+  }
+  void startDemo({
+    port: Number(argument('port') ?? process.env.DEMO_PORT ?? 8787),
+    host: argument('host') ?? process.env.DEMO_HOST ?? '127.0.0.1',
+    scenario,
+    slowMs: Number(process.env.DEMO_SLOW_MS ?? 4000),
+    staticDir: argument('static'),
+  }).then(({ url }) => console.log(`demo station (${scenario}) on ${url}/api?`));
+}

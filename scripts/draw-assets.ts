@@ -1,0 +1,232 @@
+// Draws the app's own pictures (logo, launch pictures) and the demo station's
+// pictures. Run with `npm run assets`; the outputs are committed.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+import { GIFEncoder, applyPalette, quantize } from 'gifenc';
+import jpeg from 'jpeg-js';
+import { PNG } from 'pngjs';
+
+import { pictureNames } from '../demo/data';
+
+type RGBA = [number, number, number, number];
+
+class Canvas {
+  readonly data: Uint8Array;
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
+    this.data = new Uint8Array(width * height * 4);
+  }
+
+  private blend(x: number, y: number, [r, g, b, a]: RGBA): void {
+    if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
+    const i = (y * this.width + x) * 4;
+    const alpha = a / 255;
+    const base = this.data[i + 3]! / 255;
+    const out = alpha + base * (1 - alpha);
+    const mix = (c: number, o: number) =>
+      out === 0 ? 0 : (c * alpha + this.data[i + o]! * base * (1 - alpha)) / out;
+    this.data[i] = mix(r, 0);
+    this.data[i + 1] = mix(g, 1);
+    this.data[i + 2] = mix(b, 2);
+    this.data[i + 3] = out * 255;
+  }
+
+  /** Fills every pixel for which inside(x, y) gives a coverage above 0 (supersampled edges). */
+  shape(color: RGBA, inside: (x: number, y: number) => boolean): void {
+    for (let y = 0; y < this.height; y++) {
+      for (let x = 0; x < this.width; x++) {
+        let hits = 0;
+        for (const [dx, dy] of [
+          [0.25, 0.25],
+          [0.75, 0.25],
+          [0.25, 0.75],
+          [0.75, 0.75],
+        ] as const) {
+          if (inside(x + dx, y + dy)) hits++;
+        }
+        if (hits > 0) this.blend(x, y, [color[0], color[1], color[2], (color[3] * hits) / 4]);
+      }
+    }
+  }
+
+  gradient(top: RGBA, bottom: RGBA): void {
+    for (let y = 0; y < this.height; y++) {
+      const t = y / Math.max(1, this.height - 1);
+      const color = top.map((c, k) => c + (bottom[k]! - c) * t) as RGBA;
+      for (let x = 0; x < this.width; x++) this.blend(x, y, color);
+    }
+  }
+
+  circle(cx: number, cy: number, r: number, color: RGBA): void {
+    this.shape(color, (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r);
+  }
+
+  ring(cx: number, cy: number, r: number, width: number, color: RGBA): void {
+    this.shape(color, (x, y) => {
+      const d = Math.hypot(x - cx, y - cy);
+      return d <= r && d >= r - width;
+    });
+  }
+
+  roundRect(x0: number, y0: number, w: number, h: number, radius: number, color: RGBA): void {
+    this.shape(color, (x, y) => {
+      if (x < x0 || y < y0 || x > x0 + w || y > y0 + h) return false;
+      const cx = Math.min(Math.max(x, x0 + radius), x0 + w - radius);
+      const cy = Math.min(Math.max(y, y0 + radius), y0 + h - radius);
+      return (x - cx) ** 2 + (y - cy) ** 2 <= radius * radius;
+    });
+  }
+
+  triangle(points: [number, number][], color: RGBA): void {
+    const [a, b, c] = points as [[number, number], [number, number], [number, number]];
+    const side = (p: [number, number], q: [number, number], x: number, y: number) =>
+      (q[0] - p[0]) * (y - p[1]) - (q[1] - p[1]) * (x - p[0]);
+    this.shape(color, (x, y) => {
+      const s1 = side(a, b, x, y);
+      const s2 = side(b, c, x, y);
+      const s3 = side(c, a, x, y);
+      return (s1 >= 0 && s2 >= 0 && s3 >= 0) || (s1 <= 0 && s2 <= 0 && s3 <= 0);
+    });
+  }
+
+  line(x1: number, y1: number, x2: number, y2: number, width: number, color: RGBA): void {
+    this.shape(color, (x, y) => {
+      const len = Math.hypot(x2 - x1, y2 - y1);
+      const t = Math.max(0, Math.min(1, ((x - x1) * (x2 - x1) + (y - y1) * (y2 - y1)) / len ** 2));
+      return Math.hypot(x - (x1 + t * (x2 - x1)), y - (y1 + t * (y2 - y1))) <= width / 2;
+    });
+  }
+}
+
+const hex = (value: string, alpha = 255): RGBA => [
+  Number.parseInt(value.slice(1, 3), 16),
+  Number.parseInt(value.slice(3, 5), 16),
+  Number.parseInt(value.slice(5, 7), 16),
+  alpha,
+];
+
+function save(path: string, bytes: Uint8Array | Buffer): void {
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, bytes);
+  console.log('wrote', path);
+}
+
+function savePng(path: string, canvas: Canvas): void {
+  const png = new PNG({ width: canvas.width, height: canvas.height });
+  png.data = Buffer.from(canvas.data);
+  save(path, PNG.sync.write(png));
+}
+
+function saveJpeg(path: string, canvas: Canvas, quality = 82): void {
+  save(
+    path,
+    jpeg.encode({ data: Buffer.from(canvas.data), width: canvas.width, height: canvas.height }, quality)
+      .data,
+  );
+}
+
+/** The station's mark: a television with antennas and a play triangle, in a ring. */
+function drawMark(canvas: Canvas, cx: number, cy: number, size: number, glow = 1): void {
+  const s = size / 100;
+  canvas.circle(cx, cy, 48 * s, hex('#e63946', Math.round(255 * glow)));
+  canvas.ring(cx, cy, 48 * s, 4 * s, hex('#ffffff', 200));
+  canvas.line(cx - 4 * s, cy - 20 * s, cx - 18 * s, cy - 36 * s, 4 * s, hex('#ffffff'));
+  canvas.line(cx + 4 * s, cy - 20 * s, cx + 18 * s, cy - 36 * s, 4 * s, hex('#ffffff'));
+  canvas.roundRect(cx - 32 * s, cy - 22 * s, 64 * s, 46 * s, 8 * s, hex('#ffffff'));
+  canvas.roundRect(cx - 26 * s, cy - 16 * s, 52 * s, 34 * s, 5 * s, hex('#1d3557'));
+  canvas.triangle(
+    [
+      [cx - 7 * s, cy - 9 * s],
+      [cx - 7 * s, cy + 11 * s],
+      [cx + 11 * s, cy + 1 * s],
+    ],
+    hex('#f1faee'),
+  );
+}
+
+const root = join(__dirname, '..');
+const resources = join(root, 'src', 'resources');
+
+function drawLogo(): void {
+  const canvas = new Canvas(512, 512);
+  drawMark(canvas, 256, 256, 500);
+  savePng(join(resources, 'Logo', 'logo.png'), canvas);
+}
+
+function drawLaunchBackground(): void {
+  const canvas = new Canvas(750, 1334);
+  canvas.gradient(hex('#0d1b2a'), hex('#1b263b'));
+  for (let i = 0; i < 9; i++) {
+    canvas.circle(120 + ((i * 173) % 560), 160 + i * 140, 40 + ((i * 37) % 80), hex('#415a77', 40));
+  }
+  saveJpeg(join(resources, 'Launch', 'Brenvalotia-background.jpg'), canvas);
+}
+
+function drawLaunchAnimation(): void {
+  const width = 250;
+  const height = 200;
+  const gif = GIFEncoder();
+  const frames = 12;
+  for (let f = 0; f < frames; f++) {
+    const canvas = new Canvas(width, height);
+    canvas.gradient(hex('#0d1b2a'), hex('#1b263b'));
+    const phase = (f / frames) * Math.PI * 2;
+    for (let k = 0; k < 3; k++) {
+      const r = 60 + ((f * 6 + k * 24) % 72);
+      canvas.ring(width / 2, height / 2, r, 3, hex('#a8dadc', Math.max(0, 160 - (r - 60) * 2)));
+    }
+    drawMark(canvas, width / 2, height / 2, 110 + 6 * Math.sin(phase));
+    const palette = quantize(canvas.data, 128);
+    gif.writeFrame(applyPalette(canvas.data, palette), width, height, { palette, delay: 90 });
+  }
+  gif.finish();
+  save(join(resources, 'Launch', 'launch.gif'), gif.bytes());
+}
+
+const palettes: Record<string, [string, string]> = {
+  news: ['#1d3557', '#457b9d'],
+  sport: ['#2a9d8f', '#264653'],
+  culture: ['#9d4edd', '#3c096c'],
+  kids: ['#f4a261', '#e76f51'],
+  docs: ['#6c757d', '#343a40'],
+  cooking: ['#e9c46a', '#bc6c25'],
+  page: ['#0d1b2a', '#415a77'],
+};
+
+/** A still for a catalogue video: the category's colours, a few shapes and the mark. */
+function drawStill(width: number, height: number, family: string, seed: number): Canvas {
+  const [top, bottom] = palettes[family] ?? palettes.page!;
+  const canvas = new Canvas(width, height);
+  canvas.gradient(hex(top), hex(bottom));
+  for (let i = 0; i < 5; i++) {
+    const x = ((seed * 53 + i * 97) % 100) / 100;
+    const y = ((seed * 29 + i * 61) % 100) / 100;
+    canvas.circle(x * width, y * height, height * (0.12 + (i % 3) * 0.08), hex('#ffffff', 34));
+  }
+  drawMark(canvas, width * 0.82, height * 0.78, height * 0.3, 0.9);
+  return canvas;
+}
+
+function drawDemoPictures(): void {
+  const demoMedia = join(root, 'demo', 'media');
+  for (const name of pictureNames()) {
+    const family = name.split('-')[0] ?? 'page';
+    const seed = Number.parseInt(name.replace(/\D/g, '') || '7', 10);
+    savePng(join(demoMedia, 'pictures', `${name}.png`), drawStill(320, 180, family, seed));
+  }
+  const families = Object.keys(palettes);
+  for (let i = 0; i < 6; i++) {
+    saveJpeg(
+      join(demoMedia, 'thumbnails', `thumb-${i}.jpg`),
+      drawStill(480, 360, families[i % families.length]!, i + 3),
+    );
+  }
+}
+
+drawLogo();
+drawLaunchBackground();
+drawLaunchAnimation();
+drawDemoPictures();

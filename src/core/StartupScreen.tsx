@@ -1,0 +1,211 @@
+import { Component, type ComponentType } from 'react';
+
+import { device } from '../platform/device';
+import { linking } from '../platform/linking';
+import { logger } from '../platform/logger';
+import { push } from '../platform/push';
+import { storage } from '../platform/storage';
+import { parseStoredList } from '../lists/savedVideo';
+import { isSuccessful, messages, send } from './backend';
+import {
+  GlobalVariables,
+  fillFromVariableAnswer,
+  fillLanguageLists,
+  mySavedGlobalVariable,
+  phoneClass,
+} from './globals';
+import { LaunchScreen } from './LaunchScreen';
+import { isSwitchOne } from './readingRules';
+import { initialStartupState, readUpdateNotice, storeDetailsUrl, type StartupState } from './startup';
+import { UpdateScreen } from './UpdateScreen';
+
+/** Waits before a state change made in answer to a request or a failure. */
+export const STATE_DELAY_MS = 50;
+/** Waits before the update notice, and after a skip. */
+export const SHORT_DELAY_MS = 10;
+
+type TokenName = 'HistoryProduct' | 'LikeProduct' | 'lang_code' | 'lang_code_update_notification';
+
+interface Props {
+  /** The main screens, drawn once the startup has handed over. */
+  Main: ComponentType;
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The root screen: runs the startup sequence and draws what its state record selects. */
+export class StartupScreen extends Component<Props, StartupState> {
+  override state: StartupState = initialStartupState;
+
+  private listsLoaded: Promise<unknown> = Promise.resolve();
+  private pushRemovals: (() => void)[] = [];
+
+  constructor(props: Props) {
+    super(props);
+    // Set before the launch screen is first drawn.
+    GlobalVariables.set('my_phone', phoneClass(device.windowSize().height));
+  }
+
+  override componentDidMount(): void {
+    this.setState({ modalIsVisible: false });
+    void Promise.all([this.getToken('lang_code_update_notification'), delay(SHORT_DELAY_MS)]).then(
+      () => this.appUpdateNotificationReq(),
+    );
+  }
+
+  override componentWillUnmount(): void {
+    this.pushRemovals.forEach((remove) => remove());
+    this.pushRemovals = [];
+  }
+
+  private later(change: Partial<StartupState>): void {
+    setTimeout(() => this.setState(change as StartupState), STATE_DELAY_MS);
+  }
+
+  /** Reads one stored key into the table; never rejects, a failed read takes its own path. */
+  getToken = async (name: TokenName): Promise<void> => {
+    const key = name === 'lang_code_update_notification' ? 'lang_code' : name;
+    let text: string | null;
+    try {
+      text = await storage.getItem(key);
+    } catch (error) {
+      this.readFailed(error);
+      if (key === 'lang_code' && name === 'lang_code_update_notification') {
+        GlobalVariables.set('lang_code', '');
+      }
+      return;
+    }
+    if (name === 'HistoryProduct' || name === 'LikeProduct') {
+      try {
+        GlobalVariables.set(name, parseStoredList(text));
+      } catch (error) {
+        GlobalVariables.set(name, []);
+        this.readFailed(error);
+      }
+      return;
+    }
+    GlobalVariables.set('lang_code', text ?? '');
+    if (name === 'lang_code') this.variableReq();
+  };
+
+  private readFailed(error: unknown): void {
+    logger.error('error    1', error);
+    this.later({ LoginPage: 0, model_view: 1 });
+  }
+
+  appUpdateNotificationReq = async (): Promise<void> => {
+    const answer = await send(
+      messages.updateNotice(device.platformName, device.versionName()),
+      true,
+    );
+    let outcome;
+    try {
+      if (!answer.ok) throw new Error(answer.error);
+      outcome = readUpdateNotice(answer.json);
+    } catch (error) {
+      logger.error('error     4', error);
+      this.later({ modalIsVisible: true });
+      return;
+    }
+    if (outcome.kind === 'none') {
+      this.readStoredValues();
+      return;
+    }
+    this.setState(outcome.state as StartupState);
+    this.later({ LoginPage: 1, model_view: 1 });
+  };
+
+  /** Step 5: the two list reads and the language read, started together. */
+  private readStoredValues(): void {
+    this.listsLoaded = Promise.all([
+      this.getToken('HistoryProduct'),
+      this.getToken('LikeProduct'),
+    ]);
+    void this.getToken('lang_code');
+  }
+
+  variableReq = async (): Promise<void> => {
+    const answer = await send(messages.variables(), true);
+    if (!answer.ok) {
+      logger.error('error     2', answer.error);
+      this.later({ LoginPage: 1, model_view: 1 });
+      return;
+    }
+    fillFromVariableAnswer(answer.json, device.platformName);
+    this.registerPush();
+    void this.SendRequestForLanguage();
+  };
+
+  mySavedGlobalVariable = mySavedGlobalVariable;
+
+  private registerPush(): void {
+    const appId = GlobalVariables.text('one_signal_id') ?? '';
+    try {
+      push.initialize(appId);
+      this.pushRemovals.push(
+        push.addReceivedListener(() => undefined),
+        push.addOpenedListener(() => undefined),
+        push.addIdsListener(() => undefined),
+      );
+      push.queryPermissionAndSubscription(() => undefined);
+    } catch (error) {
+      // The push service is optional for the viewer; a failure here must not stop the start.
+      logger.warn('push registration failed', error);
+    }
+  }
+
+  SendRequestForLanguage = async (): Promise<void> => {
+    const answer = await send(messages.languages(), true);
+    try {
+      if (!answer.ok) throw new Error(answer.error);
+      fillLanguageLists(answer.json);
+    } catch (error) {
+      logger.error('error      3', error);
+      this.later({ LoginPage: 1, model_view: 1 });
+      return;
+    }
+    this.AppStart();
+  };
+
+  AppStart = (): void => {
+    void this.listsLoaded.then(() => this.later({ LoginPage: 1, model_view: 0 }));
+  };
+
+  skipPress = (): void => {
+    this.setState({ LoginPage: 0 });
+    setTimeout(() => this.readStoredValues(), SHORT_DELAY_MS);
+  };
+
+  updatePress = (): void => {
+    const url =
+      device.platformName === 'ios'
+        ? this.state.app_store_url
+        : storeDetailsUrl(device.packageId());
+    if (!url) {
+      logger.warn('no store address to open');
+      return;
+    }
+    linking.open(url).catch((error: unknown) => logger.warn('could not open the store', error));
+  };
+
+  override render() {
+    const { LoginPage, model_view, modalIsVisible } = this.state;
+    if (LoginPage === 0) return <LaunchScreen noticeVisible={modalIsVisible} />;
+    if (model_view === 1) {
+      const closed = isSwitchOne(this.state.app_close);
+      return (
+        <UpdateScreen
+          closed={closed}
+          text={closed ? this.state.app_close_info : this.state.msg}
+          okLabel={this.state.ok_btn}
+          cancelLabel={this.state.cancel_btn}
+          showSkip={this.state.is_update_btn === 0}
+          onUpdate={this.updatePress}
+          onSkip={this.skipPress}
+        />
+      );
+    }
+    const { Main } = this.props;
+    return <Main />;
+  }
+}

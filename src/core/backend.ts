@@ -1,0 +1,70 @@
+import { describeFailure, type HttpResult } from '../platform/http/types';
+import { http } from '../platform/http';
+import type { PlatformName } from '../platform/device/types';
+import { WebService } from './globalinclude';
+import { GlobalVariables } from './globals';
+import { readText } from './readingRules';
+
+/** Requests that give up after this long. */
+export const REQUEST_TIMEOUT_MS = 9000;
+
+/**
+ * Every value put into a query is percent-encoded: ordinary ids and language
+ * codes are unchanged, and a value carrying "&" or "#" cannot add or cut pieces.
+ * An absent value is the empty text.
+ */
+export function queryValue(value: unknown): string {
+  return encodeURIComponent(readText(value) ?? '');
+}
+
+function language(): string {
+  return queryValue(GlobalVariables.get('lang_code'));
+}
+
+function address(pieces: string): string {
+  return WebService.url + pieces;
+}
+
+export const messages = {
+  updateNotice: (platform: PlatformName, versionName: string) =>
+    address(
+      `action_app=update_notification&device_type=${queryValue(platform)}` +
+        `&app_version=${queryValue(versionName)}&lang=${language()}`,
+    ),
+  variables: () => address(`action_app=variable&lang=${language()}`),
+  languages: () => address('action_app=all_lang'),
+  staticPages: () => address(`action_app=static_page_list&id=&lang=${language()}`),
+  homeCategories: (platform: PlatformName, onHome: string) =>
+    address(
+      `action_app=category_list&level=2&device=${queryValue(platform)}` +
+        `&on_home=${queryValue(onHome)}&lang=${language()}`,
+    ),
+  oneCategory: () =>
+    address(
+      `action_app=category_list&lang=en&device=ios&category_id=` +
+        `${queryValue(GlobalVariables.get('sub_category_id'))}&lang=${language()}`,
+    ),
+};
+
+export type Answer = { ok: true; json: unknown } | { ok: false; error: string };
+
+/**
+ * Sends one GET. Only a success status with a JSON body is an answer; another
+ * status, a body that is not JSON, a refused connection or the time-out are
+ * failures that the caller maps to its own failure path.
+ */
+export async function send(url: string, withTimeout: boolean): Promise<Answer> {
+  const result: HttpResult = await http.getJson(
+    url,
+    withTimeout ? { timeoutMs: REQUEST_TIMEOUT_MS } : {},
+  );
+  if (result.kind === 'ok') return { ok: true, json: result.json };
+  return { ok: false, error: describeFailure(result) };
+}
+
+/** The `success` convention: the text "1" or the number 1. */
+export function isSuccessful(answer: unknown): boolean {
+  if (typeof answer !== 'object' || answer === null) return false;
+  const success = (answer as { success?: unknown }).success;
+  return success === '1' || success === 1;
+}

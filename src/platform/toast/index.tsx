@@ -1,0 +1,45 @@
+import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
+
+export type ToastKind = 'success' | 'error';
+
+export interface ToastService {
+  show(kind: ToastKind, text: string | undefined): void;
+  Host: () => React.JSX.Element;
+}
+
+// The two shared toast styles: green success and red error boxes, offset 40 from the edge.
+const config: ToastConfig = {
+  success: (props) => (
+    <BaseToast
+      {...props}
+      style={{ backgroundColor: '#DFF0D8', borderLeftWidth: 0, width: '90%' }}
+      contentContainerStyle={{ alignItems: 'center' }}
+      text1Style={{ color: '#3c763d', fontSize: 15, textAlign: 'center', fontWeight: 'normal' }}
+      text1NumberOfLines={3}
+    />
+  ),
+  error: (props) => (
+    <BaseToast
+      {...props}
+      style={{ backgroundColor: '#F2DEDE', borderLeftWidth: 0, width: '90%' }}
+      contentContainerStyle={{ alignItems: 'center' }}
+      text1Style={{
+        color: '#a94442',
+        fontFamily: 'Roboto-Regular',
+        fontSize: 15,
+        textAlign: 'center',
+        fontWeight: 'normal',
+      }}
+      text1NumberOfLines={3}
+    />
+  ),
+};
+
+function Host() {
+  return <Toast config={config} topOffset={40} bottomOffset={40} />;
+}
+
+export const toast = {
+  show: (kind: ToastKind, text: string | undefined) => Toast.show({ type: kind, text1: text ?? '' }),
+  Host,
+} satisfies ToastService;
