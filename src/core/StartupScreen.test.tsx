@@ -1,0 +1,282 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
+
+import { device } from '../platform/device';
+import { fakeHttp, ok } from '../platform/http/fake';
+import type { HttpResult } from '../platform/http/types';
+import { fakeLinking } from '../platform/linking/fake';
+import { fakePush } from '../platform/push/fake';
+import { fakeStorage } from '../platform/storage/fake';
+import { GlobalVariables } from './globals';
+import { StartupScreen } from './StartupScreen';
+
+const variablesAnswer = {
+  success: '1',
+  variables: [
+    { name: 'app_name', value: 'Brenvalotia TV' },
+    { name: 'one_signal_id', value: 'push-app' },
+    { name: 'cancel', value: 'Cancel' },
+    { name: 'admin_default_language', value: 'en' },
+  ],
+};
+const languagesAnswer = { records: [{ title: 'English', code: 'en' }] };
+const notices = {
+  none: { is_app_close: '0', is_update: 0, force_update: 0 },
+  closed: {
+    is_app_close: 1,
+    is_update: 1,
+    app_close_info: 'Closed for maintenance',
+    btn1: 'OK',
+    ios_app_url: 'https://apps.example/app',
+  },
+  forced: {
+    is_update: '1',
+    force_update: 1,
+    msg: 'Please update',
+    btn1: 'Update',
+    btn2: 'Later',
+    ios_app_url: 'https://apps.example/app',
+  },
+  optional: { is_update: 1, force_update: '0', msg: 'New version', btn1: 'Update', btn2: 'Later' },
+  unknownForce: { is_update: 1, force_update: '2', msg: 'New version', btn1: 'Up', btn2: 'Skip' },
+};
+
+type Answers = Partial<Record<string, HttpResult | (() => Promise<HttpResult>)>>;
+
+function station(answers: Answers = {}) {
+  const defaults: Answers = {
+    update_notification: ok(notices.none),
+    variable: ok(variablesAnswer),
+    all_lang: ok(languagesAnswer),
+  };
+  fakeHttp.handler = (url) => {
+    const action = /action_app=([a-z_]+)/.exec(url)?.[1] ?? '';
+    const answer = answers[action] ?? defaults[action];
+    if (!answer) return { kind: 'status', status: 404 };
+    return typeof answer === 'function' ? answer() : answer;
+  };
+}
+
+const actions = () => fakeHttp.requests.map((r) => /action_app=([a-z_]+)/.exec(r.url)?.[1]);
+
+function Main() {
+  return <Text testID="main">{GlobalVariables.text('app_name')}</Text>;
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+let errors: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  GlobalVariables.clear();
+  fakeHttp.reset();
+  fakeStorage.reset();
+  fakePush.reset();
+  fakeLinking.reset();
+  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('normal start', () => {
+  it('waits 10 ms, then asks notice, variables and languages in order and hands over', async () => {
+    station();
+    fakeStorage.values.set('lang_code', 'fr');
+    fakeStorage.values.set('LikeProduct', JSON.stringify([{ channel_id: 1 }]));
+    render(<StartupScreen Main={Main} />);
+    expect(screen.getByTestId('launch-screen')).toBeTruthy();
+    await advance(9);
+    expect(fakeHttp.requests).toHaveLength(0);
+    await advance(1);
+    expect(actions()).toEqual(['update_notification', 'variable', 'all_lang']);
+    expect(fakeHttp.requests.every((r) => r.timeoutMs === 9000)).toBe(true);
+    expect(fakeHttp.requests[0]?.url).toMatch(/&lang=fr$/);
+    expect(fakeHttp.requests[1]?.url).toMatch(/action_app=variable&lang=fr$/);
+    expect(fakePush.calls).toEqual(['initialize push-app', 'received', 'opened', 'ids', 'permission']);
+    expect(screen.queryByTestId('main')).toBeNull();
+    await advance(50);
+    expect(screen.getByTestId('main')).toHaveTextContent('Brenvalotia TV');
+    expect(GlobalVariables.list('LikeProduct')).toEqual([{ channel_id: 1 }]);
+    expect(GlobalVariables.list('HistoryProduct')).toEqual([]);
+    expect(GlobalVariables.get('lang_code')).toBe('fr');
+  });
+
+  it('uses the default language when none is stored, after an empty one on the first requests', async () => {
+    station();
+    render(<StartupScreen Main={Main} />);
+    await advance(100);
+    expect(fakeHttp.requests[0]?.url).toMatch(/&lang=$/);
+    expect(fakeHttp.requests[1]?.url).toMatch(/&lang=$/);
+    expect(GlobalVariables.get('lang_code')).toBe('en');
+    expect(screen.getByTestId('main')).toBeTruthy();
+  });
+
+  it('removes the push listeners when the startup screen is removed', async () => {
+    station();
+    const view = render(<StartupScreen Main={Main} />);
+    await advance(100);
+    expect(fakePush.listeners.size).toBe(3);
+    view.unmount();
+    expect(fakePush.listeners.size).toBe(0);
+  });
+
+  it('sets my_phone from the window height before the first drawing', () => {
+    station();
+    jest.spyOn(require('react-native').Dimensions, 'get').mockReturnValue({
+      width: 375,
+      height: 812,
+      scale: 2,
+      fontScale: 1,
+    });
+    render(<StartupScreen Main={Main} />);
+    expect(GlobalVariables.get('my_phone')).toBe('iphone_big');
+  });
+});
+
+describe('update notice outcomes', () => {
+  it('shows the closure screen and loads nothing else', async () => {
+    station({ update_notification: ok(notices.closed) });
+    render(<StartupScreen Main={Main} />);
+    await advance(59);
+    expect(screen.queryByTestId('closure-screen')).toBeNull();
+    await advance(1);
+    expect(screen.getByTestId('closure-screen')).toBeTruthy();
+    expect(screen.getByText('Closed for maintenance')).toBeTruthy();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['OK']);
+    await advance(10000);
+    expect(actions()).toEqual(['update_notification']);
+    expect(GlobalVariables.get('LikeProduct')).toBeUndefined();
+    expect(fakePush.calls).toEqual([]);
+  });
+
+  it('shows only the update button for a forced update; pressing it opens the store', async () => {
+    station({ update_notification: ok(notices.forced) });
+    render(<StartupScreen Main={Main} />);
+    await advance(60);
+    expect(screen.getByText('Please update')).toBeTruthy();
+    expect(screen.queryByText('Later')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Update'));
+    });
+    const expected =
+      Platform.OS === 'ios'
+        ? 'https://apps.example/app'
+        : `https://play.google.com/store/apps/details?id=${device.packageId()}`;
+    expect(fakeLinking.opened).toEqual([expected]);
+    expect(screen.getByTestId('update-screen')).toBeTruthy();
+  });
+
+  it.each([
+    ['optional', notices.optional, 'Later'],
+    ['unknown force_update', notices.unknownForce, 'Skip'],
+  ])('lets the viewer skip an %s update and asks the notice once', async (_name, notice, skip) => {
+    station({ update_notification: ok(notice) });
+    render(<StartupScreen Main={Main} />);
+    await advance(60);
+    expect(screen.getByText('New version')).toBeTruthy();
+    expect(actions()).toEqual(['update_notification']);
+    fireEvent.press(screen.getByText(skip));
+    expect(screen.getByTestId('launch-screen')).toBeTruthy();
+    await advance(9);
+    expect(actions()).toEqual(['update_notification']);
+    await advance(1);
+    await advance(50);
+    expect(screen.getByTestId('main')).toBeTruthy();
+    expect(actions()).toEqual(['update_notification', 'variable', 'all_lang']);
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['HTTP 500', { kind: 'status', status: 500 }],
+    ['no connection', { kind: 'refused', error: 'offline' }],
+    ['a body that is not JSON', { kind: 'not-json', status: 200, error: 'x' }],
+  ] as const)('a notice failing with %s shows the connection notice 50 ms later', async (_n, r) => {
+    station({ update_notification: r });
+    render(<StartupScreen Main={Main} />);
+    await advance(10);
+    expect(screen.queryByText(' Probleme de Connexion ! ')).toBeNull();
+    await advance(50);
+    expect(screen.getByText(' Probleme de Connexion ! ')).toBeTruthy();
+    expect(screen.getByText(' Reessayer plus tard ')).toBeTruthy();
+    expect(errors).toHaveBeenCalledWith('error     4', expect.any(Error));
+    await advance(60000);
+    expect(screen.getByText(' Probleme de Connexion ! ')).toBeTruthy();
+    expect(actions()).toEqual(['update_notification']);
+  });
+
+  it('shows the notice 50 ms after the 9000 ms time-out', async () => {
+    station({
+      update_notification: () =>
+        new Promise((resolve) =>
+          setTimeout(() => resolve({ kind: 'timeout', timeoutMs: 9000 }), 9000),
+        ),
+    });
+    render(<StartupScreen Main={Main} />);
+    await advance(10 + 9000 + 49);
+    expect(screen.queryByText(' Probleme de Connexion ! ')).toBeNull();
+    await advance(1);
+    expect(screen.getByText(' Probleme de Connexion ! ')).toBeTruthy();
+  });
+
+  it('shows a bare update screen when the variables request fails', async () => {
+    station({ variable: { kind: 'status', status: 500 } });
+    render(<StartupScreen Main={Main} />);
+    await advance(100);
+    expect(screen.getByTestId('update-screen')).toBeTruthy();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(errors).toHaveBeenCalledWith('error     2', expect.any(String));
+    expect(actions()).toEqual(['update_notification', 'variable']);
+  });
+
+  it('offers the skip again when the variables request fails after an optional update', async () => {
+    station({ update_notification: ok(notices.optional), variable: { kind: 'refused', error: 'x' } });
+    render(<StartupScreen Main={Main} />);
+    await advance(60);
+    fireEvent.press(screen.getByText('Later'));
+    await advance(100);
+    expect(screen.getByText('New version')).toBeTruthy();
+    expect(screen.getByText('Later')).toBeTruthy();
+  });
+
+  it.each([
+    ['fails', { kind: 'refused', error: 'x' } as HttpResult],
+    ['has no records', ok({ success: 1 })],
+  ])('goes to the update screen when the language list %s', async (_name, answer) => {
+    station({ all_lang: answer });
+    render(<StartupScreen Main={Main} />);
+    await advance(100);
+    expect(screen.getByTestId('update-screen')).toBeTruthy();
+    expect(errors).toHaveBeenCalledWith('error      3', expect.any(Error));
+  });
+
+  it('starts with an empty list when a stored list is not JSON', async () => {
+    station();
+    fakeStorage.values.set('HistoryProduct', '{broken');
+    render(<StartupScreen Main={Main} />);
+    await advance(100);
+    expect(errors).toHaveBeenCalledWith('error    1', expect.any(Error));
+    expect(GlobalVariables.list('HistoryProduct')).toEqual([]);
+    expect(screen.getByTestId('main')).toBeTruthy();
+  });
+
+  it('stays on the launch screen when the stored language cannot be read', async () => {
+    station();
+    fakeStorage.failing.add('lang_code');
+    render(<StartupScreen Main={Main} />);
+    await advance(1000);
+    expect(fakeHttp.requests[0]?.url).toMatch(/&lang=$/);
+    expect(actions()).toEqual(['update_notification']);
+    expect(screen.getByTestId('launch-screen')).toBeTruthy();
+  });
+});
