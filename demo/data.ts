@@ -206,7 +206,11 @@ export const categories: Category[] = [
         name: t('Harbour strike ends', 'Fin de la grève du port', 'Termina la huelga del puerto'),
         kind: 'direct',
         ref: 'clip-102.wav',
-        summary: t('Dockers vote to return.', 'Les dockers votent la reprise.', 'Los estibadores votan volver.'),
+        summary: t(
+          'Dockers vote to return.',
+          'Les dockers votent la reprise.',
+          'Los estibadores votan volver.',
+        ),
       },
       {
         id: '103',
@@ -234,7 +238,11 @@ export const categories: Category[] = [
         name: t('Cup final highlights', 'Résumé de la finale', 'Resumen de la final'),
         kind: 'youtube',
         ref: 'bTvSport201',
-        summary: t('Two goals in extra time.', 'Deux buts en prolongation.', 'Dos goles en la prórroga.'),
+        summary: t(
+          'Two goals in extra time.',
+          'Deux buts en prolongation.',
+          'Dos goles en la prórroga.',
+        ),
       },
       {
         id: 202,
@@ -269,7 +277,11 @@ export const categories: Category[] = [
         name: t('Museum night', 'La nuit des musées', 'La noche de los museos'),
         kind: 'direct',
         ref: 'clip-302.wav',
-        summary: t('Doors open till 2 am.', "Portes ouvertes jusqu'à 2 h.", 'Puertas abiertas hasta las 2.'),
+        summary: t(
+          'Doors open till 2 am.',
+          "Portes ouvertes jusqu'à 2 h.",
+          'Puertas abiertas hasta las 2.',
+        ),
       },
     ],
   },
@@ -290,7 +302,11 @@ export const categories: Category[] = [
         name: t('Science lab', 'Le labo', 'El laboratorio'),
         kind: 'vimeo',
         ref: '870402',
-        summary: t('Why the sky is blue.', 'Pourquoi le ciel est bleu.', 'Por qué el cielo es azul.'),
+        summary: t(
+          'Why the sky is blue.',
+          'Pourquoi le ciel est bleu.',
+          'Por qué el cielo es azul.',
+        ),
       },
     ],
   },

@@ -123,8 +123,10 @@ function savePng(path: string, canvas: Canvas): void {
 function saveJpeg(path: string, canvas: Canvas, quality = 82): void {
   save(
     path,
-    jpeg.encode({ data: Buffer.from(canvas.data), width: canvas.width, height: canvas.height }, quality)
-      .data,
+    jpeg.encode(
+      { data: Buffer.from(canvas.data), width: canvas.width, height: canvas.height },
+      quality,
+    ).data,
   );
 }
 

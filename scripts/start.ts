@@ -42,7 +42,8 @@ async function main() {
     EXPO_PUBLIC_VIMEO_PLAYER_BASE: process.env.EXPO_PUBLIC_VIMEO_PLAYER_BASE ?? station,
     EXPO_PUBLIC_YOUTUBE_IMAGE_BASE: process.env.EXPO_PUBLIC_YOUTUBE_IMAGE_BASE ?? station,
     EXPO_PUBLIC_EMISSIONS_API_KEY: process.env.EXPO_PUBLIC_EMISSIONS_API_KEY ?? 'demo',
-    EXPO_PUBLIC_EMISSIONS_CHANNEL_ID: process.env.EXPO_PUBLIC_EMISSIONS_CHANNEL_ID ?? 'UCbrenvalotia',
+    EXPO_PUBLIC_EMISSIONS_CHANNEL_ID:
+      process.env.EXPO_PUBLIC_EMISSIONS_CHANNEL_ID ?? 'UCbrenvalotia',
   };
   const args = ['expo', 'start', `--${platform}`, '--port', process.env.EXPO_PORT ?? '8081'];
   if (lan) args.push('--lan');

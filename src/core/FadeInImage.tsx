@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
-import { useRef } from 'react';
+import { useState } from 'react';
 import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 interface Props {
@@ -11,7 +11,7 @@ interface Props {
 
 /** A picture that fades in over 300 ms once loaded, growing from 0.85 to full size. */
 export function FadeInImage({ source, style, contentFit, accessibilityLabel }: Props) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const scale = opacity.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] });
   const onLoad = () =>
     Animated.timing(opacity, {

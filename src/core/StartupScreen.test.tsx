@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { Dimensions, Platform, Text } from 'react-native';
 
 import { device } from '../platform/device';
 import { fakeHttp, ok } from '../platform/http/fake';
@@ -102,7 +102,13 @@ describe('normal start', () => {
     expect(fakeHttp.requests.every((r) => r.timeoutMs === 9000)).toBe(true);
     expect(fakeHttp.requests[0]?.url).toMatch(/&lang=fr$/);
     expect(fakeHttp.requests[1]?.url).toMatch(/action_app=variable&lang=fr$/);
-    expect(fakePush.calls).toEqual(['initialize push-app', 'received', 'opened', 'ids', 'permission']);
+    expect(fakePush.calls).toEqual([
+      'initialize push-app',
+      'received',
+      'opened',
+      'ids',
+      'permission',
+    ]);
     expect(screen.queryByTestId('main')).toBeNull();
     await advance(50);
     expect(screen.getByTestId('main')).toHaveTextContent('Brenvalotia TV');
@@ -132,7 +138,7 @@ describe('normal start', () => {
 
   it('sets my_phone from the window height before the first drawing', () => {
     station();
-    jest.spyOn(require('react-native').Dimensions, 'get').mockReturnValue({
+    jest.spyOn(Dimensions, 'get').mockReturnValue({
       width: 375,
       height: 812,
       scale: 2,
@@ -240,7 +246,10 @@ describe('failures', () => {
   });
 
   it('offers the skip again when the variables request fails after an optional update', async () => {
-    station({ update_notification: ok(notices.optional), variable: { kind: 'refused', error: 'x' } });
+    station({
+      update_notification: ok(notices.optional),
+      variable: { kind: 'refused', error: 'x' },
+    });
     render(<StartupScreen Main={Main} />);
     await advance(60);
     fireEvent.press(screen.getByText('Later'));

@@ -6,7 +6,7 @@ import { logger } from '../platform/logger';
 import { push } from '../platform/push';
 import { storage } from '../platform/storage';
 import { parseStoredList } from '../lists/savedVideo';
-import { isSuccessful, messages, send } from './backend';
+import { messages, send } from './backend';
 import {
   GlobalVariables,
   fillFromVariableAnswer,
@@ -16,7 +16,12 @@ import {
 } from './globals';
 import { LaunchScreen } from './LaunchScreen';
 import { isSwitchOne } from './readingRules';
-import { initialStartupState, readUpdateNotice, storeDetailsUrl, type StartupState } from './startup';
+import {
+  initialStartupState,
+  readUpdateNotice,
+  storeDetailsUrl,
+  type StartupState,
+} from './startup';
 import { UpdateScreen } from './UpdateScreen';
 
 /** Waits before a state change made in answer to a request or a failure. */
@@ -117,10 +122,7 @@ export class StartupScreen extends Component<Props, StartupState> {
 
   /** Step 5: the two list reads and the language read, started together. */
   private readStoredValues(): void {
-    this.listsLoaded = Promise.all([
-      this.getToken('HistoryProduct'),
-      this.getToken('LikeProduct'),
-    ]);
+    this.listsLoaded = Promise.all([this.getToken('HistoryProduct'), this.getToken('LikeProduct')]);
     void this.getToken('lang_code');
   }
 

@@ -101,7 +101,10 @@ describe('language lists', () => {
 
   it('appends the cancel label after the titles', () => {
     GlobalVariables.set('lang_code', 'en');
-    fillFromVariableAnswer({ success: '1', variables: [{ name: 'cancel', value: 'Cancel' }] }, 'ios');
+    fillFromVariableAnswer(
+      { success: '1', variables: [{ name: 'cancel', value: 'Cancel' }] },
+      'ios',
+    );
     fillLanguageLists({ records });
     expect(GlobalVariables.client('all_lang_name_array')).toEqual([
       'English',

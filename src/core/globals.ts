@@ -128,7 +128,6 @@ export function columnCount(width: number): number {
 }
 
 // Fixed once at start (see fixColumnCount), unchanged when the phone is turned.
-// eslint-disable-next-line import/no-mutable-exports
 export let $column = 2;
 
 export function fixColumnCount(width: number): void {

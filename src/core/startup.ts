@@ -24,8 +24,7 @@ export const initialStartupState: StartupState = {
 };
 
 export type NoticeOutcome =
-  | { kind: 'closed' | 'forced' | 'optional'; state: Partial<StartupState> }
-  | { kind: 'none' };
+  { kind: 'closed' | 'forced' | 'optional'; state: Partial<StartupState> } | { kind: 'none' };
 
 /**
  * What the update notice asks for, first matching row first: closed, forced

@@ -22,7 +22,5 @@ export function parseStoredList(text: string | null): SavedVideo[] {
   if (text === null) return [];
   const value: unknown = JSON.parse(text);
   if (!Array.isArray(value)) throw new Error('stored list is not an array');
-  return value.filter(
-    (entry): entry is SavedVideo => typeof entry === 'object' && entry !== null,
-  );
+  return value.filter((entry): entry is SavedVideo => typeof entry === 'object' && entry !== null);
 }

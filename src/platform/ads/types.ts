@@ -1,13 +1,7 @@
 import type { ComponentType } from 'react';
 
 export type FullScreenAdEvent =
-  | 'loaded'
-  | 'opened'
-  | 'closed'
-  | 'failed'
-  | 'leftApplication'
-  | 'rewarded'
-  | 'videoStarted';
+  'loaded' | 'opened' | 'closed' | 'failed' | 'leftApplication' | 'rewarded' | 'videoStarted';
 
 /** One process-wide interstitial or rewarded ad. */
 export interface FullScreenAd {

@@ -40,6 +40,7 @@ function Host() {
 }
 
 export const toast = {
-  show: (kind: ToastKind, text: string | undefined) => Toast.show({ type: kind, text1: text ?? '' }),
+  show: (kind: ToastKind, text: string | undefined) =>
+    Toast.show({ type: kind, text1: text ?? '' }),
   Host,
 } satisfies ToastService;

@@ -1,0 +1,133 @@
+// A small runner for browser journeys: the demo station serves the exported
+// web client, and Chromium, driven by playwright-core, plays the viewer.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import type { Scenario } from '../demo/scenarios';
+
+export const PORT = Number(process.env.E2E_PORT ?? 18787);
+export const ORIGIN = `http://127.0.0.1:${PORT}`;
+export const VIEWPORT = { width: 390, height: 844 };
+export const artifacts = join(__dirname, 'artifacts');
+
+export interface StationRequest {
+  path: string;
+  query: string;
+  action: string | null;
+}
+
+export interface Journey {
+  name: string;
+  scenario: Scenario;
+  run(context: JourneyContext): Promise<void>;
+}
+
+export interface JourneyContext {
+  page: Page;
+  /** The station's requests so far, back-end actions only. */
+  actions(): Promise<string[]>;
+  requests(): Promise<StationRequest[]>;
+  screenshot(name: string): Promise<void>;
+  scenario(name: Scenario): Promise<void>;
+}
+
+export class JourneyFailure extends Error {}
+
+export function check(condition: boolean, message: string): void {
+  if (!condition) throw new JourneyFailure(message);
+}
+
+export function checkEqual<T>(actual: T, expected: T, what: string): void {
+  const a = JSON.stringify(actual);
+  const e = JSON.stringify(expected);
+  check(a === e, `${what}: expected ${e}, got ${a}`);
+}
+
+/** Waits until the text shows on the page. */
+export async function seeText(page: Page, text: string, timeout = 15000): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+}
+
+export async function notSeeText(page: Page, text: string): Promise<void> {
+  const count = await page.getByText(text, { exact: true }).count();
+  check(count === 0, `"${text}" should not be shown`);
+}
+
+function findChromium(): string {
+  const fromEnv = process.env.CHROME_PATH;
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) throw new Error(`CHROME_PATH ${fromEnv} does not exist`);
+    return fromEnv;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROME_PATH');
+}
+
+async function station(path: string): Promise<unknown> {
+  const response = await fetch(`${ORIGIN}${path}`);
+  if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
+  return response.json();
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const isRoot = process.getuid?.() === 0;
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    // The sandbox cannot start as root; everyone else keeps it.
+    chromiumSandbox: !isRoot,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export async function runJourney(browser: Browser, journey: Journey): Promise<void> {
+  await station(`/__scenario?name=${journey.scenario}`);
+  await station('/__reset');
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  mkdirSync(artifacts, { recursive: true });
+  const requests = async () => (await station('/__requests')) as StationRequest[];
+  const journeyContext: JourneyContext = {
+    page,
+    requests,
+    actions: async () =>
+      (await requests()).flatMap((request) => (request.action ? [request.action] : [])),
+    screenshot: async (name) => {
+      await page.screenshot({ path: join(artifacts, `${journey.name}-${name}.png`) });
+    },
+    scenario: async (name) => {
+      await station(`/__scenario?name=${name}`);
+    },
+  };
+  try {
+    await page.goto(`${ORIGIN}/`);
+    await journey.run(journeyContext);
+    check(pageErrors.length === 0, `errors on the page: ${pageErrors.join('; ')}`);
+  } catch (error) {
+    await page
+      .screenshot({ path: join(artifacts, `${journey.name}-failure.png`) })
+      .catch(() => undefined);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}

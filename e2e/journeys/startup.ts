@@ -1,0 +1,59 @@
+import { checkEqual, notSeeText, seeText, type Journey } from '../harness';
+
+const startActions = ['update_notification', 'variable', 'all_lang'];
+
+export const startupJourneys: Journey[] = [
+  {
+    name: 'closed',
+    scenario: 'closed',
+    async run({ page, actions, screenshot }) {
+      await seeText(page, 'Brenvalotia TV is closed for maintenance. Please come back soon.');
+      await seeText(page, 'OK');
+      await screenshot('closure');
+      checkEqual(await actions(), ['update_notification'], 'station requests');
+    },
+  },
+  {
+    name: 'forced-update',
+    scenario: 'forced',
+    async run({ page, actions, screenshot }) {
+      await seeText(page, 'A new version of Brenvalotia TV is required.');
+      await seeText(page, 'Update');
+      await notSeeText(page, 'Later');
+      await screenshot('update');
+      checkEqual(await actions(), ['update_notification'], 'station requests');
+    },
+  },
+  {
+    name: 'optional-update',
+    scenario: 'optional',
+    async run({ page, actions, screenshot }) {
+      await seeText(page, 'A new version of Brenvalotia TV is available.');
+      await screenshot('update');
+      await page.getByText('Later', { exact: true }).click();
+      await seeText(page, 'Brenvalotia TV');
+      await page.getByTestId('main-screens').waitFor();
+      await screenshot('main');
+      checkEqual(await actions(), startActions, 'station requests');
+    },
+  },
+  {
+    name: 'failing',
+    scenario: 'failing',
+    async run({ page, actions, screenshot }) {
+      await seeText(page, 'Probleme de Connexion !');
+      await seeText(page, 'Reessayer plus tard');
+      await screenshot('notice');
+      checkEqual(await actions(), ['update_notification'], 'station requests');
+    },
+  },
+  {
+    name: 'normal',
+    scenario: 'normal',
+    async run({ page, actions, screenshot }) {
+      await page.getByTestId('main-screens').waitFor();
+      await screenshot('main');
+      checkEqual(await actions(), startActions, 'station requests');
+    },
+  },
+];
