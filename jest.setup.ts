@@ -1,3 +1,6 @@
+// The gesture handler's own stand-in for its native module.
+import 'react-native-gesture-handler/jestSetup';
+
 // Platform services are replaced by fakes of our own contracts.
 jest.mock('./src/platform/http', () => jest.requireActual('./src/platform/http/fake'));
 jest.mock('./src/platform/storage', () => jest.requireActual('./src/platform/storage/fake'));
@@ -9,3 +12,28 @@ jest.mock('./src/platform/orientation', () =>
   jest.requireActual('./src/platform/orientation/fake'),
 );
 jest.mock('./src/platform/ads', () => jest.requireActual('./src/platform/ads/index.ts'));
+
+// Icon fonts count as loaded, so icons draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
+
+// Known notices are dropped so real warnings stand out: @react-navigation/stack
+// still reads React Native's deprecated InteractionManager; screens publish
+// their header operations as route parameters, and each tab's first screen
+// shares the tab's name, both on purpose.
+const knownNotices = [
+  'InteractionManager has been deprecated',
+  'Non-serializable values were found in the navigation state',
+  'Found screens with the same name nested inside one another',
+];
+/* eslint-disable no-console */
+const warn = console.warn.bind(console);
+console.warn = (...parts: unknown[]) => {
+  const first = parts[0];
+  if (typeof first === 'string' && knownNotices.some((notice) => first.startsWith(notice))) return;
+  warn(...parts);
+};
+/* eslint-enable no-console */

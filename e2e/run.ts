@@ -6,9 +6,10 @@ import { join } from 'node:path';
 
 import { startDemo } from '../demo/server';
 import { ORIGIN, PORT, artifacts, launchBrowser, runJourney, type Journey } from './harness';
+import { shellJourneys } from './journeys/shell';
 import { startupJourneys } from './journeys/startup';
 
-const journeys: Journey[] = [...startupJourneys];
+const journeys: Journey[] = [...startupJourneys, ...shellJourneys];
 
 async function main() {
   const only = process.argv[2];

@@ -228,7 +228,102 @@ function drawDemoPictures(): void {
   }
 }
 
+/** Tab icons: white on transparent, so the bar can tint them; selected ones are filled. */
+function drawTabIcons(): void {
+  const size = 75;
+  const c = size / 2;
+  const white = hex('#ffffff');
+  const clear = hex('#000000', 0);
+  const icons: Record<string, (canvas: Canvas, filled: boolean) => void> = {
+    home: (canvas, filled) => {
+      canvas.triangle(
+        [
+          [c, 8],
+          [6, 36],
+          [size - 6, 36],
+        ],
+        white,
+      );
+      canvas.roundRect(14, 34, size - 28, 32, 3, white);
+      if (!filled) canvas.roundRect(20, 38, size - 40, 24, 2, clear);
+      canvas.shape(white, (x, y) => x > c - 6 && x < c + 6 && y > 46 && y < 66);
+    },
+    Like: (canvas, filled) => {
+      const heart = (scale: number) => (x: number, y: number) => {
+        const u = (x - c) / (c * scale);
+        const v = (c - y + 6) / (c * scale);
+        return (u * u + v * v - 0.5) ** 3 - u * u * v * v * v <= 0;
+      };
+      canvas.shape(white, heart(1.15));
+      if (!filled) {
+        const inner = heart(0.8);
+        for (let y = 0; y < size; y++)
+          for (let x = 0; x < size; x++)
+            if (inner(x + 0.5, y + 0.5))
+              canvas.data.fill(0, (y * size + x) * 4, (y * size + x) * 4 + 4);
+      }
+    },
+    play: (canvas, filled) => {
+      canvas.ring(c, c, 34, filled ? 34 : 5, white);
+      canvas.triangle(
+        [
+          [c - 9, c - 15],
+          [c - 9, c + 15],
+          [c + 16, c],
+        ],
+        filled ? clear : white,
+      );
+      if (filled) {
+        const i = (x: number, y: number) => (y * size + x) * 4;
+        for (let y = 0; y < size; y++)
+          for (let x = 0; x < size; x++) {
+            const inside = x >= c - 9 && (x - (c - 9)) * 15 <= 25 * (15 - Math.abs(y - c));
+            if (inside) canvas.data.fill(0, i(x, y), i(x, y) + 4);
+          }
+      }
+    },
+    heure: (canvas, filled) => {
+      canvas.ring(c, c, 34, filled ? 34 : 5, white);
+      const hand = filled ? hex('#000000', 0) : white;
+      if (filled) {
+        const i = (x: number, y: number) => (y * size + x) * 4;
+        for (let y = 0; y < size; y++)
+          for (let x = 0; x < size; x++) {
+            const onHands =
+              (Math.abs(x - c) < 3 && y > c - 22 && y <= c + 2) ||
+              (Math.abs(y - c) < 3 && x >= c - 2 && x < c + 16);
+            if (onHands) canvas.data.fill(0, i(x, y), i(x, y) + 4);
+          }
+      } else {
+        canvas.line(c, c, c, c - 22, 5, hand);
+        canvas.line(c, c, c + 16, c, 5, hand);
+      }
+    },
+    'Info-icon': (canvas, filled) => {
+      canvas.ring(c, c, 34, filled ? 34 : 5, white);
+      const mark = filled ? null : white;
+      const i = (x: number, y: number) => (y * size + x) * 4;
+      const onMark = (x: number, y: number) =>
+        (x - c) ** 2 + (y - (c - 16)) ** 2 <= 25 ||
+        (Math.abs(x - c) < 4.5 && y > c - 6 && y < c + 20);
+      if (mark) canvas.shape(mark, onMark);
+      else
+        for (let y = 0; y < size; y++)
+          for (let x = 0; x < size; x++)
+            if (onMark(x + 0.5, y + 0.5)) canvas.data.fill(0, i(x, y), i(x, y) + 4);
+    },
+  };
+  for (const [name, draw] of Object.entries(icons)) {
+    for (const filled of [false, true]) {
+      const canvas = new Canvas(size, size);
+      draw(canvas, filled);
+      savePng(join(resources, 'icons', `${name}${filled ? '_selected' : ''}.png`), canvas);
+    }
+  }
+}
+
 drawLogo();
+drawTabIcons();
 drawLaunchBackground();
 drawLaunchAnimation();
 drawDemoPictures();

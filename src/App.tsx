@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StartupScreen } from './core/StartupScreen';
@@ -6,6 +6,13 @@ import { MainScreens } from './navigation/MainScreens';
 import { ActionSheetRoot } from './platform/actionSheet';
 import { alert } from './platform/alert';
 import { toast } from './platform/toast';
+
+// By design: screens publish their header operations as route parameters, and
+// each tab's first screen has the tab's name.
+LogBox.ignoreLogs([
+  'Non-serializable values were found in the navigation state',
+  'Found screens with the same name nested inside one another',
+]);
 
 /** The root container that toasts, action sheets and alerts need. */
 export function App() {

@@ -32,7 +32,7 @@ export const startupJourneys: Journey[] = [
       await screenshot('update');
       await page.getByText('Later', { exact: true }).click();
       await seeText(page, 'Brenvalotia TV');
-      await page.getByTestId('main-screens').waitFor();
+      await page.getByTestId('tab-bar').waitFor();
       await screenshot('main');
       checkEqual(await actions(), startActions, 'station requests');
     },
@@ -51,7 +51,7 @@ export const startupJourneys: Journey[] = [
     name: 'normal',
     scenario: 'normal',
     async run({ page, actions, screenshot }) {
-      await page.getByTestId('main-screens').waitFor();
+      await page.getByTestId('tab-bar').waitFor();
       await screenshot('main');
       checkEqual(await actions(), startActions, 'station requests');
     },

@@ -20,3 +20,5 @@ export const WebService = {
 };
 
 export { FontAwesome };
+
+export { Loader } from '../navigation/Loader';

@@ -1,17 +1,167 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { GlobalVariables } from '../core/globals';
+import { collapsingOptions, stationHeaderStyle, withLanguageButton } from './headerOptions';
+import type {
+  DirectLiveStackParamList,
+  HistoryStackParamList,
+  HomeStackParamList,
+  InfoStackParamList,
+  RootStackParamList,
+  ScreenParams,
+  TabParamList,
+  WishListStackParamList,
+} from './routes';
+import {
+  AllEmissionsList,
+  AllVideoList,
+  DirectLive,
+  History,
+  Home,
+  Info,
+  InfoDetail,
+  VideoPlayer,
+  WishList,
+} from './screens';
+import { TabBar } from './TabBar';
 
-// Stands for the screen graph until it is built.
-export function MainScreens() {
+const RootStack = createStackNavigator<RootStackParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
+const HomeStack = createStackNavigator<HomeStackParamList>();
+const WishListStack = createStackNavigator<WishListStackParamList>();
+const DirectLiveStack = createStackNavigator<DirectLiveStackParamList>();
+const HistoryStack = createStackNavigator<HistoryStackParamList>();
+const InfoStack = createStackNavigator<InfoStackParamList>();
+
+// One header per screen, so each header follows its own route's parameters.
+const stackOptions: StackNavigationOptions = { headerMode: 'screen' };
+
+type WithParams = { route: { params?: object } };
+const paramsOf = ({ route }: WithParams) => route.params as ScreenParams | undefined;
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+const homeOptions = (props: WithParams) => ({
+  ...collapsingOptions(GlobalVariables.text('app_name')),
+  ...withLanguageButton(paramsOf(props), true),
+});
+const allVideoListOptions = (props: WithParams): StackNavigationOptions => ({
+  ...stationHeaderStyle(),
+  title: text(paramsOf(props)?.heading_title) ?? '',
+});
+const headingOptions = (props: WithParams) =>
+  collapsingOptions(text(paramsOf(props)?.heading_title));
+const playerOptions = ({ route }: WithParams) =>
+  collapsingOptions(text((route.params as { channel_name?: unknown } | undefined)?.channel_name));
+const headerNameOptions = (props: WithParams) =>
+  collapsingOptions(text(paramsOf(props)?.header_name));
+
+function HomeTab() {
   return (
-    <View style={styles.container} testID="main-screens">
-      <Text style={styles.title}>{GlobalVariables.text('app_name') ?? ''}</Text>
-    </View>
+    <HomeStack.Navigator screenOptions={stackOptions}>
+      <HomeStack.Screen name="Home" component={Home} options={homeOptions} />
+      <HomeStack.Screen
+        name="AllVideoList"
+        component={AllVideoList}
+        options={allVideoListOptions}
+      />
+      <HomeStack.Screen
+        name="AllEmissionsList"
+        component={AllEmissionsList}
+        options={headingOptions}
+      />
+      <HomeStack.Screen name="VideoPlayer" component={VideoPlayer} options={playerOptions} />
+      <HomeStack.Screen name="InfoDetail" component={InfoDetail} options={headerNameOptions} />
+    </HomeStack.Navigator>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20 },
-});
+function WishListTab() {
+  return (
+    <WishListStack.Navigator screenOptions={stackOptions}>
+      <WishListStack.Screen
+        name="WishList"
+        component={WishList}
+        options={(props) => ({
+          ...collapsingOptions(GlobalVariables.text('wish_list')),
+          ...withLanguageButton(paramsOf(props), false),
+        })}
+      />
+      <WishListStack.Screen name="VideoPlayer" component={VideoPlayer} options={playerOptions} />
+      <WishListStack.Screen name="InfoDetail" component={InfoDetail} options={headerNameOptions} />
+    </WishListStack.Navigator>
+  );
+}
+
+function DirectLiveTab() {
+  return (
+    <DirectLiveStack.Navigator screenOptions={stackOptions}>
+      <DirectLiveStack.Screen
+        name="DirectLive"
+        component={DirectLive}
+        options={headerNameOptions}
+      />
+    </DirectLiveStack.Navigator>
+  );
+}
+
+function HistoryTab() {
+  return (
+    <HistoryStack.Navigator screenOptions={stackOptions}>
+      <HistoryStack.Screen
+        name="History"
+        component={History}
+        options={(props) => ({
+          ...collapsingOptions(GlobalVariables.text('history')),
+          ...withLanguageButton(paramsOf(props), false),
+        })}
+      />
+      <HistoryStack.Screen name="VideoPlayer" component={VideoPlayer} options={playerOptions} />
+      <HistoryStack.Screen name="InfoDetail" component={InfoDetail} options={headerNameOptions} />
+    </HistoryStack.Navigator>
+  );
+}
+
+function InfoTab() {
+  return (
+    <InfoStack.Navigator screenOptions={stackOptions}>
+      <InfoStack.Screen
+        name="Info"
+        component={Info}
+        options={(props) => ({
+          ...collapsingOptions(GlobalVariables.text('app_name')),
+          ...withLanguageButton(paramsOf(props), true),
+        })}
+      />
+      <InfoStack.Screen name="InfoDetail" component={InfoDetail} options={headerNameOptions} />
+    </InfoStack.Navigator>
+  );
+}
+
+/** The tab container: the tab navigator, with the station's bar. */
+function TabContainer() {
+  return (
+    <Tabs.Navigator
+      tabBar={(props) => <TabBar {...props} />}
+      screenOptions={{ headerShown: false, lazy: true }}
+    >
+      <Tabs.Screen name="Home" component={HomeTab} />
+      <Tabs.Screen name="WishList" component={WishListTab} />
+      <Tabs.Screen name="DirectLive" component={DirectLiveTab} />
+      <Tabs.Screen name="History" component={HistoryTab} />
+      <Tabs.Screen name="Info" component={InfoTab} />
+    </Tabs.Navigator>
+  );
+}
+
+/** The screen graph: the root stack with its one route, `Tab`. */
+export function MainScreens() {
+  return (
+    <NavigationContainer>
+      <RootStack.Navigator screenOptions={{ headerShown: false }}>
+        <RootStack.Screen name="Tab" component={TabContainer} />
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}

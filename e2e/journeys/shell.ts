@@ -1,0 +1,73 @@
+import type { Page } from 'playwright-core';
+
+import { check, checkEqual, seeText, type Journey } from '../harness';
+
+const tabs = [
+  { route: 'Home', label: 'Home' },
+  { route: 'WishList', label: 'My List' },
+  { route: 'DirectLive', label: 'Live' },
+  { route: 'History', label: 'History' },
+  { route: 'Info', label: 'Info' },
+];
+
+async function instanceOf(page: Page, route: string): Promise<string> {
+  const screen = page.getByTestId(`placeholder-${route}`);
+  await screen.waitFor();
+  return screen.getByTestId('screen-instance').innerText();
+}
+
+export const shellJourneys: Journey[] = [
+  {
+    name: 'tabs',
+    scenario: 'normal',
+    async run({ page, screenshot }) {
+      await page.getByTestId('tab-bar').waitFor();
+      for (const tab of tabs) {
+        const button = page.getByTestId(`tab-${tab.route}`);
+        await button.getByText(tab.label, { exact: true }).waitFor();
+        checkEqual(await button.getAttribute('aria-label'), tab.label, `name of ${tab.route}`);
+      }
+      const homeInstance = await instanceOf(page, 'Home');
+      await screenshot('home');
+      const seen: Record<string, string> = {};
+      for (const tab of tabs.slice(1)) {
+        await page.getByTestId(`tab-${tab.route}`).click();
+        seen[tab.route] = await instanceOf(page, tab.route);
+        if (tab.route === 'DirectLive') await seeText(page, 'Direct Live');
+        await screenshot(tab.route);
+      }
+      // Back to each tab: its stack kept its first screen.
+      await page.getByTestId('tab-Home').click();
+      checkEqual(await instanceOf(page, 'Home'), homeInstance, 'Home screen kept');
+      for (const tab of tabs.slice(1)) {
+        await page.getByTestId(`tab-${tab.route}`).click();
+        checkEqual(await instanceOf(page, tab.route), seen[tab.route], `${tab.route} kept`);
+      }
+    },
+  },
+  {
+    name: 'language',
+    scenario: 'normal',
+    async run({ page, requests, screenshot }) {
+      await page.getByTestId('tab-bar').waitFor();
+      await page.getByTestId('placeholder-Home').waitFor();
+      await page.getByTestId('language-button').first().click();
+      await seeText(page, 'Choose your language');
+      for (const entry of ['English', 'Français', 'Español', 'Cancel']) await seeText(page, entry);
+      await screenshot('sheet');
+      const before = (await requests()).length;
+      await page.getByText('Français', { exact: true }).click();
+      // The client restarts and asks again in French.
+      await seeText(page, 'Accueil', 20000);
+      await screenshot('french');
+      const after = (await requests()).slice(before).filter((request) => request.action);
+      checkEqual(
+        after.map((request) => request.action),
+        ['update_notification', 'variable', 'all_lang'],
+        'requests after the restart',
+      );
+      check(/&lang=fr$/.test(after[0]?.query ?? ''), `notice in French: ${after[0]?.query}`);
+      checkEqual(after[1]?.query, 'action_app=variable&lang=fr', 'variables in French');
+    },
+  },
+];

@@ -1,0 +1,82 @@
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { FontAwesome } from '../core/globalinclude';
+import { GlobalVariables } from '../core/globals';
+import { readText } from '../core/readingRules';
+import { storeToken } from '../core/storeToken';
+import { useActionSheetOpener } from '../platform/actionSheet';
+import { logger } from '../platform/logger';
+import { restarter } from '../platform/restart';
+
+export const RESTART_DELAY_MS = 1000;
+
+/** Stores the language at position i and restarts the client 1000 ms later. */
+export function showSelectionLanguage(index: number): void {
+  const record = GlobalVariables.client('all_lang_array')?.[index];
+  const code = readText(record?.code);
+  if (code === undefined) {
+    logger.warn('no language code at position', index);
+    return;
+  }
+  storeToken('lang_code', code);
+  setTimeout(() => {
+    restarter.restart().catch((error: unknown) => logger.error('restart failed', error));
+  }, RESTART_DELAY_MS);
+}
+
+/** The sheet's pick: every entry but the last (the cancel entry) chooses a language. */
+export function onLanguagePicked(index: number, entries: number): void {
+  if (index + 1 < entries) showSelectionLanguage(index);
+}
+
+/** `openLanguageAlert`: opens the language choice sheet. */
+export function useLanguageSheet(): () => void {
+  const open = useActionSheetOpener();
+  return useCallback(() => {
+    const options = (GlobalVariables.client('all_lang_name_array') ?? []).map((name) => name ?? '');
+    if (options.length === 0) return;
+    open({
+      title: GlobalVariables.text('choose_default_language'),
+      options,
+      cancelButtonIndex: options.length - 1,
+      onPick: (index) => onLanguagePicked(index, options.length),
+    });
+  }, [open]);
+}
+
+/** The header's language button; does nothing until its screen has set the operation. */
+export function LanguageButton({ onPress }: { onPress: (() => void) | undefined }) {
+  return (
+    <Pressable
+      testID="language-button"
+      accessibilityRole="button"
+      accessibilityLabel="Choose language"
+      onPress={() => onPress?.()}
+      style={styles.button}
+    >
+      <Text style={{ color: GlobalVariables.text('header_text_color') }}>
+        {'  '}
+        <FontAwesome name="language" size={20} color={GlobalVariables.text('HeaderTextColor')} />
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The invisible counterpart at the right that keeps the title centred. */
+export function LanguageButtonSpacer() {
+  return (
+    <Pressable
+      style={[styles.button, styles.spacer]}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <FontAwesome name="language" size={0} color="transparent" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 40, height: 46, marginLeft: 5, justifyContent: 'center' },
+  spacer: { marginLeft: 0, marginRight: 5 },
+});

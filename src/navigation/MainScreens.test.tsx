@@ -1,0 +1,43 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
+import { ActionSheetRoot } from '../platform/actionSheet';
+import { MainScreens } from './MainScreens';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const instance = (route: string) =>
+  screen.getByTestId(`placeholder-${route}`).findByProps({ testID: 'screen-instance' }).props
+    .children as string;
+
+beforeEach(() => {
+  GlobalVariables.clear();
+  mySavedGlobalVariable('tab_label_home', 'Home');
+  mySavedGlobalVariable('tabbar_disappear_on_scroll', 'true');
+});
+
+describe('the screen graph', () => {
+  it('creates each tab on its first visit and keeps its stack when switching', async () => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ActionSheetRoot>
+          <MainScreens />
+        </ActionSheetRoot>
+      </SafeAreaProvider>,
+    );
+    await screen.findByTestId('placeholder-Home');
+    expect(screen.queryByTestId('placeholder-History')).toBeNull();
+    const home = instance('Home');
+    await act(async () => fireEvent.press(screen.getByTestId('tab-History')));
+    const history = instance('History');
+    await act(async () => fireEvent.press(screen.getByTestId('tab-Home')));
+    await act(async () => fireEvent.press(screen.getByTestId('tab-History')));
+    expect(instance('History')).toBe(history);
+    await act(async () => fireEvent.press(screen.getByTestId('tab-Home')));
+    expect(instance('Home')).toBe(home);
+  });
+});

@@ -1,0 +1,97 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Image } from 'expo-image';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FontAwesome } from '../core/globalinclude';
+import { GlobalVariables } from '../core/globals';
+import { device } from '../platform/device';
+import { floats, tabBarParams } from './barRules';
+import { TABS, tabLabel, tabPicture } from './tabs';
+import { ELEVATION_STYLE, useSlidingBar } from './useSlidingBar';
+
+/** The station's tab bar, drawn by the tab navigator in place of its own. */
+export function TabBar({ state, navigation }: BottomTabBarProps) {
+  const switchOn = GlobalVariables.isTrue('tabbar_disappear_on_scroll');
+  const { offset, overlay } = useSlidingBar('tab', switchOn, tabBarParams(state));
+  const names = GlobalVariables.isTrue('display_tab_names');
+  const pictures = GlobalVariables.isTrue('display_tab_custom_icons');
+  const height = names ? 60 : 40;
+  const background = GlobalVariables.text('footer_background_color');
+  const selectedColor = GlobalVariables.text('footer_tab_selected_color');
+  const otherColor = GlobalVariables.text('footer_tab_unselected_color');
+  const platform = device.platformName;
+
+  return (
+    <Animated.View
+      testID="tab-bar"
+      style={[
+        { bottom: offset },
+        floats(switchOn, overlay) ? [styles.floating, ELEVATION_STYLE] : styles.inPlace,
+      ]}
+    >
+      <View style={[styles.footer, { height, backgroundColor: background }]}>
+        <View style={[styles.row, { height, backgroundColor: background }]}>
+          {TABS.map((tab, index) => {
+            const current = state.index === index;
+            const color = current ? selectedColor : otherColor;
+            const live = tab.route === 'DirectLive';
+            const label = GlobalVariables.text(tab.labelKey);
+            return (
+              <Pressable
+                key={tab.route}
+                testID={`tab-${tab.route}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: current }}
+                accessibilityLabel={names && label ? label : tab.meaning}
+                onPress={() => navigation.navigate(tab.route)}
+                style={[styles.button, live && !names ? styles.raised : null]}
+              >
+                {pictures ? (
+                  <Image
+                    testID={`tab-picture-${tab.route}`}
+                    source={tabPicture(tab, current, platform)}
+                    style={styles.picture}
+                    tintColor={color}
+                  />
+                ) : (
+                  <FontAwesome name={tab.glyph} size={live && !names ? 30 : 20} color={color} />
+                )}
+                {names ? (
+                  <Text
+                    numberOfLines={1}
+                    style={[{ color }, platform === 'ios' ? styles.iosLabel : null]}
+                  >
+                    {tabLabel(tab, label)}
+                  </Text>
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  inPlace: { position: 'relative' },
+  floating: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    backgroundColor: '#ffffff',
+  },
+  footer: { borderTopWidth: 0 },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  button: {
+    flex: 1,
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  raised: { transform: [{ translateY: -4 }] },
+  picture: { width: 25, height: 25 },
+  iosLabel: { fontSize: 12 },
+});

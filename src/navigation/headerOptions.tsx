@@ -1,0 +1,38 @@
+import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
+
+import { Font } from '../core/globalinclude';
+import { GlobalVariables } from '../core/globals';
+import { LanguageButton, LanguageButtonSpacer } from '../info/languageChoice';
+import { CollapsingHeader } from './CollapsingHeader';
+import type { ScreenParams } from './routes';
+
+/** The header look every screen shares, from the station's colours. */
+export function stationHeaderStyle(): StackNavigationOptions {
+  return {
+    headerStyle: { backgroundColor: GlobalVariables.text('header_color') },
+    headerTintColor: GlobalVariables.text('header_text_color'),
+    headerTitleStyle: {
+      fontFamily: Font.FontBold,
+      color: GlobalVariables.text('header_text_color'),
+    },
+    headerTitleAlign: 'center',
+  };
+}
+
+export const collapsingHeader = (props: StackHeaderProps) => <CollapsingHeader {...props} />;
+
+/** Options of a screen with the collapsing header. */
+export function collapsingOptions(title: string | undefined): StackNavigationOptions {
+  return { ...stationHeaderStyle(), header: collapsingHeader, title: title ?? '' };
+}
+
+/** The language button at the left, calling the route's `changeLanguageMethod` when set. */
+export function withLanguageButton(
+  params: ScreenParams | undefined,
+  centredTitle: boolean,
+): StackNavigationOptions {
+  return {
+    headerLeft: () => <LanguageButton onPress={params?.changeLanguageMethod} />,
+    ...(centredTitle ? { headerRight: () => <LanguageButtonSpacer /> } : {}),
+  };
+}

@@ -1,0 +1,61 @@
+import { GlobalVariables } from '../core/globals';
+import { initBars } from './barRules';
+import { Placeholder } from './Placeholder';
+import { infoDetailBars, pushedBars, tabScreenBars } from './screenBars';
+
+// The screens later work replaces, each already steering the bars as its own will.
+
+export function Home() {
+  return (
+    <Placeholder
+      bars={(params) => initBars(params, GlobalVariables.isTrue('topbar_disappear_on_scroll_down'))}
+      languageButton
+    />
+  );
+}
+
+export function AllVideoList() {
+  return <Placeholder bars={pushedBars} />;
+}
+
+export function AllEmissionsList() {
+  return <Placeholder bars={pushedBars} />;
+}
+
+export function VideoPlayer() {
+  return <Placeholder bars={pushedBars} />;
+}
+
+export function InfoDetail() {
+  return (
+    <Placeholder
+      bars={infoDetailBars}
+      extraParams={(params) => ({
+        header_name: typeof params?.name === 'string' ? params.name : '',
+      })}
+    />
+  );
+}
+
+export function DirectLive() {
+  return (
+    <Placeholder
+      bars={tabScreenBars}
+      extraParams={(params) => ({
+        header_name: typeof params?.name === 'string' ? params.name : 'Direct Live',
+      })}
+    />
+  );
+}
+
+export function WishList() {
+  return <Placeholder bars={tabScreenBars} languageButton />;
+}
+
+export function History() {
+  return <Placeholder bars={tabScreenBars} languageButton />;
+}
+
+export function Info() {
+  return <Placeholder bars={tabScreenBars} languageButton />;
+}

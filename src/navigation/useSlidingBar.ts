@@ -1,0 +1,50 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform } from 'react-native';
+
+import { device } from '../platform/device';
+import { hiddenOffset, nextBar, type Params } from './barRules';
+
+export const SLIDE_MS = 60;
+
+/**
+ * The offset and floating mode of a bar that follows the parameters it is
+ * given. Each change that flips visibility starts a 60 ms slide from wherever
+ * the offset is now.
+ */
+export function useSlidingBar(kind: 'tab' | 'top', switchOn: boolean, params: Params) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const [overlay, setOverlay] = useState(switchOn);
+  const previous = useRef<Params>(params);
+  const overlayRef = useRef(overlay);
+
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = params;
+    if (before === params) return;
+    const decision = nextBar(kind, switchOn, overlayRef.current, before, params);
+    if (decision.overlay !== overlayRef.current) {
+      overlayRef.current = decision.overlay;
+      setOverlay(decision.overlay);
+    }
+    if (decision.slideTo) {
+      Animated.timing(offset, {
+        toValue: decision.slideTo === 'hidden' ? hiddenOffset(device.platformName) : 0,
+        duration: SLIDE_MS,
+        useNativeDriver: false,
+      }).start();
+    }
+  }, [kind, switchOn, params, offset]);
+
+  return { offset, overlay };
+}
+
+export const ELEVATION_STYLE = Platform.select({
+  web: { boxShadow: '0px 2px 8px rgba(0,0,0,0.25)' },
+  default: {
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});
