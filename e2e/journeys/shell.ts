@@ -54,6 +54,7 @@ export const shellJourneys: Journey[] = [
       await page.getByTestId('language-button').first().click();
       await seeText(page, 'Choose your language');
       for (const entry of ['English', 'Français', 'Español', 'Cancel']) await seeText(page, entry);
+      await page.waitForTimeout(400); // the sheet slides up
       await screenshot('sheet');
       const before = (await requests()).length;
       await page.getByText('Français', { exact: true }).click();
