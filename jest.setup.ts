@@ -37,3 +37,5 @@ console.warn = (...parts: unknown[]) => {
   warn(...parts);
 };
 /* eslint-enable no-console */
+
+jest.mock('./src/platform/toast', () => jest.requireActual('./src/platform/toast/fake'));

@@ -322,8 +322,40 @@ function drawTabIcons(): void {
   }
 }
 
+/** The Home slider's seven pictures: the station's colours, waves and the mark. */
+function drawSlides(): void {
+  const themes: [string, string][] = [
+    ['#e63946', '#1d3557'],
+    ['#2a9d8f', '#264653'],
+    ['#f4a261', '#e76f51'],
+    ['#457b9d', '#1d3557'],
+    ['#9d4edd', '#3c096c'],
+    ['#e9c46a', '#2a9d8f'],
+    ['#0d1b2a', '#e63946'],
+  ];
+  themes.forEach(([top, bottom], i) => {
+    const canvas = new Canvas(750, 420);
+    canvas.gradient(hex(top), hex(bottom));
+    for (let k = 0; k < 4; k++) {
+      const base = 260 + k * 40;
+      canvas.shape(hex('#ffffff', 28 + k * 8), (x, y) => y > base + 30 * Math.sin(x / 90 + i + k));
+    }
+    for (let k = 0; k < 6; k++) {
+      canvas.circle(
+        60 + ((k * 131 + i * 47) % 640),
+        50 + ((k * 71 + i * 29) % 180),
+        10 + k * 3,
+        hex('#ffffff', 50),
+      );
+    }
+    drawMark(canvas, 600, 150, 170);
+    saveJpeg(join(resources, 'Slides', `Slide-${i + 1}.jpg`), canvas);
+  });
+}
+
 drawLogo();
 drawTabIcons();
+drawSlides();
 drawLaunchBackground();
 drawLaunchAnimation();
 drawDemoPictures();

@@ -46,7 +46,10 @@ export const messages = {
     ),
 };
 
-export type Answer = { ok: true; json: unknown } | { ok: false; error: string };
+export type Answer =
+  | { ok: true; json: unknown }
+  /** `httpStatus` is set when the station answered with a status outside 200–299. */
+  | { ok: false; error: string; httpStatus?: number };
 
 /**
  * Sends one GET. Only a success status with a JSON body is an answer; another
@@ -59,7 +62,11 @@ export async function send(url: string, withTimeout: boolean): Promise<Answer> {
     withTimeout ? { timeoutMs: REQUEST_TIMEOUT_MS } : {},
   );
   if (result.kind === 'ok') return { ok: true, json: result.json };
-  return { ok: false, error: describeFailure(result) };
+  return {
+    ok: false,
+    error: describeFailure(result),
+    ...(result.kind === 'status' ? { httpStatus: result.status } : {}),
+  };
 }
 
 /** The `success` convention: the text "1" or the number 1. */

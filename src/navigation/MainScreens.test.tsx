@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
 import { ActionSheetRoot } from '../platform/actionSheet';
+import { fakeHttp } from '../platform/http/fake';
 import { MainScreens } from './MainScreens';
 
 const metrics = {
@@ -15,10 +16,14 @@ const instance = (route: string) =>
     .children as string;
 
 beforeEach(() => {
+  fakeHttp.reset();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   GlobalVariables.clear();
   mySavedGlobalVariable('tab_label_home', 'Home');
   mySavedGlobalVariable('tabbar_disappear_on_scroll', 'true');
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('the screen graph', () => {
   it('creates each tab on its first visit and keeps its stack when switching', async () => {
@@ -29,15 +34,18 @@ describe('the screen graph', () => {
         </ActionSheetRoot>
       </SafeAreaProvider>,
     );
-    await screen.findByTestId('placeholder-Home');
+    // Home is created at once and sends its two loads; the other tabs wait for a visit.
+    await screen.findByTestId('home-waiting');
     expect(screen.queryByTestId('placeholder-History')).toBeNull();
-    const home = instance('Home');
+    expect(fakeHttp.requests).toHaveLength(2);
     await act(async () => fireEvent.press(screen.getByTestId('tab-History')));
     const history = instance('History');
     await act(async () => fireEvent.press(screen.getByTestId('tab-Home')));
     await act(async () => fireEvent.press(screen.getByTestId('tab-History')));
     expect(instance('History')).toBe(history);
+    await act(async () => fireEvent.press(screen.getByTestId('tab-WishList')));
     await act(async () => fireEvent.press(screen.getByTestId('tab-Home')));
-    expect(instance('Home')).toBe(home);
+    expect(screen.getByTestId('home-waiting')).toBeTruthy();
+    expect(fakeHttp.requests).toHaveLength(2);
   });
 });

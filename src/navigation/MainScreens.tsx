@@ -19,13 +19,13 @@ import {
   AllVideoList,
   DirectLive,
   History,
-  Home,
   Info,
   InfoDetail,
   VideoPlayer,
   WishList,
 } from './screens';
 import { TabBar } from './TabBar';
+import { Home } from '../catalogue/Home';
 
 const RootStack = createStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();

@@ -1,18 +1,7 @@
-import { GlobalVariables } from '../core/globals';
-import { initBars } from './barRules';
 import { Placeholder } from './Placeholder';
 import { infoDetailBars, pushedBars, tabScreenBars } from './screenBars';
 
 // The screens later work replaces, each already steering the bars as its own will.
-
-export function Home() {
-  return (
-    <Placeholder
-      bars={(params) => initBars(params, GlobalVariables.isTrue('topbar_disappear_on_scroll_down'))}
-      languageButton
-    />
-  );
-}
 
 export function AllVideoList() {
   return <Placeholder bars={pushedBars} />;

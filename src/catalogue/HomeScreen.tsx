@@ -1,0 +1,265 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { Component } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { messages, send, REQUEST_TIMEOUT_MS } from '../core/backend';
+import { Loader } from '../core/globalinclude';
+import { GlobalVariables } from '../core/globals';
+import { storeToken } from '../core/storeToken';
+import { recordViewing } from '../lists/savedLists';
+import { initBars } from '../navigation/barRules';
+import type { HomeStackParamList } from '../navigation/routes';
+import { ads } from '../platform/ads';
+import type { FullScreenAd } from '../platform/ads/types';
+import { device } from '../platform/device';
+import { http } from '../platform/http';
+import { logger } from '../platform/logger';
+import {
+  categoriesChange,
+  initialHomeState,
+  replaysChange,
+  scrollBars,
+  sectionsOf,
+  viewingOf,
+  wishListChange,
+  wishListChanged,
+  type Change,
+  type HomeSection,
+  type HomeState,
+  type HomeVideo,
+} from './homeModel';
+import { HomeSectionView } from './HomeSectionView';
+import { Slider } from './Slider';
+
+export const RELOAD_DELAY_MS = 1500;
+export const LEAVE_DELAY_MS = 50;
+
+type Props = StackScreenProps<HomeStackParamList, 'Home'> & {
+  openLanguageAlert: () => void;
+};
+
+/** The Home screen: the slider and the catalogue's sections. */
+export class HomeScreen extends Component<Props, HomeState> {
+  override state: HomeState = { ...initialHomeState };
+  private mounted = false;
+  private unsubscribe: (() => void)[] = [];
+
+  constructor(props: Props) {
+    super(props);
+    this.LoadAllDataToDisplay();
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    const { navigation, openLanguageAlert } = this.props;
+    navigation.setParams({ changeLanguageMethod: openLanguageAlert });
+    this.initBars();
+    this.unsubscribe.push(
+      navigation.addListener('focus', this.onShown),
+      navigation.addListener('blur', this.onLeft),
+    );
+    this.prepareAds();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.unsubscribe.forEach((off) => off());
+    ads.rewarded.removeAllListeners();
+    ads.interstitial.removeAllListeners();
+  }
+
+  /** Before the first drawing the state record is filled directly; after it, through setState. */
+  private apply(change: Change): void {
+    if (this.mounted) this.setState(change as HomeState);
+    else Object.assign(this.state, change);
+  }
+
+  LoadAllDataToDisplay = (): void => {
+    this.apply({ canBeRendered: false });
+    try {
+      void this.GetChannelVideosList();
+      this.GetWishList();
+      void this.SubCategoryReq('1');
+      this.apply({ canBeRendered: true });
+    } catch (error) {
+      this.apply({ canBeRendered: false });
+      logger.error(error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  GetChannelVideosList = async (): Promise<void> => {
+    this.apply({ is_loading: 1 });
+    const url = GlobalVariables.text('youtube_playlist_url') ?? '';
+    const result = await http.getJson(url, { timeoutMs: REQUEST_TIMEOUT_MS });
+    if (result.kind === 'ok') this.apply(replaysChange(result.json, false));
+    else if (result.kind === 'status') this.apply(replaysChange(undefined, false));
+    else {
+      logger.warn('replays request failed', result.kind);
+      this.apply(replaysChange(undefined, true));
+    }
+  };
+
+  GetWishList = (): void => {
+    this.apply(wishListChange(GlobalVariables.list('LikeProduct')));
+  };
+
+  SubCategoryReq = async (onHome: string): Promise<void> => {
+    this.apply({ is_loading: 1 });
+    const answer = await send(messages.homeCategories(device.platformName, onHome), true);
+    if (answer.ok) this.apply(categoriesChange(answer.json, false));
+    else if (answer.httpStatus !== undefined) this.apply(categoriesChange(undefined, false));
+    else {
+      logger.warn('category request failed', answer.error);
+      this.apply(categoriesChange(undefined, true));
+    }
+  };
+
+  onPressVideo = (video: HomeVideo): void => {
+    const { navigation } = this.props;
+    navigation.setParams(
+      scrollBars(101, GlobalVariables.isTrue('topbar_disappear_on_scroll_down')),
+    );
+    navigation.navigate('VideoPlayer', recordViewing(viewingOf(video), true));
+  };
+
+  onPressSelectAllVideo = (idd: HomeSection['idd'], title: string | undefined): void => {
+    const { navigation } = this.props;
+    if (idd === -1) {
+      navigation.navigate('WishList' as never);
+    } else if (idd === -2) {
+      navigation.navigate('AllEmissionsList', {
+        heading_title: GlobalVariables.text('all_replays_label'),
+      });
+    } else {
+      GlobalVariables.set('sub_category_id', idd);
+      navigation.navigate('AllVideoList', { heading_title: title });
+    }
+  };
+
+  storeToken = storeToken;
+
+  handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const y = event.nativeEvent.contentOffset.y;
+    this.props.navigation.setParams(
+      scrollBars(y, GlobalVariables.isTrue('topbar_disappear_on_scroll_down')),
+    );
+  };
+
+  initBars = (): void => {
+    const changes = initBars(
+      this.props.route.params as Record<string, unknown> | undefined,
+      GlobalVariables.isTrue('topbar_disappear_on_scroll_down'),
+    );
+    if (Object.keys(changes).length > 0) this.props.navigation.setParams(changes);
+  };
+
+  /** Shown again: reload 1500 ms later when the wish list changed meanwhile. */
+  private onShown = (): void => {
+    if (!wishListChanged(this.state.ProductData)) return;
+    setTimeout(() => {
+      this.apply({ ProductData: [], is_loading: 1 });
+      this.LoadAllDataToDisplay();
+    }, RELOAD_DELAY_MS);
+  };
+
+  private onLeft = (): void => {
+    if (!wishListChanged(this.state.ProductData)) return;
+    setTimeout(() => this.apply({ is_loading: 1 }), LEAVE_DELAY_MS);
+  };
+
+  private prepareAds(): void {
+    const warn = (what: string) => (error: unknown) => logger.warn(what, error);
+    const prepare = (ad: FullScreenAd, unit: string, rewarded: boolean) => {
+      ad.setUnit(GlobalVariables.text(unit));
+      const events = rewarded
+        ? (['rewarded', 'loaded', 'opened', 'videoStarted', 'leftApplication'] as const)
+        : (['loaded', 'opened', 'leftApplication'] as const);
+      for (const event of events) ad.addListener(event, () => logger.log(`ad ${event}`));
+      ad.addListener('failed', warn('ad failed to load'));
+      ad.addListener('closed', () => {
+        logger.log('ad closed');
+        ad.request().catch(warn('ad request failed'));
+      });
+      ad.request().catch(warn('ad request failed'));
+    };
+    prepare(ads.rewarded, 'rewarded_id', true);
+    prepare(ads.interstitial, 'interstitial_id', false);
+  }
+
+  showRewarded = (): void => {
+    ads.rewarded.show().catch((error: unknown) => logger.warn('rewarded ad not shown', error));
+  };
+
+  showInterstitial = (): void => {
+    ads.interstitial
+      .show()
+      .catch((error: unknown) => logger.warn('interstitial ad not shown', error));
+  };
+
+  private renderSection: ListRenderItem<HomeSection> = ({ item }) => (
+    <HomeSectionView
+      section={item}
+      fastScroll={GlobalVariables.isTrue('home_fast_scroll')}
+      windowWidth={Dimensions.get('window').width}
+      onPressVideo={this.onPressVideo}
+      onViewAll={(section) => this.onPressSelectAllVideo(section.idd, section.title)}
+    />
+  );
+
+  renderApp() {
+    const { success, is_loading } = this.state;
+    if (success === 0) {
+      return (
+        <View style={styles.waiting} testID="home-waiting">
+          {is_loading === 1 ? <Loader /> : null}
+        </View>
+      );
+    }
+    const { height } = Dimensions.get('window');
+    const fast = GlobalVariables.isTrue('home_fast_scroll');
+    return (
+      <SafeAreaView
+        style={[styles.page, { backgroundColor: GlobalVariables.text('container_color') }]}
+        edges={['left', 'right']}
+        testID="home-page"
+      >
+        <StatusBar style="light" />
+        <FlatList
+          data={sectionsOf(this.state)}
+          renderItem={this.renderSection}
+          keyExtractor={(section) => `${section.index}:${String(section.idd)}`}
+          extraData={this.state}
+          ListHeaderComponent={<Slider height={(height * 3) / 9} />}
+          onScroll={this.handleScroll}
+          scrollEventThrottle={16}
+          showsVerticalScrollIndicator={false}
+          decelerationRate={fast ? 'fast' : 'normal'}
+          style={{ backgroundColor: GlobalVariables.text('grid_container_color') }}
+          initialNumToRender={3}
+          maxToRenderPerBatch={3}
+          windowSize={5}
+        />
+        {is_loading === 1 ? <Loader /> : null}
+      </SafeAreaView>
+    );
+  }
+
+  override render() {
+    return this.state.canBeRendered ? this.renderApp() : <View />;
+  }
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: '#0d1b2a' },
+  page: { flex: 1 },
+});

@@ -1,0 +1,149 @@
+import { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { Font, FontAwesome } from '../core/globalinclude';
+import { GlobalVariables } from '../core/globals';
+import { logger } from '../platform/logger';
+import { ads } from '../platform/ads';
+import { isLandscapeRow, landscapeSize, type HomeSection, type HomeVideo } from './homeModel';
+import {
+  HomeTile,
+  PORTRAIT,
+  TILE_GAP_AFTER,
+  TILE_GAP_BEFORE,
+  getFontSize,
+  type TileSize,
+} from './HomeTile';
+
+/** A banner's failure handler. */
+export const bannerError = () => logger.log('An error');
+
+/** Whether a section's heading band carries a banner. */
+export function hasBanner(section: HomeSection): boolean {
+  return section.index % 2 === 1 && GlobalVariables.isOne('is_abmob');
+}
+
+export function rowTileSize(videos: readonly HomeVideo[]): TileSize {
+  if (!isLandscapeRow(videos)) return PORTRAIT;
+  return {
+    W: landscapeSize('box_landscape_width'),
+    H: landscapeSize('box_landscape_height'),
+    w: landscapeSize('image_landscape_width'),
+    h: landscapeSize('image_landscape_height'),
+    landscape: true,
+  };
+}
+
+function Heading({ section, onViewAll }: { section: HomeSection; onViewAll: () => void }) {
+  const banner = hasBanner(section);
+  const appText = GlobalVariables.text('app_text_color');
+  return (
+    <View style={{ height: banner ? 150 : 50 }} testID="section-heading">
+      {banner ? (
+        <View style={styles.banner}>
+          <ads.Banner
+            unitId={GlobalVariables.text('banner_id')}
+            size="largeBanner"
+            onError={bannerError}
+          />
+        </View>
+      ) : null}
+      <View style={styles.titleLine}>
+        <Text
+          style={[
+            styles.title,
+            { fontSize: getFontSize(22), color: GlobalVariables.text('section_app_text_color') },
+          ]}
+          numberOfLines={1}
+        >
+          {section.title ?? ''}
+        </Text>
+        <Pressable
+          onPress={onViewAll}
+          accessibilityRole="button"
+          accessibilityLabel={`${GlobalVariables.text('view_all') ?? ''} ${section.title ?? ''}`}
+          testID="view-all"
+          style={styles.viewAll}
+        >
+          <Text style={[styles.viewAllText, { fontSize: getFontSize(19), color: appText }]}>
+            {GlobalVariables.text('view_all') ?? ''}
+          </Text>
+          <FontAwesome name="angle-right" size={30} color={appText} style={styles.arrow} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+interface Props {
+  section: HomeSection;
+  fastScroll: boolean;
+  windowWidth: number;
+  onPressVideo: (video: HomeVideo, section: HomeSection) => void;
+  onViewAll: (section: HomeSection) => void;
+}
+
+/** One Home section: its heading band and one horizontal row of tiles. */
+export const HomeSectionView = memo(function HomeSectionView({
+  section,
+  fastScroll,
+  windowWidth,
+  onPressVideo,
+  onViewAll,
+}: Props) {
+  const videos = section.data[0];
+  const size = rowTileSize(videos);
+  const span = size.W + TILE_GAP_BEFORE + TILE_GAP_AFTER;
+  const renderTile: ListRenderItem<HomeVideo> = useCallback(
+    ({ item }) => <HomeTile video={item} size={size} onPress={() => onPressVideo(item, section)} />,
+    [size, onPressVideo, section],
+  );
+  // Only the tiles near the screen are mounted.
+  const visible = Math.ceil(windowWidth / span) + 1;
+  return (
+    <View style={{ width: windowWidth }} testID={`home-section-${String(section.idd)}`}>
+      <Heading section={section} onViewAll={() => onViewAll(section)} />
+      <FlatList
+        horizontal
+        data={videos}
+        renderItem={renderTile}
+        keyExtractor={(_item, index) => String(index)}
+        showsHorizontalScrollIndicator={false}
+        decelerationRate={fastScroll ? 'fast' : 'normal'}
+        style={{
+          height: size.H,
+          backgroundColor: GlobalVariables.text('grid_container_color'),
+        }}
+        getItemLayout={(_data, index) => ({ length: span, offset: span * index, index })}
+        initialNumToRender={visible}
+        maxToRenderPerBatch={visible}
+        windowSize={3}
+        removeClippedSubviews
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  banner: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  titleLine: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  title: { flex: 1, marginLeft: 10, fontFamily: Font.FontLight },
+  viewAll: {
+    minWidth: 70,
+    height: 50,
+    marginRight: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  viewAllText: { fontFamily: Font.FontLight, textAlign: 'right' },
+  arrow: { marginLeft: 8, marginTop: -4 },
+});

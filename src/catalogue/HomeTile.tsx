@@ -1,0 +1,111 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Font } from '../core/globalinclude';
+import { GlobalVariables } from '../core/globals';
+import { YoutubeThumbnail } from '../platform/youtubeThumbnail';
+import type { HomeVideo } from './homeModel';
+
+export interface TileSize {
+  /** Tile width and height. */
+  W: number;
+  H: number;
+  /** Picture width and height. */
+  w: number;
+  h: number;
+  landscape: boolean;
+}
+
+export const PORTRAIT: TileSize = { W: 140, H: 220, w: 140, h: 220, landscape: false };
+/** Space before and after each tile. */
+export const TILE_GAP_BEFORE = 5;
+export const TILE_GAP_AFTER = 10;
+
+/** Every text size on the page passes through here; the same on both platforms. */
+export const getFontSize = (size: number) => size;
+
+function Picture({ video, size, onPress }: Props) {
+  const background = { backgroundColor: GlobalVariables.text('video_image_background_color') };
+  const { W, H, w, h, landscape } = size;
+  const youtube = (video.channel_url ?? '').includes('youtu');
+  const picture = video.image ?? '';
+  if (youtube && picture === '' && landscape) {
+    return (
+      <View style={[{ width: W, height: H - 35 }, background]}>
+        <YoutubeThumbnail url={video.channel_url} width={w} height={h - 35} onPress={onPress} />
+      </View>
+    );
+  }
+  if (youtube && picture === '') {
+    return (
+      <View style={[{ width: W, height: H }, background]}>
+        <YoutubeThumbnail url={video.channel_url} width={140} height={220} onPress={onPress} />
+      </View>
+    );
+  }
+  const source = picture !== '' ? picture : video.channel_image;
+  return (
+    <View style={[{ width: W, height: H }, background]}>
+      <Image
+        source={source ? { uri: source } : undefined}
+        style={[picture !== '' ? { width: W, height: H } : { width: 140, height: 220 }, background]}
+        contentFit="fill"
+        cachePolicy="memory-disk"
+        recyclingKey={source}
+      />
+    </View>
+  );
+}
+
+interface Props {
+  video: HomeVideo;
+  size: TileSize;
+  onPress: () => void;
+}
+
+/** One tile of a Home row: its picture and the label strip over it. */
+export const HomeTile = memo(function HomeTile({ video, size, onPress }: Props) {
+  const title = video.name ? video.name : video.channel_name;
+  return (
+    <Pressable
+      onPress={onPress}
+      testID="home-tile"
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={[
+        styles.tile,
+        { width: size.W, height: size.H, marginLeft: TILE_GAP_BEFORE, marginRight: TILE_GAP_AFTER },
+      ]}
+    >
+      <Picture video={video} size={size} onPress={onPress} />
+      <View
+        style={[
+          styles.strip,
+          {
+            top: size.H - 40,
+            width: size.w,
+            backgroundColor: GlobalVariables.text('video_label_background_color'),
+          },
+        ]}
+      >
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[
+            styles.label,
+            { fontSize: getFontSize(11), color: GlobalVariables.text('video_label_text_color') },
+          ]}
+        >
+          {title ?? ''}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { overflow: 'hidden' },
+  strip: { position: 'absolute', left: 0, height: 30, justifyContent: 'center' },
+  label: { textAlign: 'center', fontFamily: Font.FontBold },
+});

@@ -1,0 +1,99 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+export const SLIDE_INTERVAL_MS = 3000;
+
+/** The seven slides in the order they are shown: Slide-7 first, then Slide-1 to Slide-6. */
+export const SLIDES: number[] = [
+  require('../resources/Slides/Slide-7.jpg') as number,
+  require('../resources/Slides/Slide-1.jpg') as number,
+  require('../resources/Slides/Slide-2.jpg') as number,
+  require('../resources/Slides/Slide-3.jpg') as number,
+  require('../resources/Slides/Slide-4.jpg') as number,
+  require('../resources/Slides/Slide-5.jpg') as number,
+  require('../resources/Slides/Slide-6.jpg') as number,
+];
+
+/**
+ * Which real slide a page of the padded strip shows: the strip is the last
+ * slide, every slide, then the first again, so it loops both ways.
+ */
+export function slideAt(page: number, count: number): number {
+  return (((page - 1) % count) + count) % count;
+}
+
+/** A looping, self-advancing picture slider. */
+export function Slider({ height }: { height: number }) {
+  const scroll = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const page = useRef(1);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const count = SLIDES.length;
+  const strip = [SLIDES[count - 1]!, ...SLIDES, SLIDES[0]!];
+
+  const jump = useCallback(
+    (to: number, animated: boolean) => {
+      page.current = to;
+      scroll.current?.scrollTo({ x: to * width, animated });
+    },
+    [width],
+  );
+
+  useEffect(() => {
+    if (width === 0) return undefined;
+    jump(page.current, false);
+    const timer = setInterval(() => jump(page.current + 1, true), SLIDE_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [width, jump]);
+
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width === 0) return;
+    const at = Math.round(event.nativeEvent.contentOffset.x / width);
+    clearTimeout(settle.current);
+    // Once the strip rests on a padding copy, move to the real slide it shows.
+    settle.current = setTimeout(() => {
+      if (at === 0) jump(count, false);
+      else if (at === count + 1) jump(1, false);
+      else page.current = at;
+    }, 150);
+  };
+
+  return (
+    <View
+      style={{ height }}
+      testID="home-slider"
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+    >
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+      >
+        {strip.map((slide, index) => (
+          <Image
+            key={index}
+            source={slide}
+            style={[styles.slide, { width, height }]}
+            contentFit="cover"
+            testID={`slide-${slideAt(index, count)}`}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ slide: { backgroundColor: '#1b263b' } });

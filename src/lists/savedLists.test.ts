@@ -1,0 +1,173 @@
+import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
+import { fakeAlert } from '../platform/alert/fake';
+import { fakeStorage } from '../platform/storage/fake';
+import { fakeToast } from '../platform/toast/fake';
+import {
+  addwishlist,
+  confirmRemoval,
+  encodeAddress,
+  isLiked,
+  nextHistory,
+  recordViewing,
+  removeFromWishList,
+  sameVideoId,
+} from './savedLists';
+import type { SavedVideo } from './savedVideo';
+
+const video = (id: number | string | undefined, name = `v${id}`): SavedVideo => ({
+  channel_id: id,
+  channel_name: name,
+});
+const ids = (list: SavedVideo[]) => list.map((entry) => entry.channel_id);
+const stored = (key: string) => JSON.parse(fakeStorage.values.get(key) ?? 'null') as unknown;
+
+beforeEach(() => {
+  GlobalVariables.clear();
+  fakeStorage.reset();
+  fakeToast.reset();
+  mySavedGlobalVariable('wish_list_add_success', 'Added');
+  mySavedGlobalVariable('wish_list_remove_success', 'Removed');
+});
+
+describe('identity of videos', () => {
+  it.each<[unknown, unknown, boolean]>([
+    [12, '12', true],
+    ['12', 12, true],
+    [12, 12, true],
+    ['a', 'a', true],
+    [undefined, null, true],
+    [undefined, undefined, true],
+    [12, '12a', false],
+    [12, ' ', false],
+    [0, '', false],
+    ['12', '12.0', false],
+    [undefined, '', false],
+    [1, true, false],
+  ])('%p and %p are the same: %p', (a, b, same) => {
+    expect(sameVideoId(a, b)).toBe(same);
+  });
+});
+
+describe('percent-encoding of an address', () => {
+  it.each([
+    ['http://x/a b.png', 'http://x/a%20b.png'],
+    ['http://x/a%20b.png', 'http://x/a%2520b.png'],
+    ["http://x/p?q=1&r=(a)*!~'#f", "http://x/p?q=1&r=(a)*!~'#f"],
+    ['http://x/é', 'http://x/%C3%A9'],
+    ['http://x/\uD800', 'http://x/%EF%BF%BD'],
+    [undefined, ''],
+  ])('%p becomes %p', (address, expected) => {
+    expect(encodeAddress(address)).toBe(expected);
+  });
+});
+
+describe('the history', () => {
+  const full = Array.from({ length: 21 }, (_, i) => video(i + 1));
+
+  it.each<[string, SavedVideo[], SavedVideo, (number | string | null | undefined)[]]>([
+    ['a new video on a full history', full, video(99), [99, ...ids(full.slice(0, 20))]],
+    ['the video at position 5 again', full, video(5), [5, 1, 2, 3, 4, ...ids(full.slice(5, 20))]],
+    ['the same video twice', [video(3), video(4)], video('3'), ['3', 4]],
+    [
+      'records without an id count as one',
+      [video(undefined), video(2)],
+      video(undefined),
+      [undefined, 2],
+    ],
+  ])('%s', (_name, history, record, expected) => {
+    expect(ids(nextHistory(history, record))).toEqual(expected);
+  });
+
+  it('stores the whole new list and hands the player encoded parameters', () => {
+    GlobalVariables.set('HistoryProduct', [video(1)]);
+    const params = recordViewing(
+      {
+        id: 7,
+        name: 'Bulletin',
+        image: 'http://x/a b.png',
+        url: 'https://youtu.be/x',
+        section: 'News',
+        section_id: 11,
+      },
+      true,
+    );
+    expect(params).toEqual({
+      video_id: 'https://youtu.be/x',
+      thumbnail_url: 'http://x/a%20b.png',
+      channel_id: 7,
+      channel_name: 'Bulletin',
+      channel_description: undefined,
+      channel_section: 'News',
+      channel_section_id: 11,
+    });
+    expect(stored('HistoryProduct')).toEqual([
+      {
+        channel_id: 7,
+        channel_name: 'Bulletin',
+        channel_image: 'http://x/a b.png',
+        channel_url: 'https://youtu.be/x',
+        channel_section: 'News',
+        channel_section_id: 11,
+      },
+      { channel_id: 1, channel_name: 'v1' },
+    ]);
+    expect(ids(GlobalVariables.list('HistoryProduct'))).toEqual([7, 1]);
+  });
+
+  it('keeps the change in memory when the store refuses the write', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(fakeStorage.values, 'set').mockImplementation(() => {
+      throw new Error('disk full');
+    });
+    recordViewing({ id: 1 }, false);
+    await Promise.resolve();
+    expect(ids(GlobalVariables.list('HistoryProduct'))).toEqual([1]);
+    jest.restoreAllMocks();
+  });
+});
+
+describe('the wish list', () => {
+  it('puts a liked video first, once, and toasts', () => {
+    GlobalVariables.set('LikeProduct', [video(1), video(2), video(3)]);
+    addwishlist({ channel_id: '2', channel_name: 'again', thumbnail_url: 'http://x/a%20b.png' });
+    const list = GlobalVariables.list('LikeProduct');
+    expect(ids(list)).toEqual(['2', 1, 3]);
+    expect(list[0]).toEqual({
+      channel_id: '2',
+      channel_name: 'again',
+      channel_image: 'http://x/a%20b.png',
+      channel_url: '',
+      channel_section: '',
+      channel_section_id: '',
+      channel_description: '',
+    });
+    expect(stored('LikeProduct')).toEqual(list);
+    expect(fakeToast.shown).toEqual([{ kind: 'success', text: 'Added' }]);
+    expect(isLiked(2)).toBe(true);
+  });
+
+  it('still writes and toasts when the removed id is not there', () => {
+    const before = [video(1)];
+    GlobalVariables.set('LikeProduct', before);
+    removeFromWishList(9);
+    expect(GlobalVariables.list('LikeProduct')).not.toBe(before);
+    expect(ids(GlobalVariables.list('LikeProduct'))).toEqual([1]);
+    expect(stored('LikeProduct')).toEqual([video(1)]);
+    expect(fakeToast.shown).toEqual([{ kind: 'success', text: 'Removed' }]);
+  });
+
+  it('asks before a removal: cancel first, then ok, which removes', () => {
+    mySavedGlobalVariable('are_you_sure_delete', 'Sure?');
+    mySavedGlobalVariable('cancel', 'Cancel');
+    mySavedGlobalVariable('ok', 'OK');
+    GlobalVariables.set('LikeProduct', [video(1), video(2)]);
+    confirmRemoval(() => removeFromWishList(1));
+    expect(fakeAlert.shown[0]).toMatchObject({ title: 'Sure?', message: '' });
+    expect(fakeAlert.shown[0]?.buttons.map((button) => button.text)).toEqual(['Cancel', 'OK']);
+    fakeAlert.press('Cancel');
+    expect(ids(GlobalVariables.list('LikeProduct'))).toEqual([1, 2]);
+    confirmRemoval(() => removeFromWishList(1));
+    fakeAlert.press('OK');
+    expect(ids(GlobalVariables.list('LikeProduct'))).toEqual([2]);
+  });
+});

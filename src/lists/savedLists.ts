@@ -1,0 +1,166 @@
+import { GlobalVariables } from '../core/globals';
+import { storeToken } from '../core/storeToken';
+import { alert } from '../platform/alert';
+import { toast } from '../platform/toast';
+import { HISTORY_KEY, WISH_LIST_KEY, type SavedVideo, type VideoId } from './savedVideo';
+
+/** How many former records a new history keeps after its new first record. */
+export const HISTORY_KEEP = 20;
+
+/**
+ * The identity of two videos: both missing are equal, numbers and texts equal
+ * themselves, and a number equals a text that reads as it (12 and "12").
+ */
+export function sameVideoId(a: VideoId | unknown, b: VideoId | unknown): boolean {
+  const missing = (value: unknown) => value === undefined || value === null;
+  if (missing(a) || missing(b)) return missing(a) && missing(b);
+  if (typeof a === typeof b) return a === b;
+  const [number, text] = typeof a === 'number' ? [a, b] : [b, a];
+  if (typeof number !== 'number' || typeof text !== 'string' || text.trim() === '') return false;
+  return Number(text) === number;
+}
+
+// Lone surrogates cannot be written as UTF-8; they become the replacement character.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * Percent-encodes an address: everything but letters, digits and
+ * ; , / ? : @ & = + $ - _ . ! ~ * ' ( ) # becomes %XX per UTF-8 byte. An
+ * address already encoded has its % encoded again.
+ */
+export function encodeAddress(address: string | undefined): string {
+  return encodeURI((address ?? '').replace(LONE_SURROGATE, '\uFFFD'));
+}
+
+/** The fields of one opened video, as each screen passes them. */
+export interface Viewing {
+  name?: string;
+  image?: string;
+  url?: string;
+  id?: number | string | null;
+  description?: string;
+  section?: string;
+  section_id?: number | string;
+}
+
+function recordOf(viewing: Viewing): SavedVideo {
+  const record: SavedVideo = {
+    channel_id: viewing.id,
+    channel_name: viewing.name,
+    channel_image: viewing.image,
+    channel_url: viewing.url,
+    channel_description: viewing.description,
+  };
+  if (viewing.section !== undefined) record.channel_section = viewing.section;
+  if (viewing.section_id !== undefined) record.channel_section_id = viewing.section_id;
+  return record;
+}
+
+/** The new history: the record first, then the former first 20 without its id. */
+export function nextHistory(history: SavedVideo[], record: SavedVideo): SavedVideo[] {
+  return [
+    record,
+    ...history
+      .slice(0, HISTORY_KEEP)
+      .filter((entry) => !sameVideoId(entry.channel_id, record.channel_id)),
+  ];
+}
+
+function write(key: typeof WISH_LIST_KEY | typeof HISTORY_KEY, list: SavedVideo[]): void {
+  GlobalVariables.set(key, list);
+  storeToken(key, JSON.stringify(list));
+}
+
+/** The player's route parameters for an opened video. */
+export interface PlayerParams {
+  video_id?: string;
+  thumbnail_url: string;
+  channel_id?: number | string | null;
+  channel_name?: string;
+  channel_description?: string;
+  channel_section?: string;
+  channel_section_id?: number | string;
+}
+
+/**
+ * Records a viewing at the front of the history and gives the player's
+ * parameters; the section fields go to the player only when `withSection`.
+ */
+export function recordViewing(viewing: Viewing, withSection: boolean): PlayerParams {
+  write(HISTORY_KEY, nextHistory(GlobalVariables.list(HISTORY_KEY), recordOf(viewing)));
+  return playerParams(viewing, withSection);
+}
+
+export function playerParams(viewing: Viewing, withSection: boolean): PlayerParams {
+  return {
+    video_id: viewing.url,
+    thumbnail_url: encodeAddress(viewing.image),
+    channel_id: viewing.id,
+    channel_name: viewing.name,
+    channel_description: viewing.description,
+    ...(withSection
+      ? { channel_section: viewing.section, channel_section_id: viewing.section_id }
+      : {}),
+  };
+}
+
+/** The player's parameters as `addwishlist` reads them; a missing one reads as "". */
+export interface LikedVideoParams {
+  channel_id?: number | string | null;
+  channel_name?: string;
+  thumbnail_url?: string;
+  video_id?: string;
+  channel_description?: string;
+  channel_section?: string;
+  channel_section_id?: number | string;
+}
+
+/** Likes a video: it goes to the front, replacing any record of the same id. */
+export function addwishlist(params: LikedVideoParams): SavedVideo[] {
+  const record: SavedVideo = {
+    channel_id: params.channel_id ?? '',
+    channel_name: params.channel_name ?? '',
+    channel_image: params.thumbnail_url ?? '',
+    channel_url: params.video_id ?? '',
+    channel_section: params.channel_section ?? '',
+    channel_section_id: params.channel_section_id ?? '',
+    channel_description: params.channel_description ?? '',
+  };
+  const list = [
+    record,
+    ...GlobalVariables.list(WISH_LIST_KEY).filter(
+      (entry) => !sameVideoId(entry.channel_id, record.channel_id),
+    ),
+  ];
+  write(WISH_LIST_KEY, list);
+  toast.show('success', GlobalVariables.text('wish_list_add_success'));
+  return list;
+}
+
+/** Removes every record of one id (`Deletemethod`, `Deleteall`); writes and toasts even when none was there. */
+export function removeFromWishList(id: VideoId): SavedVideo[] {
+  const list = GlobalVariables.list(WISH_LIST_KEY).filter(
+    (entry) => !sameVideoId(entry.channel_id, id),
+  );
+  write(WISH_LIST_KEY, list);
+  toast.show('success', GlobalVariables.text('wish_list_remove_success'));
+  return list;
+}
+
+/** Whether a video is in the wish list. */
+export function isLiked(id: VideoId): boolean {
+  return GlobalVariables.list(WISH_LIST_KEY).some((entry) => sameVideoId(entry.channel_id, id));
+}
+
+/** The removal confirmation: cancel first, then ok, which runs the removal. */
+export function confirmRemoval(onConfirm: () => void): void {
+  alert.show(GlobalVariables.text('are_you_sure_delete'), '', [
+    { text: GlobalVariables.text('cancel') },
+    { text: GlobalVariables.text('ok'), onPress: onConfirm },
+  ]);
+}
+
+/** The error toast of the list screens. */
+export function showServerError(): void {
+  toast.show('error', 'Server Error');
+}
