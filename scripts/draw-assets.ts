@@ -208,7 +208,8 @@ function drawStill(width: number, height: number, family: string, seed: number):
     const y = ((seed * 29 + i * 61) % 100) / 100;
     canvas.circle(x * width, y * height, height * (0.12 + (i % 3) * 0.08), hex('#ffffff', 34));
   }
-  drawMark(canvas, width * 0.82, height * 0.78, height * 0.3, 0.9);
+  const mark = Math.min(width, height) * 0.3;
+  drawMark(canvas, width - mark * 0.7, height * 0.6, mark, 0.9);
   return canvas;
 }
 
@@ -217,7 +218,8 @@ function drawDemoPictures(): void {
   for (const name of pictureNames()) {
     const family = name.split('-')[0] ?? 'page';
     const seed = Number.parseInt(name.replace(/\D/g, '') || '7', 10);
-    savePng(join(demoMedia, 'pictures', `${name}.png`), drawStill(320, 180, family, seed));
+    // Portrait, like the Home tiles that show them.
+    savePng(join(demoMedia, 'pictures', `${name}.png`), drawStill(280, 440, family, seed));
   }
   const families = Object.keys(palettes);
   for (let i = 0; i < 6; i++) {

@@ -20,14 +20,16 @@ export const shellJourneys: Journey[] = [
   {
     name: 'tabs',
     scenario: 'normal',
-    async run({ page, screenshot }) {
+    async run({ page, actions, screenshot }) {
       await page.getByTestId('tab-bar').waitFor();
       for (const tab of tabs) {
         const button = page.getByTestId(`tab-${tab.route}`);
         await button.getByText(tab.label, { exact: true }).waitFor();
         checkEqual(await button.getAttribute('aria-label'), tab.label, `name of ${tab.route}`);
       }
-      const homeInstance = await instanceOf(page, 'Home');
+      await page.getByTestId('home-page').waitFor();
+      const homeLoads = (await actions()).filter((action) => action === 'category_list').length;
+      checkEqual(homeLoads, 1, 'Home loads');
       await screenshot('home');
       const seen: Record<string, string> = {};
       for (const tab of tabs.slice(1)) {
@@ -38,7 +40,9 @@ export const shellJourneys: Journey[] = [
       }
       // Back to each tab: its stack kept its first screen.
       await page.getByTestId('tab-Home').click();
-      checkEqual(await instanceOf(page, 'Home'), homeInstance, 'Home screen kept');
+      await page.getByTestId('home-page').waitFor();
+      const loadsAfter = (await actions()).filter((action) => action === 'category_list').length;
+      checkEqual(loadsAfter, 1, 'Home screen kept, not loaded again');
       for (const tab of tabs.slice(1)) {
         await page.getByTestId(`tab-${tab.route}`).click();
         checkEqual(await instanceOf(page, tab.route), seen[tab.route], `${tab.route} kept`);
@@ -50,7 +54,7 @@ export const shellJourneys: Journey[] = [
     scenario: 'normal',
     async run({ page, requests, screenshot }) {
       await page.getByTestId('tab-bar').waitFor();
-      await page.getByTestId('placeholder-Home').waitFor();
+      await page.getByTestId('home-page').waitFor();
       await page.getByTestId('language-button').first().click();
       await seeText(page, 'Choose your language');
       for (const entry of ['English', 'Français', 'Español', 'Cancel']) await seeText(page, entry);
@@ -64,7 +68,7 @@ export const shellJourneys: Journey[] = [
       const after = (await requests()).slice(before).filter((request) => request.action);
       checkEqual(
         after.map((request) => request.action),
-        ['update_notification', 'variable', 'all_lang'],
+        ['update_notification', 'variable', 'all_lang', 'category_list'],
         'requests after the restart',
       );
       check(/&lang=fr$/.test(after[0]?.query ?? ''), `notice in French: ${after[0]?.query}`);

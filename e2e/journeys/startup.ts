@@ -1,6 +1,7 @@
 import { checkEqual, notSeeText, seeText, type Journey } from '../harness';
 
-const startActions = ['update_notification', 'variable', 'all_lang'];
+// The start's three requests, then Home's categories.
+const startActions = ['update_notification', 'variable', 'all_lang', 'category_list'];
 
 export const startupJourneys: Journey[] = [
   {
@@ -31,8 +32,7 @@ export const startupJourneys: Journey[] = [
       await seeText(page, 'A new version of Brenvalotia TV is available.');
       await screenshot('update');
       await page.getByText('Later', { exact: true }).click();
-      await seeText(page, 'Brenvalotia TV');
-      await page.getByTestId('tab-bar').waitFor();
+      await page.getByTestId('home-page').waitFor();
       await screenshot('main');
       checkEqual(await actions(), startActions, 'station requests');
     },
@@ -51,7 +51,7 @@ export const startupJourneys: Journey[] = [
     name: 'normal',
     scenario: 'normal',
     async run({ page, actions, screenshot }) {
-      await page.getByTestId('tab-bar').waitFor();
+      await page.getByTestId('home-page').waitFor();
       await screenshot('main');
       checkEqual(await actions(), startActions, 'station requests');
     },
