@@ -6,10 +6,11 @@ import { join } from 'node:path';
 
 import { startDemo } from '../demo/server';
 import { ORIGIN, PORT, artifacts, launchBrowser, runJourney, type Journey } from './harness';
+import { homeJourneys } from './journeys/home';
 import { shellJourneys } from './journeys/shell';
 import { startupJourneys } from './journeys/startup';
 
-const journeys: Journey[] = [...startupJourneys, ...shellJourneys];
+const journeys: Journey[] = [...startupJourneys, ...shellJourneys, ...homeJourneys];
 
 async function main() {
   const only = process.argv[2];

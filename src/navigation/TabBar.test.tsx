@@ -59,6 +59,7 @@ describe('drawing the tab bar', () => {
     const label = StyleSheet.flatten(screen.getByText(' Home  ').props.style);
     expect(label.fontSize).toBe(isIos ? 12 : undefined);
     expect(screen.getByTestId('tab-Home').props.accessibilityLabel).toBe('Home');
+    expect(screen.getByRole('tab', { selected: true }).props.testID).toBe('tab-Home');
   });
 
   it('hides the labels in a 40 high bar, with the raised live glyph at 30', () => {

@@ -41,7 +41,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
                 key={tab.route}
                 testID={`tab-${tab.route}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: current }}
+                aria-selected={current}
                 accessibilityLabel={names && label ? label : tab.meaning}
                 onPress={() => navigation.navigate(tab.route)}
                 style={[styles.button, live && !names ? styles.raised : null]}

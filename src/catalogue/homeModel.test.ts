@@ -1,0 +1,222 @@
+import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
+import type { SavedVideo } from '../lists/savedVideo';
+import {
+  categoriesChange,
+  isLandscapeRow,
+  landscapeSize,
+  replaysChange,
+  scrollBars,
+  sectionsOf,
+  viewingOf,
+  wishListChange,
+  wishListChanged,
+  initialHomeState,
+} from './homeModel';
+
+beforeEach(() => {
+  GlobalVariables.clear();
+  mySavedGlobalVariable('replays_label', 'Replays');
+  mySavedGlobalVariable('wish_list', 'My List');
+});
+
+const item = (videoId: string) => ({
+  id: { videoId },
+  snippet: {
+    channelId: 'UCx',
+    title: `Replay ${videoId}`,
+    description: 'd',
+    thumbnails: { default: { url: `http://img/${videoId}.jpg` } },
+  },
+});
+
+describe('the category sections', () => {
+  it('keep their answer position as index and skip empty categories', () => {
+    const answer = {
+      success: '1',
+      records: [
+        { id: 1, name: 'A', category_products: [] },
+        { id: 2, name: 'B', category_products: [{ id: 20, name: 'b' }] },
+        {
+          id: '3',
+          name: 'C',
+          category_products: [
+            { id: 30, name: 'c' },
+            { id: 31, name: 'd' },
+          ],
+        },
+      ],
+    };
+    const change = categoriesChange(answer, false);
+    expect(change.All_Sub_Category?.map((s) => [s.title, s.idd, s.index, s.countdata])).toEqual([
+      ['B', 2, 1, 1],
+      ['C', '3', 2, 2],
+    ]);
+    expect(answer.records[2]?.category_products[1]).toMatchObject({
+      channel_section: 'C',
+      channel_section_id: '3',
+    });
+    expect(change).toMatchObject({ success: 1, is_loading: 0 });
+  });
+
+  it.each<[string, unknown, boolean, object]>([
+    ['no answer at all keeps the sections', undefined, true, { success: 0, is_loading: 0 }],
+    [
+      'an HTTP failure empties them',
+      undefined,
+      false,
+      { All_Sub_Category: [], success: 0, is_loading: 0 },
+    ],
+    [
+      'success without records',
+      { success: 1 },
+      false,
+      { All_Sub_Category: [], success: 0, is_loading: 0 },
+    ],
+    [
+      'a record without videos',
+      { success: 1, records: [{ id: 1, name: 'x' }] },
+      false,
+      { All_Sub_Category: [], success: 0, is_loading: 0 },
+    ],
+    [
+      'success not "1"',
+      { success: '0' },
+      false,
+      { All_Sub_Category: [], success: 1, is_loading: 0 },
+    ],
+    ['an empty records list', { success: '1', records: [] }, false, { All_Sub_Category: [] }],
+  ])('%s', (_name, answer, failed, expected) => {
+    const change = categoriesChange(answer, failed);
+    expect(change).toEqual(expected);
+  });
+});
+
+describe('the replays section', () => {
+  it('builds one replay per item with the channel, an underscore and the short link', () => {
+    const change = replaysChange({ items: [item('a1'), item('b2')] }, false);
+    const [section] = change.All_Emissions ?? [];
+    expect(section).toMatchObject({ title: 'Replays', idd: -2, countdata: 2, index: 1 });
+    expect(section?.data[0][0]).toEqual({
+      channel_id: 'UCx_https://youtu.be/a1',
+      channel_name: 'Replay a1',
+      channel_image: 'http://img/a1.jpg',
+      channel_section: 'Replays',
+      channel_section_id: -2,
+      channel_url: 'https://youtu.be/a1',
+      channel_description: 'd',
+    });
+    expect(change).toMatchObject({ success: 1, is_loading: 0 });
+  });
+
+  it.each<[string, unknown, boolean, object]>([
+    ['no answer keeps the sections', undefined, true, { success: 0, is_loading: 0 }],
+    [
+      'an HTTP failure empties them',
+      undefined,
+      false,
+      { All_Emissions: [], success: 0, is_loading: 0 },
+    ],
+    ['no items field', { kind: 'x' }, false, { All_Emissions: [], success: 1, is_loading: 0 }],
+    ['an empty items list', { items: [] }, false, { All_Emissions: [] }],
+    [
+      'an item without a default thumbnail',
+      { items: [item('a'), { id: {}, snippet: { thumbnails: {} } }] },
+      false,
+      { All_Emissions: [], success: 0, is_loading: 0 },
+    ],
+  ])('%s', (_name, answer, failed, expected) => {
+    expect(replaysChange(answer, failed)).toEqual(expected);
+  });
+});
+
+describe('the wish-list section', () => {
+  it('marks the very entries of the in-memory list with -1', () => {
+    const list: SavedVideo[] = [{ channel_id: 1, channel_section_id: 11 }, { channel_id: 2 }];
+    GlobalVariables.set('LikeProduct', list);
+    const change = wishListChange(list);
+    expect(change.ProductData).toBe(list);
+    expect(GlobalVariables.list('LikeProduct').map((e) => e.channel_section_id)).toEqual([-1, -1]);
+    expect(change.MyListData?.[0]).toMatchObject({
+      title: 'My List',
+      idd: -1,
+      index: 0,
+      countdata: 2,
+    });
+    expect(wishListChanged(change.ProductData)).toBe(false);
+  });
+
+  it('is absent for an empty list, so the replays come first', () => {
+    const state = {
+      ...initialHomeState,
+      ...wishListChange([]),
+      ...replaysChange({ items: [item('a')] }, false),
+    };
+    expect(sectionsOf(state).map((s) => s.idd)).toEqual([-2]);
+  });
+
+  it('tells when the wish list changed since it was shown', () => {
+    GlobalVariables.set('LikeProduct', [{ channel_id: 1 }]);
+    expect(wishListChanged([{ channel_id: 1 }])).toBe(false);
+    expect(wishListChanged([])).toBe(true);
+  });
+});
+
+describe('scrolling and sizes', () => {
+  it.each([
+    [101, true, { tabBarVisible: false, topBarVisible: false, topBarOverlay: true }],
+    [101, false, { tabBarVisible: false, topBarVisible: true }],
+    [100, true, { tabBarVisible: true, topBarVisible: true, topBarOverlay: false }],
+    [0, false, { tabBarVisible: true, topBarVisible: false }],
+  ])('offset %p with the header near the top %p', (y, nearTop, expected) => {
+    expect(scrollBars(y, nearTop)).toEqual(expected);
+  });
+
+  it.each([
+    ['0', 20],
+    ['', 20],
+    ['abc', 20],
+    ['150px', 150],
+    [undefined, 20],
+    ['260', 260],
+  ])('landscape size %p gives %p', (value, expected) => {
+    if (value !== undefined) mySavedGlobalVariable('box_landscape_width', value);
+    expect(landscapeSize('box_landscape_width')).toBe(expected);
+  });
+
+  it('draws a row landscape only with the switch on and the condition holding', () => {
+    const replays = [{ channel_section_id: -2 }];
+    expect(isLandscapeRow(replays)).toBe(false);
+    mySavedGlobalVariable('has_landscape_section', 'true');
+    expect(isLandscapeRow(replays)).toBe(true);
+    expect(isLandscapeRow([{ channel_section_id: 11 }])).toBe(false);
+    mySavedGlobalVariable('section_landscape_condition', 'item[0].channel_section_id == 11');
+    expect(isLandscapeRow([{ channel_section_id: '11' }])).toBe(true);
+    mySavedGlobalVariable('section_landscape_condition', 'item[3].channel_section_id == 11');
+    expect(isLandscapeRow([{ channel_section_id: 11 }])).toBe(false);
+  });
+
+  it('opens a video with name by its own fields, any other by its saved fields', () => {
+    const both = {
+      name: 'N',
+      image: 'i',
+      id: 1,
+      description: 'd',
+      channel_url: 'u',
+      channel_name: 'CN',
+      channel_image: 'ci',
+      channel_id: 9,
+      channel_section: 'S',
+      channel_section_id: 3,
+    };
+    expect(viewingOf(both)).toEqual({
+      name: 'N',
+      image: 'i',
+      url: 'u',
+      id: 1,
+      description: 'd',
+      section: 'S',
+      section_id: 3,
+    });
+    expect(viewingOf({ ...both, name: '' })).toMatchObject({ name: 'CN', image: 'ci', id: 9 });
+  });
+});
