@@ -160,6 +160,8 @@ export function pickLanguage(value: string | undefined): Lang {
 
 interface Video {
   id: number | string;
+  /** A picture of the catalogue's own, when the video has none named after it. */
+  picture?: string;
   name: Record<Lang, string>;
   kind: 'youtube' | 'vimeo' | 'direct';
   ref: string;
@@ -352,7 +354,7 @@ export function categoryRecord(category: Category, lang: Lang, origin: string) {
     category_products: category.videos.map((video) => ({
       id: video.id,
       name: video.name[lang],
-      image: `${origin}/media/pictures/${category.picture}-${video.id}.png`,
+      image: `${origin}/media/pictures/${video.picture ?? `${category.picture}-${video.id}`}.png`,
       channel_url: videoUrl(video, origin),
       description: describe(lang, video, category),
     })),
@@ -403,6 +405,37 @@ export const replays = [
   { videoId: 'bTvRep00004', title: 'Evening bulletin — 18 December', day: '2026-12-18' },
   { videoId: 'bTvRep00005', title: 'Sport extra — 17 December', day: '2026-12-17' },
 ];
+
+/**
+ * A large made-up catalogue for measuring the client: `count` categories of
+ * `perCategory` videos each, reusing the station's own pictures and clips.
+ */
+export function syntheticCatalogue(count: number, perCategory: number): Category[] {
+  const pool = categories.flatMap((category) =>
+    category.videos.map((video) => ({ video, picture: `${category.picture}-${video.id}` })),
+  );
+  return Array.from({ length: count }, (_, c) => ({
+    id: 1000 + c,
+    name: t(`Channel ${c + 1}`, `Chaîne ${c + 1}`, `Canal ${c + 1}`),
+    picture: 'synthetic',
+    videos: Array.from({ length: perCategory }, (_, v) => {
+      const { video, picture } = pool[(c * perCategory + v) % pool.length]!;
+      const n = c * perCategory + v + 1;
+      return {
+        ...video,
+        id: 100000 + n,
+        picture,
+        name: t(`Programme ${n}`, `Émission ${n}`, `Programa ${n}`),
+      };
+    }),
+  }));
+}
+
+/** "40x50" as a size of the made-up catalogue; anything else is undefined. */
+export function catalogueSize(text: string | null | undefined): [number, number] | undefined {
+  const match = /^(\d{1,3})x(\d{1,3})$/.exec(text ?? '');
+  return match ? [Number(match[1]), Number(match[2])] : undefined;
+}
 
 /** Every picture the catalogue names, for the drawing script. */
 export function pictureNames(): string[] {

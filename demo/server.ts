@@ -6,12 +6,14 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import {
+  catalogueSize,
   categories,
   categoryRecord,
   languages,
   pickLanguage,
   replays,
   staticPages,
+  syntheticCatalogue,
   variables,
 } from './data';
 import { isScenario, updateNotice, type Scenario } from './scenarios';
@@ -25,6 +27,8 @@ export interface DemoOptions {
   slowMs: number;
   /** A built web client to serve at "/" beside the station. */
   staticDir?: string;
+  /** "40x50": a made-up catalogue of that many categories and videos instead of the station's. */
+  catalogue?: string;
 }
 
 interface LoggedRequest {
@@ -84,6 +88,11 @@ function thumbnailFor(videoId: string): string {
 export function startDemo(options: DemoOptions) {
   let scenario = options.scenario;
   let log: LoggedRequest[] = [];
+  const catalogueOf = (size: string | null | undefined) => {
+    const dimensions = catalogueSize(size);
+    return dimensions ? syntheticCatalogue(...dimensions) : categories;
+  };
+  let catalogue = catalogueOf(options.catalogue);
 
   function station(params: URLSearchParams, req: IncomingMessage): [number, unknown] {
     if (scenario === 'failing') return [500, { error: 'internal error' }];
@@ -101,7 +110,7 @@ export function startDemo(options: DemoOptions) {
       case 'category_list': {
         const id = params.get('category_id');
         if (id !== null) {
-          const category = categories.find((entry) => String(entry.id) === id);
+          const category = catalogue.find((entry) => String(entry.id) === id);
           return [
             200,
             { success: '1', records: category ? [categoryRecord(category, lang, here)] : [] },
@@ -109,7 +118,7 @@ export function startDemo(options: DemoOptions) {
         }
         return [
           200,
-          { success: '1', records: categories.map((entry) => categoryRecord(entry, lang, here)) },
+          { success: '1', records: catalogue.map((entry) => categoryRecord(entry, lang, here)) },
         ];
       }
       default:
@@ -157,6 +166,10 @@ export function startDemo(options: DemoOptions) {
       if (!isScenario(name)) return send(res, 400, { error: 'unknown scenario' });
       scenario = name;
       return send(res, 200, { scenario });
+    }
+    if (url.pathname === '/__catalogue') {
+      catalogue = catalogueOf(url.searchParams.get('size'));
+      return send(res, 200, { categories: catalogue.length });
     }
     if (url.pathname === '/__requests') return send(res, 200, log);
     if (url.pathname === '/__reset') {
@@ -257,5 +270,6 @@ if (require.main === module) {
     scenario,
     slowMs: Number(process.env.DEMO_SLOW_MS ?? 4000),
     staticDir: argument('static'),
+    catalogue: argument('catalogue') ?? process.env.DEMO_CATALOGUE,
   }).then(({ url }) => console.log(`demo station (${scenario}) on ${url}/api?`));
 }

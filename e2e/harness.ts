@@ -1,7 +1,7 @@
 // A small runner for browser journeys: the demo station serves the exported
 // web client, and Chromium, driven by playwright-core, plays the viewer.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -77,6 +77,25 @@ async function station(path: string): Promise<unknown> {
   const response = await fetch(`${ORIGIN}${path}`);
   if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
   return response.json();
+}
+
+/** Exports the web client into dir, pointed at the station on ORIGIN. */
+export function buildWeb(dir: string): void {
+  rmSync(dir, { recursive: true, force: true });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--no-minify'], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_BACKEND_URL: `${ORIGIN}/api?`,
+      EXPO_PUBLIC_YOUTUBE_API_BASE: ORIGIN,
+      EXPO_PUBLIC_VIMEO_PLAYER_BASE: ORIGIN,
+      EXPO_PUBLIC_YOUTUBE_IMAGE_BASE: ORIGIN,
+      EXPO_PUBLIC_EMISSIONS_API_KEY: 'demo',
+      EXPO_PUBLIC_EMISSIONS_CHANNEL_ID: 'UCbrenvalotia',
+    },
+  });
 }
 
 export async function launchBrowser(): Promise<Browser> {

@@ -1,11 +1,10 @@
 // Builds the web client against the journeys' station, serves both, and runs
 // every journey in Chromium at a phone-sized window.
-import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startDemo } from '../demo/server';
-import { ORIGIN, PORT, artifacts, launchBrowser, runJourney, type Journey } from './harness';
+import { PORT, artifacts, buildWeb, launchBrowser, runJourney, type Journey } from './harness';
 import { homeJourneys } from './journeys/home';
 import { shellJourneys } from './journeys/shell';
 import { startupJourneys } from './journeys/startup';
@@ -15,27 +14,7 @@ const journeys: Journey[] = [...startupJourneys, ...shellJourneys, ...homeJourne
 async function main() {
   const only = process.argv[2];
   const webDir = join(__dirname, '.web');
-  if (!process.argv.includes('--no-build')) {
-    rmSync(webDir, { recursive: true, force: true });
-    execFileSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--no-minify'],
-      {
-        stdio: 'inherit',
-        env: {
-          ...process.env,
-          EXPO_OFFLINE: '1',
-          EXPO_NO_TELEMETRY: '1',
-          EXPO_PUBLIC_BACKEND_URL: `${ORIGIN}/api?`,
-          EXPO_PUBLIC_YOUTUBE_API_BASE: ORIGIN,
-          EXPO_PUBLIC_VIMEO_PLAYER_BASE: ORIGIN,
-          EXPO_PUBLIC_YOUTUBE_IMAGE_BASE: ORIGIN,
-          EXPO_PUBLIC_EMISSIONS_API_KEY: 'demo',
-          EXPO_PUBLIC_EMISSIONS_CHANNEL_ID: 'UCbrenvalotia',
-        },
-      },
-    );
-  }
+  if (!process.argv.includes('--no-build')) buildWeb(webDir);
   rmSync(artifacts, { recursive: true, force: true });
   const demo = await startDemo({
     port: PORT,

@@ -47,9 +47,19 @@ export const homeJourneys: Journey[] = [
       await openHome(page);
       await page.getByTestId('home-slider').waitFor();
       await screenshot('top');
+      const top = async (testID: string) =>
+        (await page.getByTestId(testID).first().boundingBox())?.y ?? NaN;
+      const shownAt = await top('tab-bar');
       const order = await sectionOrder(page);
       // Replays, then the categories in the station's order; Documentaries (15) is empty.
       checkEqual(order, ['-2', '11', '12', '13', '14', '16'], 'section order');
+      // The page scrolls inside its own list, never the document, and the
+      // station's tab bar and header slide away once the page is scrolled down.
+      checkEqual(await page.evaluate(() => window.scrollY), 0, 'document scroll');
+      await page.waitForTimeout(300);
+      const hiddenAt = await top('tab-bar');
+      check(hiddenAt > shownAt, `tab bar should slide down on scroll (${shownAt} → ${hiddenAt})`);
+      checkEqual(await top('collapsing-header'), -84, 'header offset once scrolled');
       await screenshot('bottom');
     },
   },

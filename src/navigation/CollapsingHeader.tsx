@@ -27,9 +27,9 @@ export function CollapsingHeader(props: StackHeaderProps) {
 
 const styles = StyleSheet.create({
   inPlace: { position: 'relative' },
+  // No top here: the sliding offset is the floating header's top.
   floating: {
     position: 'absolute',
-    top: 0,
     left: 0,
     right: 0,
     overflow: 'hidden',

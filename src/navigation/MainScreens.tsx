@@ -36,7 +36,11 @@ const HistoryStack = createStackNavigator<HistoryStackParamList>();
 const InfoStack = createStackNavigator<InfoStackParamList>();
 
 // One header per screen, so each header follows its own route's parameters.
-const stackOptions: StackNavigationOptions = { headerMode: 'screen' };
+// On the web a card would otherwise grow with its content and let the page
+// scroll the document, which mounts every item of a virtualized list; each
+// card keeps the window's height, as on the phones.
+const cardStyle = { flex: 1 } as const;
+const stackOptions: StackNavigationOptions = { headerMode: 'screen', cardStyle };
 
 type WithParams = { route: { params?: object } };
 const paramsOf = ({ route }: WithParams) => route.params as ScreenParams | undefined;
@@ -159,7 +163,7 @@ function TabContainer() {
 export function MainScreens() {
   return (
     <NavigationContainer>
-      <RootStack.Navigator screenOptions={{ headerShown: false }}>
+      <RootStack.Navigator screenOptions={{ headerShown: false, cardStyle }}>
         <RootStack.Screen name="Tab" component={TabContainer} />
       </RootStack.Navigator>
     </NavigationContainer>
