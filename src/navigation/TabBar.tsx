@@ -5,14 +5,14 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontAwesome } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
 import { device } from '../platform/device';
-import { floats, tabBarParams } from './barRules';
+import { tabBarParams } from './barRules';
 import { TABS, tabLabel, tabPicture } from './tabs';
-import { ELEVATION_STYLE, useSlidingBar } from './useSlidingBar';
+import { useSlidingBar } from './useSlidingBar';
 
 /** The station's tab bar, drawn by the tab navigator in place of its own. */
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const switchOn = GlobalVariables.isTrue('tabbar_disappear_on_scroll');
-  const { offset, overlay } = useSlidingBar('tab', switchOn, tabBarParams(state));
+  const { offset, placement } = useSlidingBar('tab', switchOn, tabBarParams(state));
   const names = GlobalVariables.isTrue('display_tab_names');
   const pictures = GlobalVariables.isTrue('display_tab_custom_icons');
   const height = names ? 60 : 40;
@@ -22,13 +22,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   const platform = device.platformName;
 
   return (
-    <Animated.View
-      testID="tab-bar"
-      style={[
-        { bottom: offset },
-        floats(switchOn, overlay) ? [styles.floating, ELEVATION_STYLE] : styles.inPlace,
-      ]}
-    >
+    <Animated.View testID="tab-bar" style={[{ bottom: offset }, placement]}>
       <View style={[styles.footer, { height, backgroundColor: background }]}>
         <View style={[styles.row, { height, backgroundColor: background }]}>
           {TABS.map((tab, index) => {
@@ -74,14 +68,6 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  inPlace: { position: 'relative' },
-  floating: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    overflow: 'hidden',
-    backgroundColor: '#ffffff',
-  },
   footer: { borderTopWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   button: {

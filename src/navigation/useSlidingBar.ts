@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { device } from '../platform/device';
-import { hiddenOffset, nextBar, type Params } from './barRules';
+import { floats, hiddenOffset, nextBar, type Params } from './barRules';
 
 export const SLIDE_MS = 60;
 
 /**
- * The offset and floating mode of a bar that follows the parameters it is
- * given. Each change that flips visibility starts a 60 ms slide from wherever
- * the offset is now.
+ * The offset and placement of a bar that follows the parameters it is given.
+ * Each change that flips visibility starts a 60 ms slide from wherever the
+ * offset is now; the bar floats only while its switch is on.
  */
 export function useSlidingBar(kind: 'tab' | 'top', switchOn: boolean, params: Params) {
   const [offset] = useState(() => new Animated.Value(0));
@@ -35,10 +35,13 @@ export function useSlidingBar(kind: 'tab' | 'top', switchOn: boolean, params: Pa
     }
   }, [kind, switchOn, params, offset]);
 
-  return { offset, overlay };
+  return {
+    offset,
+    placement: floats(switchOn, overlay) ? [styles.floating, ELEVATION_STYLE] : styles.inPlace,
+  };
 }
 
-export const ELEVATION_STYLE = Platform.select({
+const ELEVATION_STYLE = Platform.select({
   web: { boxShadow: '0px 2px 8px rgba(0,0,0,0.25)' },
   default: {
     elevation: 8,
@@ -46,5 +49,17 @@ export const ELEVATION_STYLE = Platform.select({
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
+  },
+});
+
+const styles = StyleSheet.create({
+  inPlace: { position: 'relative' },
+  // No top or bottom here: the sliding offset places a floating bar.
+  floating: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    backgroundColor: '#ffffff',
   },
 });
