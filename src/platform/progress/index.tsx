@@ -1,6 +1,4 @@
-import { Animated } from 'react-native';
-
-import { useSpin } from '../spinner/useSpin';
+import { SpinningRing } from '../spinner/SpinningRing';
 
 export interface CircularProgressProps {
   /** The first colour draws the leading arc, the second the trailing one; absent colours use the default. */
@@ -10,22 +8,13 @@ export interface CircularProgressProps {
 
 /** The circular, indeterminate progress indicator. */
 export function CircularProgress({ colors, size = 48 }: CircularProgressProps) {
-  const rotate = useSpin(1000);
+  const leading = colors[0] ?? '#009688';
   return (
-    <Animated.View
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        borderWidth: Math.round(size / 12),
-        borderTopColor: colors[0] ?? '#009688',
-        borderRightColor: colors[1] ?? colors[0] ?? '#009688',
-        borderBottomColor: 'transparent',
-        borderLeftColor: 'transparent',
-        transform: [{ rotate }],
-      }}
+    <SpinningRing
+      size={size}
+      thickness={Math.round(size / 12)}
+      sides={[leading, colors[1] ?? leading, 'transparent', 'transparent']}
+      durationMs={1000}
     />
   );
 }

@@ -1,6 +1,4 @@
-import { Animated } from 'react-native';
-
-import { useSpin } from './useSpin';
+import { SpinningRing } from './SpinningRing';
 
 export interface SpinnerProps {
   colors: (string | undefined)[];
@@ -11,23 +9,13 @@ export interface SpinnerProps {
 
 /** A turning ring whose sides carry the given colours in order. */
 export function Spinner({ colors, size, durationMs = 700 }: SpinnerProps) {
-  const rotate = useSpin(durationMs);
   const side = (index: number) => colors[index % Math.max(colors.length, 1)] ?? '#999';
   return (
-    <Animated.View
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        borderWidth: Math.max(3, Math.round(size / 10)),
-        borderTopColor: side(0),
-        borderRightColor: side(1),
-        borderBottomColor: side(2),
-        borderLeftColor: 'transparent',
-        transform: [{ rotate }],
-      }}
+    <SpinningRing
+      size={size}
+      thickness={Math.max(3, Math.round(size / 10))}
+      sides={[side(0), side(1), side(2), 'transparent']}
+      durationMs={durationMs}
     />
   );
 }

@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
+
+/** A rotation from 0 to 360 degrees repeated for as long as the view is drawn. */
+function useSpin(durationMs: number): Animated.AnimatedInterpolation<string> {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: durationMs,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn, durationMs]);
+  return turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+}
+
+export interface SpinningRingProps {
+  size: number;
+  thickness: number;
+  /** The colours of the ring's top, right, bottom and left sides. */
+  sides: [string, string, string, string];
+  /** One turn takes this long. */
+  durationMs: number;
+}
+
+/** A ring that turns for as long as it is drawn, announced as a loading indicator. */
+export function SpinningRing({ size, thickness, sides, durationMs }: SpinningRingProps) {
+  const rotate = useSpin(durationMs);
+  return (
+    <Animated.View
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        borderWidth: thickness,
+        borderTopColor: sides[0],
+        borderRightColor: sides[1],
+        borderBottomColor: sides[2],
+        borderLeftColor: sides[3],
+        transform: [{ rotate }],
+      }}
+    />
+  );
+}
