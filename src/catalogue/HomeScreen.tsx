@@ -206,13 +206,17 @@ export class HomeScreen extends Component<Props, HomeState> {
       .catch((error: unknown) => logger.warn('interstitial ad not shown', error));
   };
 
+  // Kept as one function so that the memoized rows are not drawn again at every state change.
+  private onViewAll = (section: HomeSection): void =>
+    this.onPressSelectAllVideo(section.idd, section.title);
+
   private renderSection: ListRenderItem<HomeSection> = ({ item }) => (
     <HomeSectionView
       section={item}
       fastScroll={GlobalVariables.isTrue('home_fast_scroll')}
       windowWidth={Dimensions.get('window').width}
       onPressVideo={this.onPressVideo}
-      onViewAll={(section) => this.onPressSelectAllVideo(section.idd, section.title)}
+      onViewAll={this.onViewAll}
     />
   );
 
