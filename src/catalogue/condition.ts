@@ -1,3 +1,4 @@
+import { asRecord } from '../core/readingRules';
 import { sameVideoId } from '../lists/savedLists';
 
 // The row condition language: comparisons of `item[<n>].<field>` or
@@ -170,10 +171,8 @@ class PastTheEnd extends Error {}
 
 /** The one field of a record, its own property only: nothing else is reachable. */
 function fieldOf(record: unknown, field: string): unknown {
-  if (typeof record !== 'object' || record === null || Array.isArray(record)) return undefined;
-  return Object.prototype.hasOwnProperty.call(record, field)
-    ? (record as Record<string, unknown>)[field]
-    : undefined;
+  const fields = asRecord(record);
+  return fields && Object.prototype.hasOwnProperty.call(fields, field) ? fields[field] : undefined;
 }
 
 function valueOf(operand: Operand, subject: ConditionSubject): unknown {

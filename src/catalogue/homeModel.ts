@@ -1,5 +1,6 @@
 import { GlobalVariables } from '../core/globals';
-import { readInteger, readText } from '../core/readingRules';
+import { isSuccessful } from '../core/backend';
+import { asRecord, readInteger, readText } from '../core/readingRules';
 import type { SavedVideo } from '../lists/savedVideo';
 import type { Viewing } from '../lists/savedLists';
 import { conditionFor } from './condition';
@@ -48,12 +49,6 @@ export const initialHomeState: HomeState = {
 export function sectionsOf(state: HomeState): HomeSection[] {
   return [...(state.MyListData ?? []), ...(state.All_Emissions ?? []), ...state.All_Sub_Category];
 }
-
-type Record_ = Record<string, unknown>;
-const asRecord = (value: unknown): Record_ | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record_)
-    : undefined;
 
 /** A state change computed from one load's outcome. */
 export type Change = Partial<HomeState>;
@@ -108,7 +103,7 @@ export function categoriesChange(answer: unknown, failed: boolean): Change {
   const emptied: Change = { All_Sub_Category: [] };
   const body = asRecord(answer);
   if (!body) return { ...emptied, success: 0, is_loading: 0 };
-  if (!(body.success === '1' || body.success === 1)) {
+  if (!isSuccessful(body)) {
     return { ...emptied, success: 1, is_loading: 0 };
   }
   const records = body.records;

@@ -3,7 +3,7 @@ import { http } from '../platform/http';
 import type { PlatformName } from '../platform/device/types';
 import { WebService } from './globalinclude';
 import { GlobalVariables } from './globals';
-import { readText } from './readingRules';
+import { asRecord, isSwitchOne, readText } from './readingRules';
 
 /** Requests that give up after this long. */
 export const REQUEST_TIMEOUT_MS = 9000;
@@ -71,7 +71,5 @@ export async function send(url: string, withTimeout: boolean): Promise<Answer> {
 
 /** The `success` convention: the text "1" or the number 1. */
 export function isSuccessful(answer: unknown): boolean {
-  if (typeof answer !== 'object' || answer === null) return false;
-  const success = (answer as { success?: unknown }).success;
-  return success === '1' || success === 1;
+  return isSwitchOne(asRecord(answer)?.success);
 }

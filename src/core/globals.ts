@@ -1,6 +1,6 @@
 import type { PlatformName } from '../platform/device/types';
 import type { SavedVideo } from '../lists/savedVideo';
-import { isSwitchOne, isSwitchTrue, readInteger, readText } from './readingRules';
+import { asRecord, isSwitchOne, isSwitchTrue, readInteger, readText } from './readingRules';
 
 /** A language record of the `all_lang` answer. */
 export interface LanguageRecord {
@@ -64,18 +64,12 @@ export function mySavedGlobalVariable(name: string, value: unknown): void {
   table.set(name, value);
 }
 
-function record(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
-
 /** Fills the table from the `variable` answer, then sets the client's derived values. */
 export function fillFromVariableAnswer(answer: unknown, platform: PlatformName): void {
-  const body = record(answer);
+  const body = asRecord(answer);
   if (body && isSwitchOne(body.success) && Array.isArray(body.variables)) {
     for (const element of body.variables) {
-      const variable = record(element);
+      const variable = asRecord(element);
       if (!variable) continue;
       const name = readText(variable.name);
       if (name === undefined) continue;
@@ -100,9 +94,9 @@ export function fillFromVariableAnswer(answer: unknown, platform: PlatformName):
  * `records` list is a failure of this step.
  */
 export function fillLanguageLists(answer: unknown): void {
-  const records = record(answer)?.records;
+  const records = asRecord(answer)?.records;
   if (!Array.isArray(records)) throw new Error('language answer has no records');
-  const languages = records.map((entry) => (record(entry) ?? {}) as LanguageRecord);
+  const languages = records.map((entry) => (asRecord(entry) ?? {}) as LanguageRecord);
   table.set('all_lang_name_array', [
     ...languages.map((language) => readText(language.title)),
     GlobalVariables.text('cancel'),

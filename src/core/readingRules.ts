@@ -5,6 +5,13 @@ export function isSwitchTrue(value: unknown): boolean {
   return value === 'true';
 }
 
+/** A JSON object as a record of its fields; anything else (arrays included) is undefined. */
+export function asRecord(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
 /** On for the text "1" or the number 1. */
 export function isSwitchOne(value: unknown): boolean {
   return value === '1' || value === 1;
