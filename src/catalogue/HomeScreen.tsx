@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { messages, send, REQUEST_TIMEOUT_MS } from '../core/backend';
+import { messages, send, type Answer } from '../core/backend';
 import { Loader } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
 import { storeToken } from '../core/storeToken';
@@ -22,7 +22,6 @@ import type { HomeStackParamList } from '../navigation/routes';
 import { ads } from '../platform/ads';
 import type { FullScreenAd } from '../platform/ads/types';
 import { device } from '../platform/device';
-import { http } from '../platform/http';
 import { logger } from '../platform/logger';
 import {
   categoriesChange,
@@ -100,13 +99,7 @@ export class HomeScreen extends Component<Props, HomeState> {
   GetChannelVideosList = async (): Promise<void> => {
     this.apply({ is_loading: 1 });
     const url = GlobalVariables.text('youtube_playlist_url') ?? '';
-    const result = await http.getJson(url, { timeoutMs: REQUEST_TIMEOUT_MS });
-    if (result.kind === 'ok') this.apply(replaysChange(result.json, false));
-    else if (result.kind === 'status') this.apply(replaysChange(undefined, false));
-    else {
-      logger.warn('replays request failed', result.kind);
-      this.apply(replaysChange(undefined, true));
-    }
+    this.applyAnswer(await send(url, true), replaysChange, 'replays');
   };
 
   GetWishList = (): void => {
@@ -116,13 +109,25 @@ export class HomeScreen extends Component<Props, HomeState> {
   SubCategoryReq = async (onHome: string): Promise<void> => {
     this.apply({ is_loading: 1 });
     const answer = await send(messages.homeCategories(device.platformName, onHome), true);
-    if (answer.ok) this.apply(categoriesChange(answer.json, false));
-    else if (answer.httpStatus !== undefined) this.apply(categoriesChange(undefined, false));
-    else {
-      logger.warn('category request failed', answer.error);
-      this.apply(categoriesChange(undefined, true));
-    }
+    this.applyAnswer(answer, categoriesChange, 'category');
   };
+
+  /**
+   * A load's outcome: the answer, a status outside 200–299 (no body), or no
+   * answer at all (no connection, time-out, not JSON).
+   */
+  private applyAnswer(
+    answer: Answer,
+    change: (json: unknown, failed: boolean) => Change,
+    what: string,
+  ): void {
+    if (answer.ok) this.apply(change(answer.json, false));
+    else if (answer.httpStatus !== undefined) this.apply(change(undefined, false));
+    else {
+      logger.warn(`${what} request failed`, answer.error);
+      this.apply(change(undefined, true));
+    }
+  }
 
   onPressVideo = (video: HomeVideo): void => {
     const { navigation } = this.props;
