@@ -14,6 +14,8 @@ const nativeSdks = [
   'react-native-webview',
   'expo-video',
   'react-native-youtube-iframe',
+  'expo-libvlc-player',
+  'hls.js',
 ];
 
 module.exports = defineConfig([

@@ -11,6 +11,10 @@ jest.mock('./src/platform/alert', () => jest.requireActual('./src/platform/alert
 jest.mock('./src/platform/orientation', () =>
   jest.requireActual('./src/platform/orientation/fake'),
 );
+jest.mock('./src/platform/mediaPlayer', () =>
+  jest.requireActual('./src/platform/mediaPlayer/fake'),
+);
+jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/webView/fake'));
 jest.mock('./src/platform/ads', () => jest.requireActual('./src/platform/ads/index.ts'));
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test.

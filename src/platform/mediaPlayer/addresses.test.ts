@@ -1,0 +1,19 @@
+import { isHlsAddress, isMediaAddress, isNetworkAddress } from './addresses';
+
+describe('media addresses', () => {
+  it.each([
+    ['https://cdn.example/v/clip.mp4', true, true, false],
+    ['http://127.0.0.1:8787/media/clip.webm?x=1', true, true, false],
+    ['https://cdn.example/live/playlist.M3U8?token=a#t', true, true, true],
+    ['https://www.youtube.com/embed/abc?autoplay=1', true, false, false],
+    ['https://cdn.example/page.html#clip.mp4', true, false, false],
+    ['file:///sdcard/clip.mp4', false, false, false],
+    ['javascript:alert(1)//.mp4', false, false, false],
+    ['data:video/mp4;base64,AAAA', false, false, false],
+    ['', false, false, false],
+  ])('%j: network %s, media %s, hls %s', (uri, network, media, hls) => {
+    expect(isNetworkAddress(uri)).toBe(network);
+    expect(isMediaAddress(uri)).toBe(media);
+    expect(isHlsAddress(uri) && isNetworkAddress(uri)).toBe(hls);
+  });
+});

@@ -1,0 +1,32 @@
+// A stand-in media element for tests: records what it was given and lets a
+// test play the part of the player (load, progress, end, error).
+import { forwardRef, useImperativeHandle } from 'react';
+import { View } from 'react-native';
+
+import type { MediaPlayerComponent, MediaPlayerHandle, MediaPlayerProps } from './types';
+
+type Props = MediaPlayerProps;
+
+export const fakeMediaPlayer = {
+  props: undefined as MediaPlayerProps | undefined,
+  seeks: [] as number[],
+  record(props: Props): void {
+    this.props = props;
+  },
+  reset(): void {
+    this.props = undefined;
+    this.seeks = [];
+  },
+};
+
+export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, MediaPlayerProps>(
+  function MediaPlayer(props, ref) {
+    fakeMediaPlayer.record(props);
+    useImperativeHandle(
+      ref,
+      () => ({ seek: (seconds) => void fakeMediaPlayer.seeks.push(seconds) }),
+      [],
+    );
+    return <View testID="media-player" style={props.style} accessibilityLabel={props.uri} />;
+  },
+);

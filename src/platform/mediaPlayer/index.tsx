@@ -1,0 +1,167 @@
+// The browser's media element. HLS plays natively where the browser has it,
+// and through hls.js (loaded only when a playlist is played) where it has not.
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { logger } from '../logger';
+import { useLatest } from '../useLatest';
+import { isHlsAddress, isNetworkAddress } from './addresses';
+import {
+  DEFAULT_PROGRESS_INTERVAL_MS,
+  type MediaPlayerComponent,
+  type MediaPlayerHandle,
+  type MediaPlayerProps,
+} from './types';
+
+function message(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Starts playing; when the browser refuses sound without a gesture, plays muted instead. */
+function play(video: HTMLVideoElement, report: (text: string) => void): void {
+  video.play().catch((error: unknown) => {
+    if (error instanceof DOMException && error.name === 'NotAllowedError' && !video.muted) {
+      logger.log('Autoplay with sound refused; playing muted');
+      video.muted = true;
+      video.play().catch((second: unknown) => report(message(second)));
+    } else if (!(error instanceof DOMException && error.name === 'AbortError')) {
+      report(message(error));
+    }
+  });
+}
+
+export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, MediaPlayerProps>(
+  function MediaPlayer(props, ref) {
+    const {
+      uri,
+      style,
+      paused = false,
+      nativeControls = false,
+      poster,
+      volume = 1,
+      muted = false,
+      rate = 1,
+      progressIntervalMs = DEFAULT_PROGRESS_INTERVAL_MS,
+    } = props;
+    const videoRef = useRef<HTMLVideoElement | null>(null);
+    // Callbacks are read at call time, so a new handler never restarts the stream.
+    const latest = useLatest(props);
+    const pausedRef = useLatest(paused);
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        seek(seconds: number) {
+          const video = videoRef.current;
+          if (video && Number.isFinite(seconds)) video.currentTime = Math.max(0, seconds);
+        },
+      }),
+      [],
+    );
+
+    useEffect(() => {
+      const video = videoRef.current;
+      if (!video) return;
+      const report = (text: string) => latest.current.onError?.(text);
+      if (!isNetworkAddress(uri)) {
+        logger.warn('Media address refused: ' + uri);
+        report('not a network address');
+        return;
+      }
+      let cancelled = false;
+      let destroy: (() => void) | undefined;
+      const start = () => {
+        if (!pausedRef.current) play(video, report);
+      };
+      if (isHlsAddress(uri) && video.canPlayType('application/vnd.apple.mpegurl') === '') {
+        import('hls.js')
+          .then(({ default: Hls }) => {
+            if (cancelled) return;
+            if (!Hls.isSupported()) {
+              report('HLS is not supported in this browser');
+              return;
+            }
+            const hls = new Hls();
+            hls.on(Hls.Events.ERROR, (_event, data) => {
+              if (data.fatal) report(data.details);
+            });
+            hls.on(Hls.Events.MANIFEST_PARSED, start);
+            hls.loadSource(uri);
+            hls.attachMedia(video);
+            destroy = () => hls.destroy();
+          })
+          .catch((error: unknown) => report(message(error)));
+      } else {
+        video.src = uri;
+        start();
+      }
+      return () => {
+        cancelled = true;
+        destroy?.();
+        video.removeAttribute('src');
+        video.load();
+      };
+    }, [latest, pausedRef, uri]);
+
+    useEffect(() => {
+      const video = videoRef.current;
+      if (!video || !video.currentSrc) return;
+      if (paused) video.pause();
+      else play(video, (text) => latest.current.onError?.(text));
+    }, [latest, paused]);
+
+    useEffect(() => {
+      const video = videoRef.current;
+      if (!video) return;
+      video.volume = Math.min(1, Math.max(0, volume));
+      video.muted = muted;
+      video.playbackRate = rate > 0 ? rate : 1;
+    }, [volume, muted, rate]);
+
+    useEffect(() => {
+      const video = videoRef.current;
+      if (!video) return;
+      const onLoaded = () => {
+        const duration = Number.isFinite(video.duration) ? video.duration : 0;
+        latest.current.onLoad?.({ duration });
+      };
+      const onEnded = () => latest.current.onEnd?.();
+      const onError = () => latest.current.onError?.(video.error?.message || 'media error');
+      video.addEventListener('loadedmetadata', onLoaded);
+      video.addEventListener('ended', onEnded);
+      video.addEventListener('error', onError);
+      const timer = setInterval(() => {
+        if (!video.paused) latest.current.onProgress?.({ currentTime: video.currentTime });
+      }, progressIntervalMs);
+      return () => {
+        clearInterval(timer);
+        video.removeEventListener('loadedmetadata', onLoaded);
+        video.removeEventListener('ended', onEnded);
+        video.removeEventListener('error', onError);
+      };
+    }, [latest, progressIntervalMs]);
+
+    return (
+      <View style={[styles.box, style]}>
+        <video
+          ref={videoRef}
+          controls={nativeControls}
+          poster={poster || undefined}
+          playsInline
+          preload="auto"
+          style={videoStyle}
+          data-testid="media-player"
+        />
+      </View>
+    );
+  },
+);
+
+const videoStyle = {
+  width: '100%',
+  height: '100%',
+  objectFit: 'contain',
+  backgroundColor: 'black',
+} as const;
+
+const styles = StyleSheet.create({ box: { backgroundColor: 'black', overflow: 'hidden' } });

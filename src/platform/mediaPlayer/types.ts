@@ -1,0 +1,37 @@
+import type { ForwardRefExoticComponent, RefAttributes } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What a screen can ask of a playing media element. */
+export interface MediaPlayerHandle {
+  /** Moves the playing position to this many seconds from the start. */
+  seek(seconds: number): void;
+}
+
+export interface MediaPlayerProps {
+  /** A direct media address: a file (MP4, WebM …) or an HLS playlist. */
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  /** Paused when true; playback starts by itself otherwise. */
+  paused?: boolean;
+  /** The player's own controls (play, seek, full screen), or none when a screen draws its own. */
+  nativeControls?: boolean;
+  /** A picture shown until the first frame is drawn. */
+  poster?: string;
+  volume?: number;
+  muted?: boolean;
+  rate?: number;
+  /** Goes on playing while the app is in the background. */
+  playInBackground?: boolean;
+  /** How often `onProgress` reports while playing, in milliseconds. */
+  progressIntervalMs?: number;
+  onLoad?: (report: { duration: number }) => void;
+  onProgress?: (report: { currentTime: number }) => void;
+  onEnd?: () => void;
+  onError?: (message: string) => void;
+}
+
+export type MediaPlayerComponent = ForwardRefExoticComponent<
+  MediaPlayerProps & RefAttributes<MediaPlayerHandle>
+>;
+
+export const DEFAULT_PROGRESS_INTERVAL_MS = 250;
