@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { messages, send, type Answer } from '../core/backend';
+import { messages, send } from '../core/backend';
+import { describeFailure, type HttpResult } from '../platform/http/types';
 import { Loader } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
 import { storeToken } from '../core/storeToken';
@@ -99,7 +100,7 @@ export class HomeScreen extends Component<Props, HomeState> {
   GetChannelVideosList = async (): Promise<void> => {
     this.apply({ is_loading: 1 });
     const url = GlobalVariables.text('youtube_playlist_url') ?? '';
-    this.applyAnswer(await send(url, true), replaysChange, 'replays');
+    this.applyAnswer(await send(url), replaysChange, 'replays');
   };
 
   GetWishList = (): void => {
@@ -108,7 +109,7 @@ export class HomeScreen extends Component<Props, HomeState> {
 
   SubCategoryReq = async (onHome: string): Promise<void> => {
     this.apply({ is_loading: 1 });
-    const answer = await send(messages.homeCategories(device.platformName, onHome), true);
+    const answer = await send(messages.homeCategories(device.platformName, onHome));
     this.applyAnswer(answer, categoriesChange, 'category');
   };
 
@@ -117,15 +118,20 @@ export class HomeScreen extends Component<Props, HomeState> {
    * answer at all (no connection, time-out, not JSON).
    */
   private applyAnswer(
-    answer: Answer,
+    result: HttpResult,
     change: (json: unknown, failed: boolean) => Change,
     what: string,
   ): void {
-    if (answer.ok) this.apply(change(answer.json, false));
-    else if (answer.httpStatus !== undefined) this.apply(change(undefined, false));
-    else {
-      logger.warn(`${what} request failed`, answer.error);
-      this.apply(change(undefined, true));
+    switch (result.kind) {
+      case 'ok':
+        return this.apply(change(result.json, false));
+      case 'status':
+        return this.apply(change(undefined, false));
+      case 'not-json':
+      case 'refused':
+      case 'timeout':
+        logger.warn(`${what} request failed`, describeFailure(result));
+        return this.apply(change(undefined, true));
     }
   }
 

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Font } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
-import { YoutubeThumbnail } from '../platform/youtubeThumbnail';
+import { YoutubeThumbnail } from '../ui/YoutubeThumbnail';
+import { youtubeThumbnailUrl } from './youtube';
 import type { HomeVideo } from './homeModel';
 
 export interface TileSize {
@@ -33,14 +34,24 @@ function Picture({ video, size, onPress }: Props) {
   if (youtube && picture === '' && landscape) {
     return (
       <View style={[{ width: W, height: H - 35 }, background]}>
-        <YoutubeThumbnail url={video.channel_url} width={w} height={h - 35} onPress={onPress} />
+        <YoutubeThumbnail
+          source={youtubeThumbnailUrl(video.channel_url)}
+          width={w}
+          height={h - 35}
+          onPress={onPress}
+        />
       </View>
     );
   }
   if (youtube && picture === '') {
     return (
       <View style={[{ width: W, height: H }, background]}>
-        <YoutubeThumbnail url={video.channel_url} width={140} height={220} onPress={onPress} />
+        <YoutubeThumbnail
+          source={youtubeThumbnailUrl(video.channel_url)}
+          width={140}
+          height={220}
+          onPress={onPress}
+        />
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
-import type { SavedVideo } from '../lists/savedVideo';
+import type { SavedVideo } from '../core/records';
 import {
   categoriesChange,
   isLandscapeRow,

@@ -1,7 +1,7 @@
 import { GlobalVariables } from '../core/globals';
 import { isSuccessful } from '../core/backend';
 import { asRecord, readInteger, readText } from '../core/readingRules';
-import type { SavedVideo } from '../lists/savedVideo';
+import type { SavedVideo } from '../core/records';
 import type { Viewing } from '../lists/savedLists';
 import { conditionFor } from './condition';
 import { shortLink } from './youtube';

@@ -1,3 +1,5 @@
+import { buildSettings } from '../core/settings';
+
 /** YouTube's short-link address of a video id. */
 export function shortLink(videoId: string): string {
   return `https://youtu.be/${videoId}`;
@@ -18,4 +20,10 @@ export function youtubeVideoId(url: string | undefined): string | undefined {
     if (match?.[1]) return match[1];
   }
   return undefined;
+}
+
+/** The preview picture of a YouTube address, from YouTube's image host. */
+export function youtubeThumbnailUrl(url: string | undefined): string | undefined {
+  const id = youtubeVideoId(url);
+  return id ? `${buildSettings.youtubeImageBase}/vi/${id}/hqdefault.jpg` : undefined;
 }

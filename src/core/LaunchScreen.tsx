@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { device } from '../platform/device';
-import { CircularProgress } from '../platform/progress';
-import { Spinner } from '../platform/spinner';
-import { FadeInImage } from './FadeInImage';
+import { CircularProgress } from '../ui/CircularProgress';
+import { Spinner } from '../ui/Spinner';
+import { FadeInImage } from '../ui/FadeInImage';
 import { Font, MainLogo } from './globalinclude';
 import { GlobalVariables } from './globals';
 
@@ -51,25 +51,39 @@ function OtherLaunch() {
   );
 }
 
-/** The connection-problem notice: no button, it stays for the life of the process. */
-export function ConnectionNotice({ visible }: { visible: boolean }) {
+/** The connection-problem notice, with a button that runs the start again. */
+export function ConnectionNotice({ visible, onRetry }: { visible: boolean; onRetry: () => void }) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.noticeBackdrop}>
         <View style={styles.noticeBox} accessibilityRole="alert">
           <Text style={styles.noticeText}>{' Probleme de Connexion ! '}</Text>
           <Text style={styles.noticeText}>{' Reessayer plus tard '}</Text>
+          <Pressable
+            onPress={onRetry}
+            accessibilityRole="button"
+            style={styles.retryButton}
+            testID="retry"
+          >
+            <Text style={styles.retryText}>Reessayer</Text>
+          </Pressable>
         </View>
       </View>
     </Modal>
   );
 }
 
-export function LaunchScreen({ noticeVisible }: { noticeVisible: boolean }) {
+export function LaunchScreen({
+  noticeVisible,
+  onRetry,
+}: {
+  noticeVisible: boolean;
+  onRetry: () => void;
+}) {
   return (
     <View style={styles.fill}>
       {device.platformName === 'ios' ? <IosLaunch /> : <OtherLaunch />}
-      <ConnectionNotice visible={noticeVisible} />
+      <ConnectionNotice visible={noticeVisible} onRetry={onRetry} />
     </View>
   );
 }
@@ -84,7 +98,7 @@ const styles = StyleSheet.create({
   },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   logo: { width: 300, height: 300 },
-  animation: { width: 500, height: 400, flexGrow: 1, maxHeight: 400 },
+  animation: { width: 500, height: 400, flexGrow: 1 },
   indicatorBox: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
   noticeBackdrop: {
     flex: 1,
@@ -98,6 +112,15 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: 'rgba(13,27,42,0.92)',
   },
+  retryButton: {
+    marginTop: 16,
+    alignSelf: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 28,
+    borderRadius: 6,
+    backgroundColor: '#1b263b',
+  },
+  retryText: { color: '#ffffff', fontFamily: Font.FontBold, fontSize: 17, textAlign: 'center' },
   noticeText: {
     color: '#ffffff',
     fontFamily: Font.FontLight,

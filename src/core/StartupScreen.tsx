@@ -5,16 +5,18 @@ import { linking } from '../platform/linking';
 import { logger } from '../platform/logger';
 import { push } from '../platform/push';
 import { storage } from '../platform/storage';
-import { parseStoredList } from '../lists/savedVideo';
+import { describeFailure as failureText, type HttpFailure } from '../platform/http/types';
 import { messages, send } from './backend';
 import {
   GlobalVariables,
   fillFromVariableAnswer,
   fillLanguageLists,
+  isPlausibleLanguageCode,
   mySavedGlobalVariable,
   phoneClass,
 } from './globals';
 import { LaunchScreen } from './LaunchScreen';
+import { loadStoredList } from './storedLists';
 import { isSwitchOne } from './readingRules';
 import {
   initialStartupState,
@@ -67,30 +69,30 @@ export class StartupScreen extends Component<Props, StartupState> {
     setTimeout(() => this.setState(change as StartupState), STATE_DELAY_MS);
   }
 
+  // The sequence, in the order it runs: stored language, update notice, stored
+  // lists and language, variables, push, languages, hand-over.
+
   /** Reads one stored key into the table; never rejects, a failed read takes its own path. */
   getToken = async (name: TokenName): Promise<void> => {
-    const key = name === 'lang_code_update_notification' ? 'lang_code' : name;
-    let text: string | null;
+    if (name === 'HistoryProduct' || name === 'LikeProduct') {
+      const { list, failed } = await loadStoredList(name);
+      GlobalVariables.set(name, list);
+      if (failed) this.readFailed(`${name} could not be read`);
+      return;
+    }
+    let text: string | null = null;
     try {
-      text = await storage.getItem(key);
+      text = await storage.getItem('lang_code');
     } catch (error) {
       this.readFailed(error);
-      if (key === 'lang_code' && name === 'lang_code_update_notification') {
-        GlobalVariables.set('lang_code', '');
-      }
-      return;
     }
-    if (name === 'HistoryProduct' || name === 'LikeProduct') {
-      try {
-        GlobalVariables.set(name, parseStoredList(text));
-      } catch (error) {
-        GlobalVariables.set(name, []);
-        this.readFailed(error);
-      }
-      return;
-    }
-    GlobalVariables.set('lang_code', text ?? '');
-    if (name === 'lang_code') this.variableReq();
+    // A code the station could refuse at every start would lock the client out;
+    // the station's default language is used instead.
+    const code = text ?? '';
+    if (code !== '' && !isPlausibleLanguageCode(code)) logger.warn('stored language code ignored');
+    GlobalVariables.set('lang_code', isPlausibleLanguageCode(code) ? code : '');
+    // With the language read (or failed: then empty), the start goes on.
+    if (name === 'lang_code') void this.variableReq();
   };
 
   private readFailed(error: unknown): void {
@@ -98,44 +100,34 @@ export class StartupScreen extends Component<Props, StartupState> {
     this.later({ LoginPage: 0, model_view: 1 });
   }
 
+  /** Any failed request of the sequence: the connection-problem notice, with its retry. */
+  private connectionProblem(code: string, result: HttpFailure | string): void {
+    logger.error(code, typeof result === 'string' ? result : failureText(result));
+    this.later({ LoginPage: 0, modalIsVisible: true });
+  }
+
   appUpdateNotificationReq = async (): Promise<void> => {
-    const answer = await send(
-      messages.updateNotice(device.platformName, device.versionName()),
-      true,
-    );
-    let outcome;
-    try {
-      if (!answer.ok) throw new Error(answer.error);
-      outcome = readUpdateNotice(answer.json);
-    } catch (error) {
-      logger.error('error     4', error);
-      this.later({ modalIsVisible: true });
-      return;
-    }
-    if (outcome.kind === 'none') {
-      this.readStoredValues();
-      return;
-    }
+    const result = await send(messages.updateNotice(device.platformName, device.versionName()));
+    if (result.kind !== 'ok') return this.connectionProblem('error     4', result);
+    const outcome = readUpdateNotice(result.json);
+    if (outcome.kind === 'unreadable') return this.connectionProblem('error     4', outcome.error);
+    if (outcome.kind === 'none') return this.readStoredValues();
     this.setState(outcome.state as StartupState);
     this.later({ LoginPage: 1, model_view: 1 });
   };
 
-  /** Step 5: the two list reads and the language read, started together. */
+  /** The two list reads and the language read, started together. */
   private readStoredValues(): void {
     this.listsLoaded = Promise.all([this.getToken('HistoryProduct'), this.getToken('LikeProduct')]);
     void this.getToken('lang_code');
   }
 
   variableReq = async (): Promise<void> => {
-    const answer = await send(messages.variables(), true);
-    if (!answer.ok) {
-      logger.error('error     2', answer.error);
-      this.later({ LoginPage: 1, model_view: 1 });
-      return;
-    }
-    fillFromVariableAnswer(answer.json, device.platformName);
+    const result = await send(messages.variables());
+    if (result.kind !== 'ok') return this.connectionProblem('error     2', result);
+    fillFromVariableAnswer(result.json, device.platformName);
     this.registerPush();
-    void this.SendRequestForLanguage();
+    await this.SendRequestForLanguage();
   };
 
   mySavedGlobalVariable = mySavedGlobalVariable;
@@ -157,20 +149,22 @@ export class StartupScreen extends Component<Props, StartupState> {
   }
 
   SendRequestForLanguage = async (): Promise<void> => {
-    const answer = await send(messages.languages(), true);
-    try {
-      if (!answer.ok) throw new Error(answer.error);
-      fillLanguageLists(answer.json);
-    } catch (error) {
-      logger.error('error      3', error);
-      this.later({ LoginPage: 1, model_view: 1 });
-      return;
+    const result = await send(messages.languages());
+    if (result.kind !== 'ok') return this.connectionProblem('error      3', result);
+    if (!fillLanguageLists(result.json)) {
+      return this.connectionProblem('error      3', 'language answer has no records');
     }
     this.AppStart();
   };
 
   AppStart = (): void => {
     void this.listsLoaded.then(() => this.later({ LoginPage: 1, model_view: 0 }));
+  };
+
+  /** The notice's retry: the sequence again from the update notice. */
+  retryPress = (): void => {
+    this.setState({ modalIsVisible: false });
+    void this.appUpdateNotificationReq();
   };
 
   skipPress = (): void => {
@@ -192,7 +186,8 @@ export class StartupScreen extends Component<Props, StartupState> {
 
   override render() {
     const { LoginPage, model_view, modalIsVisible } = this.state;
-    if (LoginPage === 0) return <LaunchScreen noticeVisible={modalIsVisible} />;
+    if (LoginPage === 0)
+      return <LaunchScreen noticeVisible={modalIsVisible} onRetry={this.retryPress} />;
     if (model_view === 1) {
       const closed = isSwitchOne(this.state.app_close);
       return (

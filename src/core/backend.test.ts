@@ -1,3 +1,4 @@
+import { describeFailure } from '../platform/http/types';
 import { fakeHttp, ok } from '../platform/http/fake';
 import { messages, queryValue, send } from './backend';
 import { WebService } from './globalinclude';
@@ -56,8 +57,8 @@ describe('the six messages', () => {
 describe('sending', () => {
   it('passes the time-out only to the timed transport', async () => {
     fakeHttp.handler = () => ok({ success: 1 });
-    await send('a', true);
-    await send('b', false);
+    await send('a');
+    await send('b', undefined);
     expect(fakeHttp.requests).toEqual([
       { url: 'a', timeoutMs: 9000 },
       { url: 'b', timeoutMs: undefined },
@@ -69,10 +70,10 @@ describe('sending', () => {
     [{ kind: 'not-json', status: 200, error: 'bad' }, 'not JSON'],
     [{ kind: 'refused', error: 'ECONNREFUSED' }, 'ECONNREFUSED'],
     [{ kind: 'timeout', timeoutMs: 9000 }, '9000 ms'],
-  ] as const)('reports %p as a failure', async (result, text) => {
+  ] as const)('hands %p on as it is, with a readable description', async (result, text) => {
     fakeHttp.handler = () => result;
-    const answer = await send('x', true);
-    expect(answer.ok).toBe(false);
-    if (!answer.ok) expect(answer.error).toContain(text);
+    const answer = await send('x');
+    expect(answer).toEqual(result);
+    if (answer.kind !== 'ok') expect(describeFailure(answer)).toContain(text);
   });
 });

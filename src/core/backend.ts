@@ -1,4 +1,4 @@
-import { describeFailure, type HttpResult } from '../platform/http/types';
+import type { HttpResult } from '../platform/http/types';
 import { http } from '../platform/http';
 import type { PlatformName } from '../platform/device/types';
 import { WebService } from './globalinclude';
@@ -46,27 +46,16 @@ export const messages = {
     ),
 };
 
-export type Answer =
-  | { ok: true; json: unknown }
-  /** `httpStatus` is set when the station answered with a status outside 200–299. */
-  | { ok: false; error: string; httpStatus?: number };
-
 /**
- * Sends one GET. Only a success status with a JSON body is an answer; another
- * status, a body that is not JSON, a refused connection or the time-out are
- * failures that the caller maps to its own failure path.
+ * Sends one GET through the HTTP layer, with the back end's time-out unless
+ * told otherwise. Only `ok` is an answer; every other kind is a failure that
+ * the caller maps to its own failure path.
  */
-export async function send(url: string, withTimeout: boolean): Promise<Answer> {
-  const result: HttpResult = await http.getJson(
-    url,
-    withTimeout ? { timeoutMs: REQUEST_TIMEOUT_MS } : {},
-  );
-  if (result.kind === 'ok') return { ok: true, json: result.json };
-  return {
-    ok: false,
-    error: describeFailure(result),
-    ...(result.kind === 'status' ? { httpStatus: result.status } : {}),
-  };
+export function send(
+  url: string,
+  timeoutMs: number | undefined = REQUEST_TIMEOUT_MS,
+): Promise<HttpResult> {
+  return http.getJson(url, timeoutMs === undefined ? {} : { timeoutMs });
 }
 
 /** The `success` convention: the text "1" or the number 1. */

@@ -21,4 +21,4 @@ export const WebService = {
 
 export { FontAwesome };
 
-export { Loader } from '../navigation/Loader';
+export { Loader } from './Loader';

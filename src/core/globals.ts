@@ -1,6 +1,7 @@
 import type { PlatformName } from '../platform/device/types';
-import type { SavedVideo } from '../lists/savedVideo';
+import { logger } from '../platform/logger';
 import { asRecord, isSwitchOne, isSwitchTrue, readInteger, readText } from './readingRules';
+import type { SavedVideo } from './records';
 
 /** A language record of the `all_lang` answer. */
 export interface LanguageRecord {
@@ -59,8 +60,16 @@ export const GlobalVariables = {
   },
 };
 
+// The viewer's own saved lists: a server value by either name would replace
+// them, and the next like or open would write that loss over the stored list.
+const RESERVED = new Set(['LikeProduct', 'HistoryProduct']);
+
 /** The only way a server value enters the table. */
 export function mySavedGlobalVariable(name: string, value: unknown): void {
+  if (RESERVED.has(name)) {
+    logger.warn(`server variable ${name} ignored: the name holds the viewer's saved list`);
+    return;
+  }
   table.set(name, value);
 }
 
@@ -91,17 +100,23 @@ export function fillFromVariableAnswer(answer: unknown, platform: PlatformName):
 
 /**
  * Builds the language lists from the `all_lang` answer. An answer without a
- * `records` list is a failure of this step.
+ * `records` list is a failure of this step: false, and nothing is set.
  */
-export function fillLanguageLists(answer: unknown): void {
+export function fillLanguageLists(answer: unknown): boolean {
   const records = asRecord(answer)?.records;
-  if (!Array.isArray(records)) throw new Error('language answer has no records');
+  if (!Array.isArray(records)) return false;
   const languages = records.map((entry) => (asRecord(entry) ?? {}) as LanguageRecord);
   table.set('all_lang_name_array', [
     ...languages.map((language) => readText(language.title)),
     GlobalVariables.text('cancel'),
   ]);
   table.set('all_lang_array', languages);
+  return true;
+}
+
+/** Letters, digits, "-" and "_", at most 35 characters: what a language code can look like. */
+export function isPlausibleLanguageCode(value: unknown): value is string {
+  return typeof value === 'string' && /^[A-Za-z0-9_-]{1,35}$/.test(value);
 }
 
 /** The device class, from the window height. */

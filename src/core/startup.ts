@@ -1,4 +1,4 @@
-import { asFlagNumber, isSwitchOne, readText } from './readingRules';
+import { asFlagNumber, asRecord, isSwitchOne, readText } from './readingRules';
 
 /** The startup screen's state record. */
 export interface StartupState {
@@ -24,7 +24,9 @@ export const initialStartupState: StartupState = {
 };
 
 export type NoticeOutcome =
-  { kind: 'closed' | 'forced' | 'optional'; state: Partial<StartupState> } | { kind: 'none' };
+  | { kind: 'closed' | 'forced' | 'optional'; state: Partial<StartupState> }
+  | { kind: 'none' }
+  | { kind: 'unreadable'; error: string };
 
 /**
  * What the update notice asks for, first matching row first: closed, forced
@@ -32,10 +34,8 @@ export type NoticeOutcome =
  * 1 nor 0 lets the viewer go on, as an optional one.
  */
 export function readUpdateNotice(answer: unknown): NoticeOutcome {
-  if (typeof answer !== 'object' || answer === null) {
-    throw new Error('update notice answer is not an object');
-  }
-  const notice = answer as Record<string, unknown>;
+  const notice = asRecord(answer);
+  if (!notice) return { kind: 'unreadable', error: 'update notice answer is not an object' };
   const common = {
     model_view: 1 as const,
     app_store_url: readText(notice.ios_app_url),

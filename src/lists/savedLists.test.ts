@@ -12,7 +12,7 @@ import {
   removeFromWishList,
   sameVideoId,
 } from './savedLists';
-import type { SavedVideo } from './savedVideo';
+import type { SavedVideo } from '../core/records';
 
 const video = (id: number | string | undefined, name = `v${id}`): SavedVideo => ({
   channel_id: id,

@@ -1,22 +1,26 @@
 import { GlobalVariables } from '../core/globals';
-import { storeToken } from '../core/storeToken';
+import type { SavedVideo, VideoId } from '../core/records';
+import { HISTORY_KEY, WISH_LIST_KEY, writeStoredList, type ListKey } from '../core/storedLists';
 import { alert } from '../platform/alert';
 import { toast } from '../platform/toast';
-import { HISTORY_KEY, WISH_LIST_KEY, type SavedVideo, type VideoId } from './savedVideo';
 
 /** How many former records a new history keeps after its new first record. */
 export const HISTORY_KEEP = 20;
 
+// The decimal writing of a number: optional sign, digits, optional decimal part.
+const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
 /**
  * The identity of two videos: both missing are equal, numbers and texts equal
- * themselves, and a number equals a text that reads as it (12 and "12").
+ * themselves, and a number equals a text that is its decimal writing (12 and
+ * "12", not "0xC" or "1.2e1").
  */
 export function sameVideoId(a: VideoId | unknown, b: VideoId | unknown): boolean {
   const missing = (value: unknown) => value === undefined || value === null;
   if (missing(a) || missing(b)) return missing(a) && missing(b);
   if (typeof a === typeof b) return a === b;
   const [number, text] = typeof a === 'number' ? [a, b] : [b, a];
-  if (typeof number !== 'number' || typeof text !== 'string' || text.trim() === '') return false;
+  if (typeof number !== 'number' || typeof text !== 'string' || !DECIMAL.test(text)) return false;
   return Number(text) === number;
 }
 
@@ -25,11 +29,16 @@ const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[
 
 /**
  * Percent-encodes an address: everything but letters, digits and
- * ; , / ? : @ & = + $ - _ . ! ~ * ' ( ) # becomes %XX per UTF-8 byte. An
- * address already encoded has its % encoded again.
+ * ; , / ? : @ & = + $ - _ . ! ~ * ' ( ) # becomes %XX per UTF-8 byte. A valid
+ * %XX escape is left as it is, so an address encoded once stays the same
+ * however often it is saved and opened again.
  */
 export function encodeAddress(address: string | undefined): string {
-  return encodeURI((address ?? '').replace(LONE_SURROGATE, '\uFFFD'));
+  const text = (address ?? '').replace(LONE_SURROGATE, '\uFFFD');
+  return text
+    .split(/(%[0-9A-Fa-f]{2})/)
+    .map((piece, index) => (index % 2 === 1 ? piece : encodeURI(piece)))
+    .join('');
 }
 
 /** The fields of one opened video, as each screen passes them. */
@@ -66,9 +75,9 @@ export function nextHistory(history: SavedVideo[], record: SavedVideo): SavedVid
   ];
 }
 
-function write(key: typeof WISH_LIST_KEY | typeof HISTORY_KEY, list: SavedVideo[]): void {
+function write(key: ListKey, list: SavedVideo[]): void {
   GlobalVariables.set(key, list);
-  storeToken(key, JSON.stringify(list));
+  writeStoredList(key, list);
 }
 
 /** The player's route parameters for an opened video. */

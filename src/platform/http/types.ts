@@ -15,7 +15,9 @@ export interface HttpClient {
   getJson(url: string, options?: HttpGetOptions): Promise<HttpResult>;
 }
 
-export function describeFailure(result: Exclude<HttpResult, { kind: 'ok' }>): string {
+export type HttpFailure = Exclude<HttpResult, { kind: 'ok' }>;
+
+export function describeFailure(result: HttpFailure): string {
   switch (result.kind) {
     case 'not-json':
       return `answer is not JSON (HTTP ${result.status}): ${result.error}`;

@@ -1,11 +1,9 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { youtubeVideoId } from '../../catalogue/youtube';
-import { buildSettings } from '../../core/settings';
-
 export interface YoutubeThumbnailProps {
-  url: string | undefined;
+  /** The preview picture's address; nothing is drawn without one. */
+  source: string | undefined;
   width: number;
   height: number;
   contentFit?: ImageContentFit;
@@ -13,17 +11,15 @@ export interface YoutubeThumbnailProps {
   onPress?: () => void;
 }
 
-/** The preview picture of a YouTube video, from YouTube's image host; reports taps. */
+/** The preview picture of a YouTube video; reports taps. */
 export function YoutubeThumbnail({
-  url,
+  source,
   width,
   height,
   contentFit = 'cover',
   style,
   onPress,
 }: YoutubeThumbnailProps) {
-  const id = youtubeVideoId(url);
-  const source = id ? `${buildSettings.youtubeImageBase}/vi/${id}/hqdefault.jpg` : undefined;
   return (
     <Pressable onPress={onPress} style={[{ width, height }, style]} testID="youtube-thumbnail">
       {source ? (

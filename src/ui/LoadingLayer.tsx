@@ -1,9 +1,8 @@
 import { useEffect, useReducer } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { GlobalVariables } from '../core/globals';
 import { orientation } from '../platform/orientation';
-import { Spinner } from '../platform/spinner';
+import { Spinner } from './Spinner';
 
 /** Where the spinner box sits for a window size. */
 export function spinnerBoxPlacement(width: number, height: number) {
@@ -11,7 +10,7 @@ export function spinnerBoxPlacement(width: number, height: number) {
 }
 
 /** The dimmed loading layer with its spinner; drawn last, over the screen's content. */
-export function Loader(_props: { children?: unknown }) {
+export function LoadingLayer({ colors }: { colors: (string | undefined)[] }) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   // Turning the phone moves the spinner box to the middle of the turned window.
   useEffect(() => orientation.addChangeListener(() => redraw()), []);
@@ -20,14 +19,7 @@ export function Loader(_props: { children?: unknown }) {
     <View style={styles.layer} testID="loader">
       <View style={[styles.box, spinnerBoxPlacement(width, height)]} testID="loader-box">
         <View style={styles.spinner}>
-          <Spinner
-            colors={[
-              GlobalVariables.text('loader_color_1'),
-              GlobalVariables.text('loader_color_2'),
-              GlobalVariables.text('loader_color_3'),
-            ]}
-            size={50}
-          />
+          <Spinner colors={colors} size={50} />
         </View>
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { SpinningRing } from '../spinner/SpinningRing';
+import { SpinningRing } from './SpinningRing';
 
 export interface CircularProgressProps {
   /** The first colour draws the leading arc, the second the trailing one; absent colours use the default. */

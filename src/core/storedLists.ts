@@ -1,0 +1,70 @@
+// The wish list and the history in the key-value store. These two keys hold
+// the viewer's own data, so nothing may write over a stored list that could
+// not be read: unreadable text is first kept under a backup key, and a list
+// whose read failed is not written again for the life of the process.
+import { logger } from '../platform/logger';
+import { storage } from '../platform/storage';
+import { readList, readSavedVideo, type SavedVideo } from './records';
+import { storeToken } from './storeToken';
+
+export const WISH_LIST_KEY = 'LikeProduct';
+export const HISTORY_KEY = 'HistoryProduct';
+export type ListKey = typeof WISH_LIST_KEY | typeof HISTORY_KEY;
+
+/** Where the text of a list that could not be read is kept. */
+export function backupKey(key: ListKey): string {
+  return `${key}_unreadable`;
+}
+
+const locked = new Set<ListKey>();
+
+/** A stored text as a list: no text is the empty list; text that is not a JSON list is undefined. */
+export function parseStoredList(text: string | null): SavedVideo[] | undefined {
+  if (text === null) return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  return readList(value, readSavedVideo);
+}
+
+export type LoadedList = { list: SavedVideo[]; failed: false } | { list: []; failed: true };
+
+/** Reads one list. Never rejects: a failed read gives the empty list and locks the key. */
+export async function loadStoredList(key: ListKey): Promise<LoadedList> {
+  let text: string | null;
+  try {
+    text = await storage.getItem(key);
+  } catch (error) {
+    locked.add(key);
+    logger.error(`${key} could not be read; it will not be written`, error);
+    return { list: [], failed: true };
+  }
+  const list = parseStoredList(text);
+  if (list !== undefined) return { list, failed: false };
+  // Kept before anything else is written under the key; until the backup is
+  // stored, the key stays locked.
+  locked.add(key);
+  logger.error(`${key} is not a stored list; kept under ${backupKey(key)}`);
+  storage.setItem(backupKey(key), text ?? '').then(
+    () => locked.delete(key),
+    (error: unknown) => logger.error(`${backupKey(key)} could not be written`, error),
+  );
+  return { list: [], failed: true };
+}
+
+/** Writes a whole list without waiting, unless its key is locked. */
+export function writeStoredList(key: ListKey, list: SavedVideo[]): void {
+  if (locked.has(key)) {
+    logger.warn(`${key} is not written: its stored text could not be read`);
+    return;
+  }
+  storeToken(key, JSON.stringify(list));
+}
+
+/** For tests: a fresh process. */
+export function resetStoredLists(): void {
+  locked.clear();
+}
