@@ -9,6 +9,7 @@ import { fakePush } from '../platform/push/fake';
 import { fakeStorage } from '../platform/storage/fake';
 import { GlobalVariables } from './globals';
 import { StartupScreen } from './StartupScreen';
+import { resetStoredLists } from './storedLists';
 
 const variablesAnswer = {
   success: '1',
@@ -78,6 +79,7 @@ beforeEach(() => {
   fakeStorage.reset();
   fakePush.reset();
   fakeLinking.reset();
+  resetStoredLists();
   errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -202,22 +204,25 @@ describe('update notice outcomes', () => {
   });
 });
 
+const notice = ' Probleme de Connexion ! ';
+
 describe('failures', () => {
   it.each([
     ['HTTP 500', { kind: 'status', status: 500 }],
     ['no connection', { kind: 'refused', error: 'offline' }],
     ['a body that is not JSON', { kind: 'not-json', status: 200, error: 'x' }],
+    ['an answer that is not an object', ok([1, 2])],
   ] as const)('a notice failing with %s shows the connection notice 50 ms later', async (_n, r) => {
     station({ update_notification: r });
     render(<StartupScreen Main={Main} />);
     await advance(10);
-    expect(screen.queryByText(' Probleme de Connexion ! ')).toBeNull();
+    expect(screen.queryByText(notice)).toBeNull();
     await advance(50);
-    expect(screen.getByText(' Probleme de Connexion ! ')).toBeTruthy();
+    expect(screen.getByText(notice)).toBeTruthy();
     expect(screen.getByText(' Reessayer plus tard ')).toBeTruthy();
-    expect(errors).toHaveBeenCalledWith('error     4', expect.any(Error));
+    expect(errors).toHaveBeenCalledWith('error     4', expect.any(String));
     await advance(60000);
-    expect(screen.getByText(' Probleme de Connexion ! ')).toBeTruthy();
+    expect(screen.getByText(notice)).toBeTruthy();
     expect(actions()).toEqual(['update_notification']);
   });
 
@@ -230,22 +235,52 @@ describe('failures', () => {
     });
     render(<StartupScreen Main={Main} />);
     await advance(10 + 9000 + 49);
-    expect(screen.queryByText(' Probleme de Connexion ! ')).toBeNull();
+    expect(screen.queryByText(notice)).toBeNull();
     await advance(1);
-    expect(screen.getByText(' Probleme de Connexion ! ')).toBeTruthy();
+    expect(screen.getByText(notice)).toBeTruthy();
   });
 
-  it('shows a bare update screen when the variables request fails', async () => {
-    station({ variable: { kind: 'status', status: 500 } });
+  // A failed variables or language request used to end on an update screen with
+  // no text and one unlabelled button; it is a connection problem like the notice's.
+  it.each([
+    ['variables', 'error     2', { variable: { kind: 'status', status: 500 } }],
+    ['language list', 'error      3', { all_lang: { kind: 'refused', error: 'x' } }],
+    ['language list without records', 'error      3', { all_lang: ok({ success: 1 }) }],
+  ] as [string, string, Answers][])(
+    'a failing %s request shows the connection notice',
+    async (_name, code, answers) => {
+      station(answers);
+      render(<StartupScreen Main={Main} />);
+      await advance(100);
+      expect(screen.getByText(notice)).toBeTruthy();
+      expect(screen.queryByTestId('update-screen')).toBeNull();
+      expect(errors).toHaveBeenCalledWith(code, expect.any(String));
+    },
+  );
+
+  it('runs the start again from the notice once the station is back', async () => {
+    let failing = true;
+    station({
+      variable: () =>
+        Promise.resolve(failing ? { kind: 'refused', error: 'x' } : ok(variablesAnswer)),
+    });
     render(<StartupScreen Main={Main} />);
     await advance(100);
-    expect(screen.getByTestId('update-screen')).toBeTruthy();
-    expect(screen.getAllByRole('button')).toHaveLength(1);
-    expect(errors).toHaveBeenCalledWith('error     2', expect.any(String));
-    expect(actions()).toEqual(['update_notification', 'variable']);
+    expect(screen.getByText(notice)).toBeTruthy();
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Reessayer' }));
+    await advance(100);
+    expect(screen.getByTestId('main')).toHaveTextContent('Brenvalotia TV');
+    expect(actions()).toEqual([
+      'update_notification',
+      'variable',
+      'update_notification',
+      'variable',
+      'all_lang',
+    ]);
   });
 
-  it('offers the skip again when the variables request fails after an optional update', async () => {
+  it('comes back to the optional update after a retry', async () => {
     station({
       update_notification: ok(notices.optional),
       variable: { kind: 'refused', error: 'x' },
@@ -254,38 +289,45 @@ describe('failures', () => {
     await advance(60);
     fireEvent.press(screen.getByText('Later'));
     await advance(100);
+    expect(screen.getByText(notice)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Reessayer' }));
+    await advance(100);
     expect(screen.getByText('New version')).toBeTruthy();
     expect(screen.getByText('Later')).toBeTruthy();
   });
 
-  it.each([
-    ['fails', { kind: 'refused', error: 'x' } as HttpResult],
-    ['has no records', ok({ success: 1 })],
-  ])('goes to the update screen when the language list %s', async (_name, answer) => {
-    station({ all_lang: answer });
-    render(<StartupScreen Main={Main} />);
-    await advance(100);
-    expect(screen.getByTestId('update-screen')).toBeTruthy();
-    expect(errors).toHaveBeenCalledWith('error      3', expect.any(Error));
-  });
-
-  it('starts with an empty list when a stored list is not JSON', async () => {
+  it('starts with an empty list when a stored list is not JSON, and keeps its text', async () => {
     station();
     fakeStorage.values.set('HistoryProduct', '{broken');
     render(<StartupScreen Main={Main} />);
     await advance(100);
-    expect(errors).toHaveBeenCalledWith('error    1', expect.any(Error));
+    expect(errors).toHaveBeenCalledWith('error    1', expect.any(String));
     expect(GlobalVariables.list('HistoryProduct')).toEqual([]);
+    expect(fakeStorage.values.get('HistoryProduct_unreadable')).toBe('{broken');
     expect(screen.getByTestId('main')).toBeTruthy();
   });
 
-  it('stays on the launch screen when the stored language cannot be read', async () => {
+  it('goes on with the empty language when the stored language cannot be read', async () => {
     station();
     fakeStorage.failing.add('lang_code');
     render(<StartupScreen Main={Main} />);
     await advance(1000);
     expect(fakeHttp.requests[0]?.url).toMatch(/&lang=$/);
-    expect(actions()).toEqual(['update_notification']);
-    expect(screen.getByTestId('launch-screen')).toBeTruthy();
+    expect(actions()).toEqual(['update_notification', 'variable', 'all_lang']);
+    expect(GlobalVariables.get('lang_code')).toBe('en');
+    expect(screen.getByTestId('main')).toBeTruthy();
   });
+
+  it.each([['x'.repeat(20000)], ['fr;lang=en'], ['<script>'], ['e'.repeat(36)]])(
+    'ignores the implausible stored language code %#',
+    async (code) => {
+      station();
+      fakeStorage.values.set('lang_code', code);
+      render(<StartupScreen Main={Main} />);
+      await advance(100);
+      expect(fakeHttp.requests[0]?.url).toMatch(/&lang=$/);
+      expect(GlobalVariables.get('lang_code')).toBe('en');
+      expect(screen.getByTestId('main')).toBeTruthy();
+    },
+  );
 });

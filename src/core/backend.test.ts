@@ -55,14 +55,10 @@ describe('the six messages', () => {
 });
 
 describe('sending', () => {
-  it('passes the time-out only to the timed transport', async () => {
+  it("gives every request the back end's time-out", async () => {
     fakeHttp.handler = () => ok({ success: 1 });
     await send('a');
-    await send('b', undefined);
-    expect(fakeHttp.requests).toEqual([
-      { url: 'a', timeoutMs: 9000 },
-      { url: 'b', timeoutMs: undefined },
-    ]);
+    expect(fakeHttp.requests).toEqual([{ url: 'a', timeoutMs: 9000 }]);
   });
 
   it.each([

@@ -47,15 +47,12 @@ export const messages = {
 };
 
 /**
- * Sends one GET through the HTTP layer, with the back end's time-out unless
- * told otherwise. Only `ok` is an answer; every other kind is a failure that
- * the caller maps to its own failure path.
+ * Sends one GET through the HTTP layer with the back end's time-out. Only `ok`
+ * is an answer; every other kind is a failure that the caller maps to its own
+ * failure path.
  */
-export function send(
-  url: string,
-  timeoutMs: number | undefined = REQUEST_TIMEOUT_MS,
-): Promise<HttpResult> {
-  return http.getJson(url, timeoutMs === undefined ? {} : { timeoutMs });
+export function send(url: string): Promise<HttpResult> {
+  return http.getJson(url, { timeoutMs: REQUEST_TIMEOUT_MS });
 }
 
 /** The `success` convention: the text "1" or the number 1. */

@@ -31,6 +31,29 @@ describe('filling the table from the variable answer', () => {
     expect(GlobalVariables.get('lang_code')).toBe('fr');
   });
 
+  it("ignores server variables named like the viewer's saved lists", () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const saved = [{ channel_id: 1 }];
+    GlobalVariables.set('LikeProduct', saved);
+    GlobalVariables.set('HistoryProduct', saved);
+    fillFromVariableAnswer(
+      {
+        success: 1,
+        variables: [
+          { name: 'LikeProduct', value: 'gone' },
+          { name: 'HistoryProduct', value: [] },
+          { name: 'lang_code', value: 'de' },
+        ],
+      },
+      'ios',
+    );
+    expect(GlobalVariables.list('LikeProduct')).toBe(saved);
+    expect(GlobalVariables.list('HistoryProduct')).toBe(saved);
+    // Other client keys keep the override rule.
+    expect(GlobalVariables.get('lang_code')).toBe('de');
+    jest.restoreAllMocks();
+  });
+
   it('stores nothing when success is not "1", yet still sets the client values', () => {
     GlobalVariables.set('lang_code', '');
     fillFromVariableAnswer(
@@ -126,7 +149,7 @@ describe('language lists', () => {
   });
 
   it.each([{}, null, { records: 'x' }])('fails for an answer without records (%p)', (answer) => {
-    expect(() => fillLanguageLists(answer)).toThrow();
+    expect(fillLanguageLists(answer)).toBe(false);
     expect(GlobalVariables.client('all_lang_name_array')).toBeUndefined();
   });
 });

@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
 import { fakeAlert } from '../platform/alert/fake';
 import { fakeStorage } from '../platform/storage/fake';
@@ -13,6 +15,7 @@ import {
   sameVideoId,
 } from './savedLists';
 import type { SavedVideo } from '../core/records';
+import { resetStoredLists } from '../core/storedLists';
 
 const video = (id: number | string | undefined, name = `v${id}`): SavedVideo => ({
   channel_id: id,
@@ -24,6 +27,7 @@ const stored = (key: string) => JSON.parse(fakeStorage.values.get(key) ?? 'null'
 beforeEach(() => {
   GlobalVariables.clear();
   fakeStorage.reset();
+  resetStoredLists();
   fakeToast.reset();
   mySavedGlobalVariable('wish_list_add_success', 'Added');
   mySavedGlobalVariable('wish_list_remove_success', 'Removed');
@@ -43,6 +47,11 @@ describe('identity of videos', () => {
     ['12', '12.0', false],
     [undefined, '', false],
     [1, true, false],
+    [16, '0x10', false],
+    [10, '1e1', false],
+    [12, ' 12 ', true],
+    [-3.5, '-3.50', true],
+    [Infinity, 'Infinity', false],
   ])('%p and %p are the same: %p', (a, b, same) => {
     expect(sameVideoId(a, b)).toBe(same);
   });
@@ -51,7 +60,9 @@ describe('identity of videos', () => {
 describe('percent-encoding of an address', () => {
   it.each([
     ['http://x/a b.png', 'http://x/a%20b.png'],
-    ['http://x/a%20b.png', 'http://x/a%2520b.png'],
+    ['http://x/a%20b.png', 'http://x/a%20b.png'],
+    ['http://x/100%.png', 'http://x/100%25.png'],
+    ['http://x/%zz%4', 'http://x/%25zz%254'],
     ["http://x/p?q=1&r=(a)*!~'#f", "http://x/p?q=1&r=(a)*!~'#f"],
     ['http://x/é', 'http://x/%C3%A9'],
     ['http://x/\uD800', 'http://x/%EF%BF%BD'],
@@ -59,6 +70,40 @@ describe('percent-encoding of an address', () => {
   ])('%p becomes %p', (address, expected) => {
     expect(encodeAddress(address)).toBe(expected);
   });
+
+  it('leaves an address encoded once the same through any number of rounds', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'grapheme' }), (address) => {
+        const once = encodeAddress(address);
+        expect(encodeAddress(once)).toBe(once);
+      }),
+      { seed: 20261224 },
+    );
+  });
+});
+
+describe('a liked video saved again and again', () => {
+  // Like in the player, open from Home's wish-list section, like again: the
+  // picture address the list stores must not gain a layer at each round.
+  it.each([['http://x/a b.png'], ['http://x/a%20b.png'], ['http://x/é?x=1&y=%41']])(
+    'keeps the stored picture address of %p',
+    (image) => {
+      let params = recordViewing({ id: 5, name: 'Clip', image, url: 'https://youtu.be/x' }, true);
+      addwishlist(params);
+      const first = GlobalVariables.list('LikeProduct')[0]?.channel_image;
+      for (let round = 0; round < 3; round++) {
+        const saved = GlobalVariables.list('LikeProduct')[0] ?? {};
+        params = recordViewing(
+          { id: saved.channel_id, name: saved.channel_name, image: saved.channel_image },
+          true,
+        );
+        addwishlist(params);
+      }
+      expect(GlobalVariables.list('LikeProduct')).toHaveLength(1);
+      expect(GlobalVariables.list('LikeProduct')[0]?.channel_image).toBe(first);
+      expect(first).toBe(encodeAddress(image));
+    },
+  );
 });
 
 describe('the history', () => {

@@ -1,0 +1,91 @@
+import fc from 'fast-check';
+
+import { fakeStorage } from '../platform/storage/fake';
+import {
+  backupKey,
+  loadStoredList,
+  resetStoredLists,
+  writeStoredList,
+  type ListKey,
+} from './storedLists';
+
+const KEY: ListKey = 'LikeProduct';
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  fakeStorage.reset();
+  resetStoredLists();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('reading a stored list', () => {
+  it.each([
+    ['no stored text', null, [], false],
+    ['an empty list', '[]', [], false],
+    [
+      'records of the wrong field types',
+      '[{"channel_id":12,"channel_name":{"a":1},"channel_image":5},"x",null,{"channel_url":"u"}]',
+      [{ channel_id: 12, channel_name: '', channel_image: '5' }, { channel_url: 'u' }],
+      false,
+    ],
+    ['text that is not JSON', '{broken', [], true],
+    ['JSON that is not a list', '{"channel_id":1}', [], true],
+  ])('%s', async (_name, text, list, failed) => {
+    if (text !== null) fakeStorage.values.set(KEY, text);
+    expect(await loadStoredList(KEY)).toEqual({ list, failed });
+  });
+
+  it('keeps unreadable text under the backup key before the list is written again', async () => {
+    fakeStorage.values.set(KEY, 'not json');
+    await loadStoredList(KEY);
+    await flush();
+    expect(fakeStorage.values.get(backupKey(KEY))).toBe('not json');
+    writeStoredList(KEY, [{ channel_id: 1 }]);
+    await flush();
+    expect(fakeStorage.values.get(KEY)).toBe('[{"channel_id":1}]');
+  });
+
+  it('never writes a list whose read failed', async () => {
+    fakeStorage.values.set(KEY, '[{"channel_id":7}]');
+    fakeStorage.failing.add(KEY);
+    expect(await loadStoredList(KEY)).toEqual({ list: [], failed: true });
+    writeStoredList(KEY, [{ channel_id: 1 }]);
+    await flush();
+    expect(fakeStorage.values.get(KEY)).toBe('[{"channel_id":7}]');
+  });
+
+  it('never throws and keeps every object record of any stored text', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(fc.json(), fc.string()), async (text) => {
+        fakeStorage.reset();
+        resetStoredLists();
+        fakeStorage.values.set(KEY, text);
+        const { list, failed } = await loadStoredList(KEY);
+        const value: unknown = (() => {
+          try {
+            return JSON.parse(text);
+          } catch {
+            return undefined;
+          }
+        })();
+        if (Array.isArray(value)) {
+          const objects = value.filter(
+            (v) => typeof v === 'object' && v !== null && !Array.isArray(v),
+          );
+          expect(failed).toBe(false);
+          expect(list).toHaveLength(objects.length);
+          // What is read can be written and read back unchanged.
+          expect(JSON.parse(JSON.stringify(list))).toEqual(list);
+        } else {
+          expect(failed).toBe(true);
+          await flush();
+          expect(fakeStorage.values.get(backupKey(KEY))).toBe(text);
+        }
+      }),
+      { seed: 20261224, numRuns: 300 },
+    );
+  });
+});
