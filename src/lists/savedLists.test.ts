@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
 import { fakeAlert } from '../platform/alert/fake';
