@@ -5,7 +5,9 @@ import { StartupScreen } from './core/StartupScreen';
 import { MainScreens } from './navigation/MainScreens';
 import { ActionSheetRoot } from './platform/actionSheet';
 import { alert } from './platform/alert';
+import { restarter } from './platform/restart';
 import { toast } from './platform/toast';
+import { ErrorBoundary } from './ui/ErrorBoundary';
 
 // By design: screens publish their header operations as route parameters, and
 // each tab's first screen has the tab's name.
@@ -20,7 +22,12 @@ export function App() {
     <SafeAreaProvider>
       <ActionSheetRoot>
         <View style={styles.root}>
-          <StartupScreen Main={MainScreens} />
+          <ErrorBoundary
+            name="client"
+            action={{ label: 'Recharger', run: () => void restarter.restart() }}
+          >
+            <StartupScreen Main={MainScreens} />
+          </ErrorBoundary>
           <alert.Host />
           <toast.Host />
         </View>

@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,6 +9,7 @@ import { fakeHttp, ok } from '../platform/http/fake';
 import type { HttpResult } from '../platform/http/types';
 import { fakeStorage } from '../platform/storage/fake';
 import { HomeScreen } from './HomeScreen';
+import { readList, readSavedVideo } from '../core/records';
 
 type Listener = () => void;
 
@@ -168,17 +170,37 @@ describe('the Home screen', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
-  it('lets the load that completes last decide: a late failure leaves the waiting view', async () => {
-    station({
-      replays: () => later(10, ok(replays)),
-      categories: () => later(20, { kind: 'refused', error: 'offline' }),
-    });
+  // A late failure used to blank a Home already shown.
+  it.each<[string, HttpResult]>([
+    ['times out', { kind: 'timeout', timeoutMs: 9000 }],
+    ['answers HTTP 500', { kind: 'status', status: 500 }],
+  ])('keeps what has loaded when the replays request %s after the categories', async (_n, r) => {
+    station({ replays: () => later(20, r), categories: () => later(10, ok(categories)) });
     renderHome();
     await advance(15);
-    expect(screen.getByTestId('home-page')).toBeTruthy();
+    expect(screen.getByText('Bulletin')).toBeTruthy();
     await advance(10);
-    expect(screen.getByTestId('home-waiting')).toBeTruthy();
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+    expect(screen.getByText('Bulletin')).toBeTruthy();
+    expect(screen.queryByTestId('home-section--2')).toBeNull();
     expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('says when nothing could be loaded, and tries again', async () => {
+    GlobalVariables.set('LikeProduct', []);
+    let failing = true;
+    station({
+      replays: () => later(10, failing ? { kind: 'refused', error: 'x' } : ok(replays)),
+      categories: () => later(10, failing ? { kind: 'status', status: 500 } : ok(categories)),
+    });
+    renderHome();
+    await advance(20);
+    expect(screen.getByTestId('home-failed')).toBeTruthy();
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Reessayer' }));
+    await advance(20);
+    expect(screen.getByText('Bulletin')).toBeTruthy();
+    expect(screen.getByText('Replay one')).toBeTruthy();
   });
 
   it('opens a tile: bars as scrolled down, history first, player with encoded picture', async () => {
@@ -267,5 +289,131 @@ describe('the Home screen', () => {
     expect(setUnit).toHaveBeenCalledWith('unit-r');
     screen.unmount();
     for (const spy of spies) expect(spy).toHaveBeenCalled();
+  });
+});
+
+describe('Home under what a broken station sends', () => {
+  const video = (fields: object) => ({
+    success: 1,
+    records: [{ id: 3, name: 'Broken', category_products: [fields, { id: 2, name: 'Fine' }] }],
+  });
+
+  it.each<[string, object]>([
+    ['channel_url a number', { id: 1, name: 'A', channel_url: 42 }],
+    ['channel_url an object', { id: 1, name: 'A', channel_url: { u: 'https://youtu.be/x' } }],
+    ['image a number', { id: 1, name: 'A', image: 7 }],
+    ['image an object', { id: 1, name: 'A', image: { uri: 'x' } }],
+    ['name an object', { id: 1, name: { fr: 'A' } }],
+    ['id an object', { id: { n: 1 }, name: 'A' }],
+  ])('draws the row when %s', async (_name, fields) => {
+    GlobalVariables.set('LikeProduct', []);
+    station({ categories: () => Promise.resolve(ok(video(fields))) });
+    renderHome();
+    await advance(10);
+    expect(screen.getByText('Fine')).toBeTruthy();
+  });
+
+  it.each([['-100'], ['-1e309'], ['NaN'], ['9999999'], [{ w: 1 }]])(
+    'draws landscape rows with box_landscape_width %p at the default size',
+    async (width) => {
+      mySavedGlobalVariable('has_landscape_section', 'true');
+      mySavedGlobalVariable('box_landscape_width', width);
+      station({});
+      renderHome();
+      await advance(10);
+      const tile = within(screen.getByTestId('home-section--2')).getByTestId('home-tile');
+      expect(tile).toHaveStyle({ width: 20 });
+    },
+  );
+
+  it('keeps room for the section title beside a long view-all label', async () => {
+    mySavedGlobalVariable('view_all', 'View all '.repeat(40));
+    station({});
+    renderHome();
+    await advance(10);
+    const label = within(screen.getByTestId('home-section-11')).getByText(/^View all/);
+    expect(label.props.numberOfLines).toBe(1);
+    expect(screen.getByTestId('home-section-11')).toBeTruthy();
+  });
+
+  it('never throws on arbitrary answers, settings and stored lists', async () => {
+    const anything = fc.oneof(
+      fc.jsonValue({ maxDepth: 2 }),
+      fc.constantFrom('', '-1', '1e309', 'https://youtu.be/x', '<b>x</b>', 'true'),
+    );
+    const record = fc.dictionary(
+      fc.constantFrom(
+        'id',
+        'name',
+        'image',
+        'channel_url',
+        'description',
+        'channel_id',
+        'channel_name',
+        'channel_image',
+        'channel_section_id',
+        'category_products',
+      ),
+      anything,
+      { maxKeys: 6 },
+    );
+    await fc.assert(
+      fc.asyncProperty(
+        fc.record({
+          categories: fc.oneof(
+            anything,
+            fc.record({
+              success: fc.constantFrom(1, '1', 0),
+              records: fc.array(
+                fc.oneof(
+                  anything,
+                  fc.record({
+                    id: anything,
+                    name: anything,
+                    category_products: fc.oneof(
+                      anything,
+                      fc.array(fc.oneof(record, anything), { maxLength: 3 }),
+                    ),
+                  }),
+                ),
+                { maxLength: 3 },
+              ),
+            }),
+          ),
+          replays: fc.oneof(
+            anything,
+            fc.record({ items: fc.oneof(anything, fc.array(anything, { maxLength: 3 })) }),
+          ),
+          settings: fc.dictionary(
+            fc.constantFrom(
+              'box_landscape_width',
+              'box_landscape_height',
+              'image_landscape_width',
+              'has_landscape_section',
+              'section_landscape_condition',
+              'view_all',
+              'replays_label',
+              'wish_list',
+            ),
+            anything,
+          ),
+          wishList: fc.array(fc.oneof(record, anything), { maxLength: 3 }),
+        }),
+        async ({ categories: c, replays: r, settings, wishList }) => {
+          for (const [name, value] of Object.entries(settings)) mySavedGlobalVariable(name, value);
+          const stored = readList(wishList, readSavedVideo) ?? [];
+          GlobalVariables.set('LikeProduct', stored);
+          station({
+            categories: () => Promise.resolve(ok(c)),
+            replays: () => Promise.resolve(ok(r)),
+          });
+          renderHome();
+          await advance(10);
+          expect(screen.toJSON()).toBeTruthy();
+          screen.unmount();
+        },
+      ),
+      { seed: 20261224, numRuns: 60 },
+    );
   });
 });

@@ -26,6 +26,7 @@ import { device } from '../platform/device';
 import { logger } from '../platform/logger';
 import {
   categoriesChange,
+  homeView,
   initialHomeState,
   replaysChange,
   scrollBars,
@@ -39,6 +40,7 @@ import {
   type HomeVideo,
 } from './homeModel';
 import { HomeSectionView } from './HomeSectionView';
+import { NothingLoaded } from './NothingLoaded';
 import { Slider } from './Slider';
 
 export const RELOAD_DELAY_MS = 1500;
@@ -85,7 +87,7 @@ export class HomeScreen extends Component<Props, HomeState> {
   }
 
   LoadAllDataToDisplay = (): void => {
-    this.apply({ canBeRendered: false });
+    this.apply({ canBeRendered: false, loadFailed: false });
     try {
       void this.GetChannelVideosList();
       this.GetWishList();
@@ -113,26 +115,10 @@ export class HomeScreen extends Component<Props, HomeState> {
     this.applyAnswer(answer, categoriesChange, 'category');
   };
 
-  /**
-   * A load's outcome: the answer, a status outside 200–299 (no body), or no
-   * answer at all (no connection, time-out, not JSON).
-   */
-  private applyAnswer(
-    result: HttpResult,
-    change: (json: unknown, failed: boolean) => Change,
-    what: string,
-  ): void {
-    switch (result.kind) {
-      case 'ok':
-        return this.apply(change(result.json, false));
-      case 'status':
-        return this.apply(change(undefined, false));
-      case 'not-json':
-      case 'refused':
-      case 'timeout':
-        logger.warn(`${what} request failed`, describeFailure(result));
-        return this.apply(change(undefined, true));
-    }
+  /** A load's outcome, whatever it is, becomes a state change; a failure is logged. */
+  private applyAnswer(result: HttpResult, change: (result: HttpResult) => Change, what: string) {
+    if (result.kind !== 'ok') logger.warn(`${what} request failed`, describeFailure(result));
+    this.apply(change(result));
   }
 
   onPressVideo = (video: HomeVideo): void => {
@@ -231,9 +217,16 @@ export class HomeScreen extends Component<Props, HomeState> {
     />
   );
 
+  private retry = (): void => {
+    this.apply({ loadFailed: false, is_loading: 1 });
+    this.LoadAllDataToDisplay();
+  };
+
   renderApp() {
-    const { success, is_loading } = this.state;
-    if (success === 0) {
+    const { is_loading } = this.state;
+    const view = homeView(this.state);
+    if (view === 'failed') return <NothingLoaded onRetry={this.retry} />;
+    if (view === 'waiting') {
       return (
         <View style={styles.waiting} testID="home-waiting">
           {is_loading === 1 ? <Loader /> : null}

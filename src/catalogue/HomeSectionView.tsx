@@ -65,7 +65,11 @@ function Heading({ section, onViewAll }: { section: HomeSection; onViewAll: () =
           testID="view-all"
           style={styles.viewAll}
         >
-          <Text style={[styles.viewAllText, { fontSize: getFontSize(19), color: appText }]}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.viewAllText, { fontSize: getFontSize(19), color: appText }]}
+          >
             {GlobalVariables.text('view_all') ?? ''}
           </Text>
           <FontAwesome name="angle-right" size={30} color={appText} style={styles.arrow} />
@@ -136,14 +140,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: { flex: 1, marginLeft: 10, fontFamily: Font.FontLight },
+  // At least the 70 the label needs; a long label is cut so the title keeps its room.
   viewAll: {
     minWidth: 70,
+    maxWidth: '45%',
+    flexShrink: 1,
     height: 50,
     marginRight: 10,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
-  viewAllText: { fontFamily: Font.FontLight, textAlign: 'right' },
+  viewAllText: { flexShrink: 1, fontFamily: Font.FontLight, textAlign: 'right' },
   arrow: { marginLeft: 8, marginTop: -4 },
 });

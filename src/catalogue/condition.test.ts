@@ -33,6 +33,10 @@ describe('row conditions', () => {
     ['item[0].id == 9 || item[0].id == 7 && item[1].id == 9', { item: category }, false],
     ['(item[0].id == 9 || item[0].id == 7) && item[1].id == 8', { item: category }, true],
     ['item[0].missing == 1', { item: category }, false],
+    // A name the caller has no value for holds for nothing, even with !=.
+    ['row.channel_section_id != 5', { item: category }, false],
+    ['item[0].id != 5', { row: { id: 1 } }, false],
+    ['item[0].id == 7 || row.id != 5', { item: category }, false],
   ])('%s → %p', (source, subject, expected) => {
     expect(parseCondition(source)(subject)).toBe(expected);
   });

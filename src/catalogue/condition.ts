@@ -167,7 +167,8 @@ export type Condition = (subject: ConditionSubject) => boolean;
 
 const never: Condition = () => false;
 
-class PastTheEnd extends Error {}
+/** A position past the end of the list, or a name the caller gave no value: the whole condition fails. */
+class NoValue extends Error {}
 
 /** The one field of a record, its own property only: nothing else is reachable. */
 function fieldOf(record: unknown, field: string): unknown {
@@ -177,9 +178,12 @@ function fieldOf(record: unknown, field: string): unknown {
 
 function valueOf(operand: Operand, subject: ConditionSubject): unknown {
   if (operand.kind !== 'field') return operand.value;
-  if (operand.root === 'row') return fieldOf(subject.row, operand.field);
-  const list = subject.item ?? [];
-  if (operand.position >= list.length) throw new PastTheEnd();
+  if (operand.root === 'row') {
+    if (subject.row === undefined) throw new NoValue();
+    return fieldOf(subject.row, operand.field);
+  }
+  const list = subject.item;
+  if (!list || operand.position >= list.length) throw new NoValue();
   return fieldOf(list[operand.position], operand.field);
 }
 
@@ -240,7 +244,8 @@ export function parseCondition(source: string): Condition {
   }
   return (subject) => {
     try {
-      // Every comparison is looked at, so a position past the end fails the whole condition.
+      // Every comparison is looked at, so a position past the end, or a name
+      // with no value here, fails the whole condition.
       return evaluate(tree, subject);
     } catch {
       return false;

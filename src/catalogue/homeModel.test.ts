@@ -2,6 +2,7 @@ import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
 import type { SavedVideo } from '../core/records';
 import {
   categoriesChange,
+  homeView,
   isLandscapeRow,
   landscapeSize,
   replaysChange,
@@ -11,7 +12,9 @@ import {
   wishListChange,
   wishListChanged,
   initialHomeState,
+  type HomeState,
 } from './homeModel';
+import type { HttpResult } from '../platform/http/types';
 
 beforeEach(() => {
   GlobalVariables.clear();
@@ -29,71 +32,71 @@ const item = (videoId: string) => ({
   },
 });
 
+const answer = (json: unknown): HttpResult => ({ kind: 'ok', status: 200, json });
+const httpError: HttpResult = { kind: 'status', status: 500 };
+const noAnswer: HttpResult = { kind: 'timeout', timeoutMs: 9000 };
+
 describe('the category sections', () => {
-  it('keep their answer position as index and skip empty categories', () => {
-    const answer = {
-      success: '1',
-      records: [
-        { id: 1, name: 'A', category_products: [] },
-        { id: 2, name: 'B', category_products: [{ id: 20, name: 'b' }] },
-        {
-          id: '3',
-          name: 'C',
-          category_products: [
-            { id: 30, name: 'c' },
-            { id: 31, name: 'd' },
-          ],
-        },
-      ],
-    };
-    const change = categoriesChange(answer, false);
+  it('keep their answer position as index and skip empty and malformed categories', () => {
+    const change = categoriesChange(
+      answer({
+        success: '1',
+        records: [
+          { id: 1, name: 'A', category_products: [] },
+          { id: 2, name: 'B', category_products: [{ id: 20, name: 'b' }] },
+          'not a record',
+          { id: 4, name: 'D' },
+          {
+            id: '5',
+            name: { en: 'E' },
+            category_products: [{ id: 50, name: 'e', image: 7 }, null, { id: 51, name: ['f'] }],
+          },
+        ],
+      }),
+    );
     expect(change.All_Sub_Category?.map((s) => [s.title, s.idd, s.index, s.countdata])).toEqual([
       ['B', 2, 1, 1],
-      ['C', '3', 2, 2],
+      ['', '5', 4, 2],
     ]);
-    expect(answer.records[2]?.category_products[1]).toMatchObject({
-      channel_section: 'C',
-      channel_section_id: '3',
-    });
+    expect(change.All_Sub_Category?.[1]?.data[0]).toEqual([
+      { id: 50, name: 'e', image: '7', channel_section: '', channel_section_id: '5' },
+      { id: 51, name: '', channel_section: '', channel_section_id: '5' },
+    ]);
     expect(change).toMatchObject({ success: 1, is_loading: 0 });
   });
 
-  it.each<[string, unknown, boolean, object]>([
-    ['no answer at all keeps the sections', undefined, true, { success: 0, is_loading: 0 }],
+  // A failure never blanks what is shown: `success` stays as the other load set it.
+  it.each<[string, HttpResult, object]>([
+    ['no answer at all keeps the sections', noAnswer, { loadFailed: true, is_loading: 0 }],
     [
       'an HTTP failure empties them',
-      undefined,
-      false,
-      { All_Sub_Category: [], success: 0, is_loading: 0 },
+      httpError,
+      { All_Sub_Category: [], loadFailed: true, is_loading: 0 },
+    ],
+    [
+      'an answer that is not an object',
+      answer([1]),
+      { All_Sub_Category: [], loadFailed: true, is_loading: 0 },
     ],
     [
       'success without records',
-      { success: 1 },
-      false,
-      { All_Sub_Category: [], success: 0, is_loading: 0 },
-    ],
-    [
-      'a record without videos',
-      { success: 1, records: [{ id: 1, name: 'x' }] },
-      false,
-      { All_Sub_Category: [], success: 0, is_loading: 0 },
+      answer({ success: 1 }),
+      { All_Sub_Category: [], loadFailed: true, is_loading: 0 },
     ],
     [
       'success not "1"',
-      { success: '0' },
-      false,
+      answer({ success: '0' }),
       { All_Sub_Category: [], success: 1, is_loading: 0 },
     ],
-    ['an empty records list', { success: '1', records: [] }, false, { All_Sub_Category: [] }],
-  ])('%s', (_name, answer, failed, expected) => {
-    const change = categoriesChange(answer, failed);
-    expect(change).toEqual(expected);
+    ['an empty records list', answer({ success: '1', records: [] }), { All_Sub_Category: [] }],
+  ])('%s', (_name, result, expected) => {
+    expect(categoriesChange(result)).toEqual(expected);
   });
 });
 
 describe('the replays section', () => {
   it('builds one replay per item with the channel, an underscore and the short link', () => {
-    const change = replaysChange({ items: [item('a1'), item('b2')] }, false);
+    const change = replaysChange(answer({ items: [item('a1'), item('b2')] }));
     const [section] = change.All_Emissions ?? [];
     expect(section).toMatchObject({ title: 'Replays', idd: -2, countdata: 2, index: 1 });
     expect(section?.data[0][0]).toEqual({
@@ -108,24 +111,45 @@ describe('the replays section', () => {
     expect(change).toMatchObject({ success: 1, is_loading: 0 });
   });
 
-  it.each<[string, unknown, boolean, object]>([
-    ['no answer keeps the sections', undefined, true, { success: 0, is_loading: 0 }],
+  it.each<[string, HttpResult, object]>([
+    ['no answer keeps the sections', noAnswer, { loadFailed: true, is_loading: 0 }],
     [
-      'an HTTP failure empties them',
-      undefined,
-      false,
-      { All_Emissions: [], success: 0, is_loading: 0 },
+      'an HTTP failure leaves the section out',
+      httpError,
+      { All_Emissions: [], loadFailed: true, is_loading: 0 },
     ],
-    ['no items field', { kind: 'x' }, false, { All_Emissions: [], success: 1, is_loading: 0 }],
-    ['an empty items list', { items: [] }, false, { All_Emissions: [] }],
+    ['no items field', answer({ kind: 'x' }), { All_Emissions: [], success: 1, is_loading: 0 }],
+    ['an empty items list', answer({ items: [] }), { All_Emissions: [] }],
     [
-      'an item without a default thumbnail',
-      { items: [item('a'), { id: {}, snippet: { thumbnails: {} } }] },
-      false,
-      { All_Emissions: [], success: 0, is_loading: 0 },
+      'items that are not a list',
+      answer({ items: 'x' }),
+      { All_Emissions: [], loadFailed: true, is_loading: 0 },
     ],
-  ])('%s', (_name, answer, failed, expected) => {
-    expect(replaysChange(answer, failed)).toEqual(expected);
+  ])('%s', (_name, result, expected) => {
+    expect(replaysChange(result)).toEqual(expected);
+  });
+
+  it('leaves out an item without its default thumbnail and keeps the others', () => {
+    const change = replaysChange(
+      answer({ items: [item('a'), { id: {}, snippet: { thumbnails: {} } }, 5, item('b')] }),
+    );
+    expect(change.All_Emissions?.[0]?.data[0].map((v) => v.channel_url)).toEqual([
+      'https://youtu.be/a',
+      'https://youtu.be/b',
+    ]);
+  });
+});
+
+describe('what Home draws', () => {
+  const section = wishListChange([{ channel_id: 1 }]);
+  it.each<[string, Partial<HomeState>, string]>([
+    ['while the first loads run', {}, 'waiting'],
+    ['after a load that gave something', { success: 1, is_loading: 0 }, 'page'],
+    ['with only the wish list after both loads failed', { ...section, loadFailed: true }, 'page'],
+    ['with nothing after a failure', { loadFailed: true, is_loading: 0 }, 'failed'],
+    ['a failure while the other load still runs', { loadFailed: true, is_loading: 1 }, 'waiting'],
+  ])('%s', (_name, change, view) => {
+    expect(homeView({ ...initialHomeState, ...change })).toBe(view);
   });
 });
 
@@ -149,7 +173,7 @@ describe('the wish-list section', () => {
     const state = {
       ...initialHomeState,
       ...wishListChange([]),
-      ...replaysChange({ items: [item('a')] }, false),
+      ...replaysChange(answer({ items: [item('a')] })),
     };
     expect(sectionsOf(state).map((s) => s.idd)).toEqual([-2]);
   });
@@ -173,6 +197,11 @@ describe('scrolling and sizes', () => {
 
   it.each([
     ['0', 20],
+    ['-100', 20],
+    ['-1e309', 20],
+    ['NaN', 20],
+    ['9999999', 20],
+    ['1000', 1000],
     ['', 20],
     ['abc', 20],
     ['150px', 150],

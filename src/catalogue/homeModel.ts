@@ -1,21 +1,17 @@
 import { GlobalVariables } from '../core/globals';
 import { isSuccessful } from '../core/backend';
-import { asRecord, readInteger, readText } from '../core/readingRules';
-import type { SavedVideo } from '../core/records';
+import { asRecord, readInteger } from '../core/readingRules';
+import {
+  readCategory,
+  readList,
+  readYoutubeItem,
+  type SavedVideo,
+  type VideoEntry,
+} from '../core/records';
+import type { HttpResult } from '../platform/http/types';
 import type { Viewing } from '../lists/savedLists';
 import { conditionFor } from './condition';
 import { shortLink } from './youtube';
-
-/** A catalogue item as the back end sends it, with the two category fields Home adds. */
-export interface VideoEntry {
-  id?: number | string;
-  name?: string;
-  image?: string;
-  channel_url?: string;
-  description?: string;
-  channel_section?: string;
-  channel_section_id?: number | string;
-}
 
 export type HomeVideo = VideoEntry & SavedVideo;
 
@@ -32,6 +28,8 @@ export interface HomeState {
   success: 0 | 1;
   is_loading: 0 | 1;
   canBeRendered: boolean;
+  /** A load failed since the last (re)load started; with nothing to show, Home says so. */
+  loadFailed: boolean;
   MyListData?: HomeSection[];
   All_Emissions?: HomeSection[];
   All_Sub_Category: HomeSection[];
@@ -42,6 +40,7 @@ export const initialHomeState: HomeState = {
   success: 0,
   is_loading: 1,
   canBeRendered: false,
+  loadFailed: false,
   All_Sub_Category: [],
 };
 
@@ -50,44 +49,42 @@ export function sectionsOf(state: HomeState): HomeSection[] {
   return [...(state.MyListData ?? []), ...(state.All_Emissions ?? []), ...state.All_Sub_Category];
 }
 
+/** What Home draws: its page, the waiting view, or the notice that nothing could be loaded. */
+export function homeView(state: HomeState): 'page' | 'waiting' | 'failed' {
+  if (state.success === 1 || sectionsOf(state).length > 0) return 'page';
+  return state.loadFailed && state.is_loading === 0 ? 'failed' : 'waiting';
+}
+
 /** A state change computed from one load's outcome. */
 export type Change = Partial<HomeState>;
 
-/**
- * The replays answer. `undefined` answer means the status was not a success;
- * `failed` means no answer at all (no connection, time-out, not JSON).
- */
-export function replaysChange(answer: unknown, failed: boolean): Change {
-  if (failed) return { success: 0, is_loading: 0 };
-  const emptied: Change = { All_Emissions: [] };
-  const body = asRecord(answer);
-  if (!body) return { ...emptied, success: 0, is_loading: 0 };
-  if (!('items' in body)) return { ...emptied, success: 1, is_loading: 0 };
-  const items = body.items;
-  if (!Array.isArray(items)) return { ...emptied, success: 0, is_loading: 0 };
-  if (items.length === 0) return emptied;
+// What has loaded stays on screen: a load that fails marks the failure and
+// ends the loading state, and leaves `success` as the other load set it.
+const failed: Change = { loadFailed: true, is_loading: 0 };
+
+/** The replays answer. A malformed item is left out; the others are shown. */
+export function replaysChange(result: HttpResult): Change {
+  // No answer at all: the replays shown so far stay.
+  if (result.kind !== 'ok' && result.kind !== 'status') return failed;
+  const body = result.kind === 'ok' ? asRecord(result.json) : undefined;
+  if (!body) return { ...failed, All_Emissions: [] };
+  if (!('items' in body)) return { All_Emissions: [], success: 1, is_loading: 0 };
+  const items = readList(body.items, readYoutubeItem);
+  if (!items) return { ...failed, All_Emissions: [] };
+  if (items.length === 0) return { All_Emissions: [] };
   const label = GlobalVariables.text('replays_label');
-  const replays: SavedVideo[] = [];
-  for (const element of items) {
-    const item = asRecord(element);
-    const snippet = asRecord(item?.snippet);
-    const id = asRecord(item?.id);
-    const thumbnails = asRecord(snippet?.thumbnails);
-    if (!item || !snippet || !id || !thumbnails || !('default' in thumbnails)) {
-      return { ...emptied, success: 0, is_loading: 0 };
-    }
-    const link = shortLink(readText(id.videoId) ?? '');
-    const picture = asRecord(thumbnails.default)?.url;
-    replays.push({
-      channel_id: `${readText(snippet.channelId) ?? ''}_${link}`,
-      channel_name: readText(snippet.title),
-      channel_image: typeof picture === 'string' && picture !== '' ? picture : '',
+  const replays: SavedVideo[] = items.map((item) => {
+    const link = shortLink(item.videoId);
+    return {
+      channel_id: `${item.channelId}_${link}`,
+      channel_name: item.title,
+      channel_image: item.thumbnail,
       channel_section: label,
       channel_section_id: -2,
       channel_url: link,
-      channel_description: readText(snippet.description),
-    });
-  }
+      channel_description: item.description,
+    };
+  });
   return {
     success: 1,
     All_Emissions: [
@@ -97,35 +94,28 @@ export function replaysChange(answer: unknown, failed: boolean): Change {
   };
 }
 
-/** The categories answer, with the same two failure forms as the replays. */
-export function categoriesChange(answer: unknown, failed: boolean): Change {
-  if (failed) return { success: 0, is_loading: 0 };
-  const emptied: Change = { All_Sub_Category: [] };
-  const body = asRecord(answer);
-  if (!body) return { ...emptied, success: 0, is_loading: 0 };
-  if (!isSuccessful(body)) {
-    return { ...emptied, success: 1, is_loading: 0 };
-  }
+/** The categories answer. A malformed category record is left out; the others are shown. */
+export function categoriesChange(result: HttpResult): Change {
+  if (result.kind !== 'ok' && result.kind !== 'status') return failed;
+  const body = result.kind === 'ok' ? asRecord(result.json) : undefined;
+  if (!body) return { ...failed, All_Sub_Category: [] };
+  if (!isSuccessful(body)) return { All_Sub_Category: [], success: 1, is_loading: 0 };
   const records = body.records;
-  if (!Array.isArray(records)) return { ...emptied, success: 0, is_loading: 0 };
-  if (records.length === 0) return emptied;
+  if (!Array.isArray(records)) return { ...failed, All_Sub_Category: [] };
+  if (records.length === 0) return { All_Sub_Category: [] };
   const sections: HomeSection[] = [];
   for (const [position, element] of records.entries()) {
-    const record = asRecord(element);
-    const products = record?.category_products;
-    if (!record || !Array.isArray(products)) return { ...emptied, success: 0, is_loading: 0 };
-    const videos = products.filter(
-      (product): product is HomeVideo => asRecord(product) !== undefined,
-    );
-    const id = record.id as number | string;
-    const name = readText(record.name);
-    for (const video of videos) {
-      video.channel_section = name;
-      video.channel_section_id = id;
-    }
+    const category = readCategory(element);
+    if (!category) continue;
+    const id = category.id ?? '';
+    const videos: HomeVideo[] = category.category_products.map((video) => ({
+      ...video,
+      channel_section: category.name,
+      channel_section_id: id,
+    }));
     if (videos.length > 0) {
       sections.push({
-        title: name,
+        title: category.name,
         idd: id,
         countdata: videos.length,
         data: [videos],
@@ -192,10 +182,16 @@ export function scrollBars(y: number, headerNearTop: boolean) {
     : { tabBarVisible: true, topBarVisible: false };
 }
 
-/** A landscape size: the leading whole number, 20 when missing, unreadable or 0. */
+/** Above this a station's tile size is taken for a mistake. */
+export const MAX_TILE_SIZE = 1000;
+
+/**
+ * A landscape size: the leading whole number; 20 when missing, unreadable, 0,
+ * negative or beyond any screen, since such a size would crash or swamp the row.
+ */
 export function landscapeSize(key: string): number {
   const value = readInteger(GlobalVariables.get(key));
-  return value === undefined || value === 0 ? 20 : value;
+  return value === undefined || value <= 0 || value > MAX_TILE_SIZE ? 20 : value;
 }
 
 export const DEFAULT_SECTION_CONDITION = 'item[0].channel_section_id == -2';

@@ -35,7 +35,7 @@ describe('the screen graph', () => {
       </SafeAreaProvider>,
     );
     // Home is created at once and sends its two loads; the other tabs wait for a visit.
-    await screen.findByTestId('home-waiting');
+    await screen.findByTestId(/^home-(waiting|failed)$/);
     expect(screen.queryByTestId('placeholder-History')).toBeNull();
     expect(fakeHttp.requests).toHaveLength(2);
     await act(async () => fireEvent.press(screen.getByTestId('tab-History')));
@@ -45,7 +45,7 @@ describe('the screen graph', () => {
     expect(instance('History')).toBe(history);
     await act(async () => fireEvent.press(screen.getByTestId('tab-WishList')));
     await act(async () => fireEvent.press(screen.getByTestId('tab-Home')));
-    expect(screen.getByTestId('home-waiting')).toBeTruthy();
+    expect(screen.getByTestId(/^home-(waiting|failed)$/)).toBeTruthy();
     expect(fakeHttp.requests).toHaveLength(2);
   });
 });

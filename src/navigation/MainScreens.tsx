@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { ReactNode } from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { GlobalVariables } from '../core/globals';
@@ -11,6 +12,7 @@ import type {
   InfoStackParamList,
   RootStackParamList,
   ScreenParams,
+  TabName,
   TabParamList,
   WishListStackParamList,
 } from './routes';
@@ -25,6 +27,8 @@ import {
   WishList,
 } from './screens';
 import { TabBar } from './TabBar';
+import { restarter } from '../platform/restart';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { Home } from '../catalogue/Home';
 
 const RootStack = createStackNavigator<RootStackParamList>();
@@ -143,6 +147,32 @@ function InfoTab() {
   );
 }
 
+type TabScreenProps = BottomTabScreenProps<TabParamList, TabName>;
+
+/** Each tab's screens behind their own boundary: one failing screen leaves the other tabs working. */
+function guarded(name: TabName, Stack: () => ReactNode) {
+  return function GuardedTab({ navigation }: TabScreenProps) {
+    return (
+      <ErrorBoundary
+        name={`${name} tab`}
+        action={
+          name === 'Home'
+            ? { label: 'Recharger', run: () => void restarter.restart() }
+            : { label: 'Accueil', run: () => navigation.navigate('Home') }
+        }
+      >
+        <Stack />
+      </ErrorBoundary>
+    );
+  };
+}
+
+const HomeTabScreen = guarded('Home', HomeTab);
+const WishListTabScreen = guarded('WishList', WishListTab);
+const DirectLiveTabScreen = guarded('DirectLive', DirectLiveTab);
+const HistoryTabScreen = guarded('History', HistoryTab);
+const InfoTabScreen = guarded('Info', InfoTab);
+
 /** The tab container: the tab navigator, with the station's bar. */
 function TabContainer() {
   return (
@@ -150,11 +180,11 @@ function TabContainer() {
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false, lazy: true }}
     >
-      <Tabs.Screen name="Home" component={HomeTab} />
-      <Tabs.Screen name="WishList" component={WishListTab} />
-      <Tabs.Screen name="DirectLive" component={DirectLiveTab} />
-      <Tabs.Screen name="History" component={HistoryTab} />
-      <Tabs.Screen name="Info" component={InfoTab} />
+      <Tabs.Screen name="Home" component={HomeTabScreen} />
+      <Tabs.Screen name="WishList" component={WishListTabScreen} />
+      <Tabs.Screen name="DirectLive" component={DirectLiveTabScreen} />
+      <Tabs.Screen name="History" component={HistoryTabScreen} />
+      <Tabs.Screen name="Info" component={InfoTabScreen} />
     </Tabs.Navigator>
   );
 }

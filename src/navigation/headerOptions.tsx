@@ -10,9 +10,12 @@ import type { ScreenParams } from './routes';
 export function stationHeaderStyle(): StackNavigationOptions {
   return {
     headerStyle: { backgroundColor: GlobalVariables.text('header_color') },
+    // No line under the bar: neither Android's elevation nor iOS's hairline.
+    headerShadowVisible: false,
     headerTintColor: GlobalVariables.text('header_text_color'),
     headerTitleStyle: {
       fontFamily: Font.FontBold,
+      fontSize: 17,
       color: GlobalVariables.text('header_text_color'),
     },
     headerTitleAlign: 'center',
