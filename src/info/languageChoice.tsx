@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { FontAwesome } from '../core/globalinclude';
-import { GlobalVariables } from '../core/globals';
+import { GlobalVariables, isPlausibleLanguageCode } from '../core/globals';
 import { readText } from '../core/readingRules';
 import { storeToken } from '../core/storeToken';
 import { useActionSheetOpener } from '../platform/actionSheet';
@@ -15,8 +15,9 @@ export const RESTART_DELAY_MS = 1000;
 export function showSelectionLanguage(index: number): void {
   const record = GlobalVariables.client('all_lang_array')?.[index];
   const code = readText(record?.code);
-  if (code === undefined) {
-    logger.warn('no language code at position', index);
+  // A code the station would refuse at every start would lock the client out.
+  if (!isPlausibleLanguageCode(code)) {
+    logger.warn('no usable language code at position', index);
     return;
   }
   storeToken('lang_code', code);
