@@ -55,6 +55,7 @@ function Heading({ section, onViewAll }: { section: HomeSection; onViewAll: () =
             { fontSize: getFontSize(22), color: GlobalVariables.text('section_app_text_color') },
           ]}
           numberOfLines={1}
+          accessibilityRole="header"
         >
           {section.title ?? ''}
         </Text>

@@ -76,6 +76,9 @@ export function Slider({ height }: { height: number }) {
     >
       <ScrollView
         ref={scroll}
+        accessibilityLabel="Brenvalotia TV"
+        accessibilityRole="adjustable"
+        focusable={false}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -89,6 +92,8 @@ export function Slider({ height }: { height: number }) {
             style={[styles.slide, { width, height }]}
             contentFit="cover"
             testID={`slide-${slideAt(index, count)}`}
+            accessibilityLabel={`Brenvalotia TV ${slideAt(index, count) + 1} / ${count}`}
+            alt={`Brenvalotia TV ${slideAt(index, count) + 1} / ${count}`}
           />
         ))}
       </ScrollView>

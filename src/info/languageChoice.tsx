@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontAwesome } from '../core/globalinclude';
 import { GlobalVariables, isPlausibleLanguageCode } from '../core/globals';
@@ -67,13 +67,13 @@ export function LanguageButton({ onPress }: { onPress: (() => void) | undefined 
 /** The invisible counterpart at the right that keeps the title centred. */
 export function LanguageButtonSpacer() {
   return (
-    <Pressable
+    <View
       style={[styles.button, styles.spacer]}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-    >
-      <FontAwesome name="language" size={0} color="transparent" />
-    </Pressable>
+      aria-hidden
+      testID="language-spacer"
+    />
   );
 }
 

@@ -12,7 +12,10 @@ const hidden = Platform.OS === 'ios' ? -120 : -84;
 const header = (params?: object) => (
   <CollapsingHeader {...({ route: { key: 'Home', name: 'Home', params } } as StackHeaderProps)} />
 );
-const placed = () => StyleSheet.flatten(screen.getByTestId('collapsing-header').props.style);
+const placed = () =>
+  StyleSheet.flatten(
+    screen.getByTestId('collapsing-header', { includeHiddenElements: true }).props.style,
+  );
 
 describe('the collapsing header', () => {
   beforeEach(() => {

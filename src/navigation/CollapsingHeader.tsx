@@ -11,9 +11,17 @@ import { useSlidingBar } from './useSlidingBar';
  */
 export function CollapsingHeader(props: StackHeaderProps) {
   const switchOn = GlobalVariables.isTrue('topbar_disappear_on_scroll');
-  const { offset, placement } = useSlidingBar('top', switchOn, props.route.params as Params);
+  const { offset, placement, accessibility } = useSlidingBar(
+    'top',
+    switchOn,
+    props.route.params as Params,
+  );
   return (
-    <Animated.View testID="collapsing-header" style={[{ top: offset }, placement]}>
+    <Animated.View
+      testID="collapsing-header"
+      style={[{ top: offset }, placement]}
+      {...accessibility}
+    >
       <Header {...props} />
     </Animated.View>
   );

@@ -32,7 +32,8 @@ function settings(values: Record<string, string>) {
 }
 
 const glyphSizes = () => screen.UNSAFE_getAllByType(FontAwesome).map((glyph) => glyph.props.size);
-const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const style = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
 
 beforeEach(() =>
   settings({
@@ -110,10 +111,25 @@ describe('sliding the tab bar', () => {
     expect(bottom()).toBeGreaterThan(hidden);
     act(() => jest.advanceTimersByTime(100));
     expect(bottom()).toBe(hidden);
+    // Slid away, it is out of reach of screen readers and the keyboard.
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    const away = screen.getByTestId('tab-Home', { includeHiddenElements: true });
+    expect(away.props.focusable).toBe(false);
     view.rerender(<TabBar {...props(0, { tabBarVisible: true, tabBarOverlay: false })} />);
     act(() => jest.advanceTimersByTime(100));
     expect(bottom()).toBe(0);
     expect(style('tab-bar').position).toBe('relative');
+    expect(screen.getByTestId('tab-bar')).toBeTruthy();
+  });
+
+  it('is a tab list whose tabs Space selects', () => {
+    const bar = props(0);
+    render(<TabBar {...bar} />);
+    expect(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' })).toBeTruthy();
+    const event = { nativeEvent: { key: ' ' }, preventDefault: jest.fn() };
+    fireEvent(screen.getByTestId('tab-History'), 'keyDown', event);
+    expect(bar.navigation.navigate).toHaveBeenCalledWith('History');
+    expect(event.preventDefault).toHaveBeenCalled();
   });
 
   it('restarts a slide from where it is when visibility flips mid-way', () => {

@@ -1,5 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Image } from 'expo-image';
+import { useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontAwesome } from '../core/globalinclude';
@@ -9,10 +10,48 @@ import { tabBarParams } from './barRules';
 import { TABS, tabLabel, tabPicture } from './tabs';
 import { useSlidingBar } from './useSlidingBar';
 
+type KeyEvent = { nativeEvent: { key: string }; preventDefault?: () => void };
+
 /** The station's tab bar, drawn by the tab navigator in place of its own. */
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const switchOn = GlobalVariables.isTrue('tabbar_disappear_on_scroll');
-  const { offset, placement } = useSlidingBar('tab', switchOn, tabBarParams(state));
+  const { offset, placement, hidden, accessibility } = useSlidingBar(
+    'tab',
+    switchOn,
+    tabBarParams(state),
+  );
+  const buttons = useRef<(View | null)[]>([]);
+  const select = (index: number) => {
+    const tab = TABS[index];
+    if (tab) navigation.navigate(tab.route);
+  };
+  // A tab list: Enter (through the press handler) and Space select; the arrow
+  // keys, Home and End move between tabs.
+  const onKey = (index: number) => (event: KeyEvent) => {
+    const key = event.nativeEvent.key;
+    const last = TABS.length - 1;
+    const target =
+      key === 'ArrowRight'
+        ? index === last
+          ? 0
+          : index + 1
+        : key === 'ArrowLeft'
+          ? index === 0
+            ? last
+            : index - 1
+          : key === 'Home'
+            ? 0
+            : key === 'End'
+              ? last
+              : undefined;
+    if (key === ' ') {
+      event.preventDefault?.();
+      select(index);
+    } else if (target !== undefined) {
+      event.preventDefault?.();
+      buttons.current[target]?.focus();
+    }
+  };
   const names = GlobalVariables.isTrue('display_tab_names');
   const pictures = GlobalVariables.isTrue('display_tab_custom_icons');
   const height = names ? 60 : 40;
@@ -22,9 +61,12 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   const platform = device.platformName;
 
   return (
-    <Animated.View testID="tab-bar" style={[{ bottom: offset }, placement]}>
+    <Animated.View testID="tab-bar" style={[{ bottom: offset }, placement]} {...accessibility}>
       <View style={[styles.footer, { height, backgroundColor: background }]}>
-        <View style={[styles.row, { height, backgroundColor: background }]}>
+        <View
+          accessibilityRole="tablist"
+          style={[styles.row, { height, backgroundColor: background }]}
+        >
           {TABS.map((tab, index) => {
             const current = state.index === index;
             const color = current ? selectedColor : otherColor;
@@ -33,11 +75,16 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             return (
               <Pressable
                 key={tab.route}
+                ref={(node) => {
+                  buttons.current[index] = node;
+                }}
                 testID={`tab-${tab.route}`}
                 accessibilityRole="tab"
                 aria-selected={current}
                 accessibilityLabel={names && label ? label : tab.meaning}
-                onPress={() => navigation.navigate(tab.route)}
+                focusable={!hidden}
+                {...({ onKeyDown: onKey(index) } as object)}
+                onPress={() => select(index)}
                 style={[styles.button, live && !names ? styles.raised : null]}
               >
                 {pictures ? (

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { device } from '../platform/device';
 import { floats, hiddenOffset, nextBar, type Params } from './barRules';
@@ -14,6 +14,8 @@ export const SLIDE_MS = 60;
 export function useSlidingBar(kind: 'tab' | 'top', switchOn: boolean, params: Params) {
   const [offset] = useState(() => new Animated.Value(0));
   const [overlay, setOverlay] = useState(switchOn);
+  // True once the bar has slid away: then it takes no focus and no touch.
+  const [hidden, setHidden] = useState(false);
   const previous = useRef<Params>(params);
   const overlayRef = useRef(overlay);
 
@@ -27,19 +29,43 @@ export function useSlidingBar(kind: 'tab' | 'top', switchOn: boolean, params: Pa
       setOverlay(decision.overlay);
     }
     if (decision.slideTo) {
+      const away = decision.slideTo === 'hidden';
+      if (!away) setHidden(false);
       Animated.timing(offset, {
-        toValue: decision.slideTo === 'hidden' ? hiddenOffset(device.platformName) : 0,
+        toValue: away ? hiddenOffset(device.platformName) : 0,
         duration: SLIDE_MS,
         useNativeDriver: false,
-      }).start();
+      }).start(({ finished }) => {
+        if (finished && away) setHidden(true);
+      });
     }
   }, [kind, switchOn, params, offset]);
 
+  const placement: StyleProp<ViewStyle> = [
+    floats(switchOn, overlay) ? [styles.floating, ELEVATION_STYLE] : styles.inPlace,
+    hidden ? HIDDEN_STYLE : null,
+  ];
   return {
     offset,
-    placement: floats(switchOn, overlay) ? [styles.floating, ELEVATION_STYLE] : styles.inPlace,
+    hidden,
+    placement,
+    /** Screen readers skip a bar that has slid away. */
+    accessibility: hidden
+      ? ({
+          accessibilityElementsHidden: true,
+          importantForAccessibility: 'no-hide-descendants',
+          'aria-hidden': true,
+        } as const)
+      : {},
   };
 }
+
+// A browser still lets the keyboard into a bar moved out of view; hidden from
+// layout's painting, it takes no focus.
+const HIDDEN_STYLE = Platform.select<ViewStyle>({
+  web: { visibility: 'hidden' } as ViewStyle,
+  default: {},
+});
 
 const ELEVATION_STYLE = Platform.select({
   web: { boxShadow: '0px 2px 8px rgba(0,0,0,0.25)' },

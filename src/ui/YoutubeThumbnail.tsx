@@ -21,7 +21,14 @@ export function YoutubeThumbnail({
   onPress,
 }: YoutubeThumbnailProps) {
   return (
-    <Pressable onPress={onPress} style={[{ width, height }, style]} testID="youtube-thumbnail">
+    // A touch area of its own, but no focus stop: the tile around it is the one.
+    <Pressable
+      onPress={onPress}
+      style={[{ width, height }, style]}
+      testID="youtube-thumbnail"
+      focusable={false}
+      accessible={false}
+    >
       {source ? (
         <Image
           source={source}

@@ -7,6 +7,15 @@ export interface ToastService {
   Host: () => React.JSX.Element;
 }
 
+// A toast is read out as an alert; it is no focus stop, so the one kept
+// off-screen after it hides cannot catch the keyboard.
+const announced = (text: string | undefined) => ({
+  focusable: false,
+  accessibilityRole: 'alert' as const,
+  accessibilityLabel: text ?? '',
+  accessibilityLiveRegion: 'polite' as const,
+});
+
 // The two shared toast styles: green success and red error boxes, offset 40 from the edge.
 const config: ToastConfig = {
   success: (props) => (
@@ -16,6 +25,7 @@ const config: ToastConfig = {
       contentContainerStyle={{ alignItems: 'center' }}
       text1Style={{ color: '#3c763d', fontSize: 15, textAlign: 'center', fontWeight: 'normal' }}
       text1NumberOfLines={3}
+      touchableContainerProps={announced(props.text1)}
     />
   ),
   error: (props) => (
@@ -31,6 +41,7 @@ const config: ToastConfig = {
         fontWeight: 'normal',
       }}
       text1NumberOfLines={3}
+      touchableContainerProps={announced(props.text1)}
     />
   ),
 };
