@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import type { AddressOpener } from '../platform/linking';
 import { fakeLinking, linking } from '../platform/linking/fake';
 import { logger } from '../platform/logger';
 import {
@@ -322,7 +323,7 @@ describe('opening a link', () => {
   });
 
   it('asks the system first, and opens nothing it cannot handle', async () => {
-    const canOpen = jest.spyOn(linking, 'canOpen').mockResolvedValue(false);
+    const canOpen = jest.spyOn(linking as AddressOpener, 'canOpen').mockResolvedValue(false);
     await openLink('tel:123');
     expect(canOpen).toHaveBeenCalledWith('tel:123');
     expect(fakeLinking.opened).toEqual([]);
@@ -331,7 +332,7 @@ describe('opening a link', () => {
 
   it('logs a failed question as an error', async () => {
     const failure = new Error('no activity');
-    jest.spyOn(linking, 'canOpen').mockRejectedValue(failure);
+    jest.spyOn(linking as AddressOpener, 'canOpen').mockRejectedValue(failure);
     await openLink('https://tv.example');
     expect(fakeLinking.opened).toEqual([]);
     expect(error).toHaveBeenCalledWith('An error occurred', failure);
