@@ -14,14 +14,15 @@ import { InfoDetail, LIKE_BUSY_MS, LIKE_PARAMS_DELAY_MS } from './InfoDetail';
 
 type Params = Record<string, unknown>;
 
-const Stack = createStackNavigator<{ InfoDetail: Params | undefined }>();
+type Routes = { InfoDetail: Params | undefined };
+const Stack = createStackNavigator<Routes>();
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
 function renderPage(params: unknown) {
-  const navigation = createNavigationContainerRef();
+  const navigation = createNavigationContainerRef<Routes>();
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer ref={navigation}>
