@@ -94,6 +94,17 @@ describe('the detail page', () => {
       topBarOverlay: false,
       header_name: 'Evening bulletin',
     });
+    const written = [
+      'tabBarVisible',
+      'tabBarOverlay',
+      'topBarVisible',
+      'topBarOverlay',
+      'header_name',
+      'changelikeMethod',
+      'like',
+      'count',
+    ];
+    expect(Object.keys(params()).filter((name) => written.includes(name))).toEqual(written);
     expect(pictureSource()).toEqual({ uri: 'http://station/pictures/news-101.png' });
     expect(StyleSheet.flatten(screen.getByTestId('info-detail-picture').props.style)).toMatchObject(
       { width: Dimensions.get('window').width, height: 200, backgroundColor: 'black' },
