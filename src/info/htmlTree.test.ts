@@ -233,6 +233,9 @@ describe('the tree of a fragment', () => {
     expect(() => (pieces = htmlTree(deep))).not.toThrow();
     expect(JSON.stringify(pieces)).not.toContain('bottom');
     expect(warn).toHaveBeenCalledWith('nested too deep, left out: div');
+    expect(htmlTree(`<a>${'<b>'.repeat(5000)}text</a>`).map(outline)).toEqual([
+      { run: 'ht__0_text', text: 'text' },
+    ]);
     // Up to the limit nothing is lost.
     const allowed = '<b>'.repeat(MAX_NESTING) + 'kept';
     expect(JSON.stringify(htmlTree(allowed))).toContain('kept');

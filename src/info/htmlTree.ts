@@ -118,9 +118,15 @@ const isInline = (name: string) => (INLINE_ELEMENTS as readonly string[]).includ
 const CALLER: StyleLayer = 'caller';
 const element = (name: string): StyleLayer => ({ element: name });
 
+/** The text of a node's descendants in document order, however deep they lie. */
 function textOf(node: HtmlNode): string {
-  if (node.nodeName === '#text') return node.value ?? '';
-  return (node.childNodes ?? []).map(textOf).join('');
+  let text = '';
+  const stack = [node];
+  for (let next = stack.pop(); next; next = stack.pop()) {
+    if (next.nodeName === '#text') text += next.value ?? '';
+    else stack.push(...[...(next.childNodes ?? [])].reverse());
+  }
+  return text;
 }
 
 function link(node: HtmlNode, key: string): HtmlRun {
