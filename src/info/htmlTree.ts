@@ -124,7 +124,10 @@ function textOf(node: HtmlNode): string {
   const stack = [node];
   for (let next = stack.pop(); next; next = stack.pop()) {
     if (next.nodeName === '#text') text += next.value ?? '';
-    else stack.push(...[...(next.childNodes ?? [])].reverse());
+    else {
+      const children = next.childNodes ?? [];
+      for (let i = children.length - 1; i >= 0; i--) stack.push(children[i]!);
+    }
   }
   return text;
 }
