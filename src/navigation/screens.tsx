@@ -1,5 +1,7 @@
 import { Placeholder } from './Placeholder';
-import { infoDetailBars, pushedBars, tabScreenBars } from './screenBars';
+import { pushedBars, tabScreenBars } from './screenBars';
+
+export { InfoDetail } from '../playback/InfoDetail';
 
 // The screens later work replaces, each already steering the bars as its own will.
 
@@ -13,17 +15,6 @@ export function AllEmissionsList() {
 
 export function VideoPlayer() {
   return <Placeholder bars={pushedBars} />;
-}
-
-export function InfoDetail() {
-  return (
-    <Placeholder
-      bars={infoDetailBars}
-      extraParams={(params) => ({
-        header_name: typeof params?.name === 'string' ? params.name : '',
-      })}
-    />
-  );
 }
 
 export function DirectLive() {

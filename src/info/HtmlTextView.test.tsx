@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fakeLinking } from '../platform/linking/fake';
+import { logger } from '../platform/logger';
+import { HtmlTextView } from './HtmlTextView';
+
+const style = { fontSize: 14, color: '#222222', marginTop: 3 };
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  fakeLinking.reset();
+  warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('HtmlTextView', () => {
+  it('draws the runs with the caller style, links in their own colour', () => {
+    render(
+      <HtmlTextView
+        html={'<p>Plain <b>bold</b> <a href="https://tv.example/more">here</a></p>'}
+        style={style}
+        containerStyle={{ padding: 7 }}
+      />,
+    );
+    // The text run takes its weight over from the bold run around it.
+    const boldRun = screen
+      .UNSAFE_getAllByType(Text)
+      .filter((run) => StyleSheet.flatten(run.props.style).fontWeight === 'bold');
+    expect(boldRun).toHaveLength(1);
+    expect(within(boldRun[0]!).getByText('bold')).toBeTruthy();
+    expect(
+      StyleSheet.flatten(screen.getByText('https://tv.example/more').props.style),
+    ).toMatchObject({ color: 'blue', fontSize: 14 });
+    expect(screen.queryByText('here')).toBeNull();
+    // Every text run carries the caller's style.
+    for (const run of screen.UNSAFE_getAllByType(Text)) {
+      expect(StyleSheet.flatten(run.props.style)).toMatchObject({ fontSize: 14 });
+    }
+    expect(screen.UNSAFE_getAllByType(View)[0]?.props.style).toEqual({ padding: 7 });
+  });
+
+  it('opens an allowed link in the system and refuses a script link', async () => {
+    render(
+      <HtmlTextView
+        html={'<a href="https://tv.example/a">x</a><a href="javascript:alert(1)">y</a>'}
+        style={style}
+      />,
+    );
+    await act(async () => fireEvent.press(screen.getByText('https://tv.example/a')));
+    await act(async () => fireEvent.press(screen.getByText('javascript:alert(1)')));
+    expect(fakeLinking.opened).toEqual(['https://tv.example/a']);
+    expect(warn).toHaveBeenCalledWith("Can't handle url: javascript:alert(1)");
+  });
+
+  it('parses again only when the text changes', () => {
+    const view = render(<HtmlTextView html="<img>one" style={style} />);
+    view.rerender(<HtmlTextView html="<img>one" style={{ ...style, color: 'red' }} />);
+    expect(warn).toHaveBeenCalledTimes(1);
+    view.rerender(<HtmlTextView html="<img>two" style={style} />);
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('two')).toBeTruthy();
+  });
+
+  it('draws an empty outer view for an empty text', () => {
+    render(<HtmlTextView html="" style={style} />);
+    expect(screen.UNSAFE_queryAllByType(Text)).toHaveLength(0);
+    expect(screen.UNSAFE_getAllByType(View)).toHaveLength(1);
+  });
+});

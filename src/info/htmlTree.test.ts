@@ -1,0 +1,412 @@
+import * as fc from 'fast-check';
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import type { AddressOpener } from '../platform/linking';
+import { fakeLinking, linking } from '../platform/linking/fake';
+import { logger } from '../platform/logger';
+import {
+  MAX_NESTING,
+  htmlTree,
+  openLink,
+  openableAddress,
+  resolveLayers,
+  type HtmlPiece,
+} from './htmlTree';
+
+const caller: TextStyle = { fontSize: 14, color: '#333333', marginTop: 3 };
+
+type Outline =
+  | { view: string; children: Outline[] }
+  | { run: string; text: string; href?: string }
+  | { run: string; runs: Outline[] };
+
+/** The tree with keys, texts and nesting, styles left out. */
+function outline(piece: HtmlPiece): Outline {
+  if (piece.kind === 'view') return { view: piece.key, children: piece.children.map(outline) };
+  if (typeof piece.content !== 'string')
+    return { run: piece.key, runs: piece.content.map(outline) };
+  return piece.href === undefined
+    ? { run: piece.key, text: piece.content }
+    : { run: piece.key, text: piece.content, href: piece.href };
+}
+
+/** Each run's style as drawn: a run inside another takes over what it does not set itself. */
+function drawnStyles(pieces: HtmlPiece[]): Map<string, TextStyle> {
+  const styles = new Map<string, TextStyle>();
+  const walk = (piece: HtmlPiece, outer: TextStyle) => {
+    if (piece.kind === 'view') return piece.children.forEach((child) => walk(child, {}));
+    const own = StyleSheet.flatten([outer, ...resolveLayers(piece.layers, caller)]);
+    styles.set(piece.key, own);
+    if (typeof piece.content !== 'string') piece.content.forEach((inner) => walk(inner, own));
+  };
+  pieces.forEach((piece) => walk(piece, {}));
+  return styles;
+}
+
+let warn: jest.SpyInstance;
+let error: jest.SpyInstance;
+beforeEach(() => {
+  fakeLinking.reset();
+  warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the tree of a fragment', () => {
+  it.each<[string, string, Outline[]]>([
+    [
+      'a paragraph of text and a bold element',
+      '<p>a<b>b</b></p>',
+      [
+        {
+          view: 'ht__0_p',
+          children: [
+            {
+              run: 'ht__0_p_last_inline',
+              runs: [
+                { run: 'ht__0_p_0_text', text: 'a' },
+                { run: 'ht__0_p_1_b', runs: [{ run: 'ht__0_p_1_b_0_text', text: 'b' }] },
+              ],
+            },
+          ],
+        },
+      ],
+    ],
+    [
+      'a link shows its first attribute, not its own text',
+      '<a href="https://tv.example/x" title="T">see</a>',
+      [{ run: 'ht__0_text', text: 'https://tv.example/x', href: 'https://tv.example/x' }],
+    ],
+    [
+      'a link whose first attribute is another one offers that value',
+      '<a title="mailto:desk@tv.example" href="https://tv.example">see</a>',
+      [{ run: 'ht__0_text', text: 'mailto:desk@tv.example', href: 'mailto:desk@tv.example' }],
+    ],
+    [
+      'a link without attributes shows its own text, as plain text',
+      '<a>plain <b>words</b></a>',
+      [{ run: 'ht__0_text', text: 'plain words' }],
+    ],
+    [
+      'br is an empty run and breaks no line',
+      '<p>one<br>two</p>',
+      [
+        {
+          view: 'ht__0_p',
+          children: [
+            {
+              run: 'ht__0_p_last_inline',
+              runs: [
+                { run: 'ht__0_p_0_text', text: 'one' },
+                { run: 'ht__0_p_1_br', runs: [] },
+                { run: 'ht__0_p_2_text', text: 'two' },
+              ],
+            },
+          ],
+        },
+      ],
+    ],
+    ['hr is an empty view', '<hr>', [{ view: 'ht__0_hr', children: [] }]],
+    [
+      'a div of text, a paragraph and text has three children',
+      '<div>before<p>inside</p>after</div>',
+      [
+        {
+          view: 'ht__0_div',
+          children: [
+            { run: 'ht__0_div_1_inline', runs: [{ run: 'ht__0_div_0_text', text: 'before' }] },
+            {
+              view: 'ht__0_div_1_p',
+              children: [
+                {
+                  run: 'ht__0_div_1_p_last_inline',
+                  runs: [{ run: 'ht__0_div_1_p_0_text', text: 'inside' }],
+                },
+              ],
+            },
+            { run: 'ht__0_div_last_inline', runs: [{ run: 'ht__0_div_2_text', text: 'after' }] },
+          ],
+        },
+      ],
+    ],
+    [
+      'top-level text and a bold element stay two children',
+      'Hello <b>you</b>',
+      [
+        { run: 'ht__0_text', text: 'Hello ' },
+        { run: 'ht__1_b', runs: [{ run: 'ht__1_b_0_text', text: 'you' }] },
+      ],
+    ],
+    [
+      'white space between paragraphs is a run of its own',
+      '<p>a</p>\n<p>b</p>',
+      [
+        {
+          view: 'ht__0_p',
+          children: [{ run: 'ht__0_p_last_inline', runs: [{ run: 'ht__0_p_0_text', text: 'a' }] }],
+        },
+        { run: 'ht__1_text', text: '\n' },
+        {
+          view: 'ht__2_p',
+          children: [{ run: 'ht__2_p_last_inline', runs: [{ run: 'ht__2_p_0_text', text: 'b' }] }],
+        },
+      ],
+    ],
+    [
+      'a list keeps its items as plain views, no markers',
+      '<ul>x<li>one</li></ul>',
+      [
+        {
+          view: 'ht__0_ul',
+          children: [
+            { run: 'ht__0_ul_1_inline', runs: [{ run: 'ht__0_ul_0_text', text: 'x' }] },
+            {
+              view: 'ht__0_ul_1_li',
+              children: [
+                {
+                  run: 'ht__0_ul_1_li_last_inline',
+                  runs: [{ run: 'ht__0_ul_1_li_0_text', text: 'one' }],
+                },
+              ],
+            },
+          ],
+        },
+      ],
+    ],
+    [
+      'unsupported nodes are skipped and keep their place in the count',
+      '<img src="x.png"><!-- note -->text<table><tr><td>1</td></tr></table>',
+      [{ run: 'ht__2_text', text: 'text' }],
+    ],
+    [
+      'a paragraph inside a bold element is left out',
+      '<b>x<p>no</p>y</b>',
+      [
+        {
+          run: 'ht__0_b',
+          runs: [
+            { run: 'ht__0_b_0_text', text: 'x' },
+            { run: 'ht__0_b_2_text', text: 'y' },
+          ],
+        },
+      ],
+    ],
+    [
+      'character references arrive decoded',
+      'Caf&eacute; &amp; co',
+      [{ run: 'ht__0_text', text: 'Café & co' }],
+    ],
+    ['an empty fragment gives nothing', '', []],
+  ])('%s', (_name, html, expected) => {
+    expect(htmlTree(html).map(outline)).toEqual(expected);
+  });
+
+  it('logs what it leaves out, with the exact texts', () => {
+    htmlTree('<img src="x"><!-- c --><b><p>no</p><!-- d --></b><div><table></table></div>');
+    expect(warn.mock.calls).toEqual([
+      ['unsupported node: img'],
+      ['unsupported node: #comment'],
+      ['unsupported node: table'],
+    ]);
+    expect(error.mock.calls).toEqual([
+      ['Inline element b can only have inline children, p is invalid!'],
+      ['Inline element b can only have inline children, #comment is invalid!'],
+    ]);
+  });
+
+  it('keeps every key unique within a fragment', () => {
+    const keys: string[] = [];
+    const walk = (piece: HtmlPiece) => {
+      keys.push(piece.key);
+      if (piece.kind === 'view') piece.children.forEach(walk);
+      else if (typeof piece.content !== 'string') piece.content.forEach(walk);
+    };
+    htmlTree(
+      '<div>a<p>b<i>c</i></p>d<ul><li>e<b>f</b></li><li>g</li></ul>h</div><p>i</p> <b>j</b>',
+    ).forEach(walk);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it('cuts markup nested deeper than any description needs, without failing', () => {
+    const deep = '<div>'.repeat(5000) + 'bottom';
+    let pieces: HtmlPiece[] = [];
+    expect(() => (pieces = htmlTree(deep))).not.toThrow();
+    expect(JSON.stringify(pieces)).not.toContain('bottom');
+    expect(warn).toHaveBeenCalledWith('nested too deep, left out: div');
+    expect(htmlTree(`<a>${'<b>'.repeat(5000)}text</a>`).map(outline)).toEqual([
+      { run: 'ht__0_text', text: 'text' },
+    ]);
+    // Up to the limit nothing is lost.
+    const allowed = '<b>'.repeat(MAX_NESTING) + 'kept';
+    expect(JSON.stringify(htmlTree(allowed))).toContain('kept');
+  });
+});
+
+describe('style composition', () => {
+  it.each<[string, string, string, TextStyle]>([
+    [
+      'a heading takes the caller size and keeps its weight',
+      '<h1>Title</h1>',
+      'ht__0_h1_0_text',
+      { fontSize: 14, fontWeight: 'bold', color: '#333333' },
+    ],
+    [
+      "a link's colour and underline win over the caller's colour",
+      '<p><a href="https://x">y</a></p>',
+      'ht__0_p_0_text',
+      {
+        fontSize: 14,
+        color: 'blue',
+        textDecorationLine: 'underline',
+        textDecorationStyle: 'solid',
+      },
+    ],
+    [
+      'bold, italic and underline of enclosing elements reach the text',
+      '<b><i><u>deep</u></i></b>',
+      'ht__0_b_0_i_0_u_0_text',
+      {
+        fontWeight: 'bold',
+        fontStyle: 'italic',
+        textDecorationLine: 'underline',
+        fontSize: 14,
+      },
+    ],
+    [
+      "a list's margin acts on text directly inside it",
+      '<ol>direct<li>item</li></ol>',
+      'ht__0_ol_1_inline',
+      { marginLeft: 24, fontSize: 14 },
+    ],
+    [
+      'a block quote styles the run it closes',
+      '<blockquote>said</blockquote>',
+      'ht__0_blockquote_last_inline',
+      { paddingLeft: 12, borderLeftWidth: 4, borderLeftColor: '#cccccc', marginBottom: 12 },
+    ],
+  ])('%s', (_name, html, key, expected) => {
+    expect(drawnStyles(htmlTree(html)).get(key)).toMatchObject(expected);
+  });
+
+  it('list items are not indented', () => {
+    const styles = drawnStyles(htmlTree('<ul><li>item</li></ul>'));
+    expect(styles.get('ht__0_ul_0_li_last_inline')?.marginLeft).toBeUndefined();
+  });
+});
+
+describe('opening a link', () => {
+  it.each([
+    ['https://tv.example/page', 'https://tv.example/page'],
+    ['HTTP://tv.example', 'HTTP://tv.example'],
+    ['mailto:desk@tv.example', 'mailto:desk@tv.example'],
+    ['tel:+33123456789', 'tel:+33123456789'],
+    ['  https://tv.example/trimmed \n', 'https://tv.example/trimmed'],
+  ])('opens %j', async (address, opened) => {
+    await openLink(address);
+    expect(fakeLinking.opened).toEqual([opened]);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'java\tscript:alert(1)',
+    '\u0001javascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'file:///etc/passwd',
+    'vbscript:msgbox',
+    '//tv.example/no-scheme',
+    'relative/page.html',
+    '',
+  ])('refuses %j and says so', async (address) => {
+    await openLink(address);
+    expect(fakeLinking.opened).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(`Can't handle url: ${address}`);
+  });
+
+  it('asks the system first, and opens nothing it cannot handle', async () => {
+    const canOpen = jest.spyOn(linking as AddressOpener, 'canOpen').mockResolvedValue(false);
+    await openLink('tel:123');
+    expect(canOpen).toHaveBeenCalledWith('tel:123');
+    expect(fakeLinking.opened).toEqual([]);
+    expect(warn).toHaveBeenCalledWith("Can't handle url: tel:123");
+  });
+
+  it('logs a failed question as an error', async () => {
+    const failure = new Error('no activity');
+    jest.spyOn(linking as AddressOpener, 'canOpen').mockRejectedValue(failure);
+    await openLink('https://tv.example');
+    expect(fakeLinking.opened).toEqual([]);
+    expect(error).toHaveBeenCalledWith('An error occurred', failure);
+  });
+});
+
+describe('arbitrary markup', () => {
+  const names = ['p', 'div', 'b', 'i', 'a', 'br', 'ul', 'li', 'h1', 'hr', 'img', 'table', 'x-y'];
+  const schemes = [
+    'https://',
+    'http://',
+    'mailto:',
+    'tel:',
+    'javascript:',
+    'JaVaScRiPt:',
+    'java&#9;script:',
+    '&#106;avascript:',
+    ' javascript:',
+    '\u0000javascript:',
+    'data:',
+    'intent:',
+    'file:',
+    'vbscript:',
+    '',
+  ];
+  const attribute = fc
+    .tuple(fc.constantFrom('href', 'title', 'class'), fc.constantFrom(...schemes), fc.string())
+    .map(([name, scheme, rest]) => ` ${name}="${scheme}${rest.replace(/"/g, '')}"`);
+  const markup: fc.Arbitrary<string> = fc.letrec<{ node: string }>((tie) => ({
+    node: fc.oneof(
+      { depthSize: 'small', withCrossShrink: true },
+      fc.string(),
+      fc.constantFrom('<!-- c -->', '&amp;', '&#0;', '<', '</p>', '<br/>', '<a>', '</b>'),
+      fc
+        .tuple(
+          fc.constantFrom(...names),
+          fc.array(attribute, { maxLength: 3 }),
+          fc.array(tie('node'), { maxLength: 4 }),
+        )
+        .map(([name, attrs, inner]) => `<${name}${attrs.join('')}>${inner.join('')}</${name}>`),
+    ),
+  })).node;
+
+  const links = (pieces: HtmlPiece[]): string[] =>
+    pieces.flatMap((piece) => {
+      if (piece.kind === 'view') return links(piece.children);
+      if (typeof piece.content !== 'string') return links(piece.content);
+      return piece.href === undefined ? [] : [piece.href];
+    });
+
+  // How a browser reads an address's scheme, independently of the code under test.
+  const schemeOf = (address: string) => {
+    try {
+      return new URL(address).protocol;
+    } catch {
+      return `${address.split(':')[0]?.toLowerCase()}:`;
+    }
+  };
+
+  it('never throws, and a tap opens only http, https, mailto and tel', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(markup, { maxLength: 4 }), async (parts) => {
+        fakeLinking.reset();
+        const pieces = htmlTree(parts.join(''));
+        for (const href of links(pieces)) await openLink(href);
+        for (const opened of fakeLinking.opened) {
+          expect(['http:', 'https:', 'mailto:', 'tel:']).toContain(schemeOf(opened));
+          expect(openableAddress(opened)).toBe(opened);
+        }
+      }),
+      { seed: 20240611, numRuns: 300 },
+    );
+  });
+});

@@ -1,0 +1,224 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { Dimensions, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MainLogo } from '../core/globalinclude';
+import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
+import { collapsingOptions } from '../navigation/headerOptions';
+import { fakeAlert } from '../platform/alert/fake';
+import { fakeToast } from '../platform/toast/fake';
+import { InfoDetail, LIKE_BUSY_MS, LIKE_PARAMS_DELAY_MS } from './InfoDetail';
+
+type Params = Record<string, unknown>;
+
+type Routes = { InfoDetail: Params | undefined };
+const Stack = createStackNavigator<Routes>();
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function renderPage(params: unknown) {
+  const navigation = createNavigationContainerRef<Routes>();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerMode: 'screen' }}>
+          <Stack.Screen
+            name="InfoDetail"
+            component={InfoDetail}
+            initialParams={params as Params}
+            options={({ route }) => {
+              const title = (route.params as Params | undefined)?.header_name;
+              return collapsingOptions(typeof title === 'string' ? title : undefined);
+            }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  return () => (navigation.getCurrentRoute()?.params ?? {}) as Params;
+}
+
+/** The video page the player opens. */
+const fromPlayer = {
+  name: 'Evening bulletin',
+  image_url: 'http://station/pictures/news-101.png',
+  thumbnail_url: 'http://station/pictures/news-101.png',
+  video_id: 'http://station/media/bulletin.mp4',
+  channel_id: 101,
+  description: '<p>The news of <b>today</b>.</p>',
+  channel_section: 'News',
+  channel_section_id: 11,
+};
+
+/** A static page the Info screen opens. */
+const fromInfo = {
+  name: 'About us',
+  image_url: '',
+  description: 'A station of <i>the valley</i>',
+};
+
+const pictureSource = () => screen.UNSAFE_getByType(Image).props.source as unknown;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  GlobalVariables.clear();
+  fakeToast.reset();
+  mySavedGlobalVariable('container_color', '#101010');
+  mySavedGlobalVariable('header_text_color', '#fafafa');
+  mySavedGlobalVariable('description_text_color', '#cccccc');
+  mySavedGlobalVariable('wish_list_add_success', 'Added');
+  mySavedGlobalVariable('wish_list_remove_success', 'Removed');
+  mySavedGlobalVariable('are_you_sure_delete', 'Remove it?');
+  mySavedGlobalVariable('cancel', 'Cancel');
+  mySavedGlobalVariable('ok', 'OK');
+  GlobalVariables.set('LikeProduct', []);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the detail page', () => {
+  it('shows a video with its picture, title, category, heading and description', () => {
+    const params = renderPage(fromPlayer);
+    expect(params()).toMatchObject({
+      tabBarVisible: false,
+      tabBarOverlay: true,
+      topBarVisible: true,
+      topBarOverlay: false,
+      header_name: 'Evening bulletin',
+    });
+    const written = [
+      'tabBarVisible',
+      'tabBarOverlay',
+      'topBarVisible',
+      'topBarOverlay',
+      'header_name',
+      'changelikeMethod',
+      'like',
+      'count',
+    ];
+    expect(Object.keys(params()).filter((name) => written.includes(name))).toEqual(written);
+    expect(pictureSource()).toEqual({ uri: 'http://station/pictures/news-101.png' });
+    expect(StyleSheet.flatten(screen.getByTestId('info-detail-picture').props.style)).toMatchObject(
+      { width: Dimensions.get('window').width, height: 200, backgroundColor: 'black' },
+    );
+    // The title is both the header's and the page's.
+    const titles = screen.getAllByText('Evening bulletin');
+    expect(titles.map((title) => StyleSheet.flatten(title.props.style).fontSize).sort()).toEqual([
+      17, 25,
+    ]);
+    expect(screen.getByText('Categorie : News')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('Synopsis et details').props.style)).toMatchObject({
+      fontWeight: 'bold',
+      fontSize: 15,
+      color: '#cccccc',
+      marginTop: 20,
+    });
+    expect(screen.getByText('today')).toBeTruthy();
+  });
+
+  it('shows a static page with the logo, without heading or category line, and keeps the tab bar', () => {
+    const params = renderPage(fromInfo);
+    expect(params()).toMatchObject({
+      tabBarVisible: true,
+      tabBarOverlay: false,
+      topBarVisible: true,
+      topBarOverlay: false,
+      header_name: 'About us',
+    });
+    expect(params().changelikeMethod).toBeUndefined();
+    expect(pictureSource()).toBe(MainLogo);
+    expect(screen.queryByText('Synopsis et details')).toBeNull();
+    expect(screen.queryByText(/Categorie/)).toBeNull();
+    expect(screen.getByText('the valley')).toBeTruthy();
+  });
+
+  it.each([
+    ['by its id alone', { name: 'Liked clip', channel_id: '7' }],
+    ['by its address alone', { name: 'Clip', video_id: 'https://youtu.be/abc' }],
+  ])('counts a video %s, without a category when it has none', (_how, page) => {
+    const params = renderPage(page);
+    expect(params().tabBarVisible).toBe(false);
+    expect(screen.getByText('Synopsis et details')).toBeTruthy();
+    expect(screen.queryByText(/Categorie/)).toBeNull();
+    expect(pictureSource()).toBe(MainLogo);
+  });
+
+  it.each([
+    ['no parameters at all', undefined],
+    [
+      'parameters of the wrong types',
+      {
+        name: 42,
+        image_url: null,
+        description: { html: '<p>x</p>' },
+        channel_section: ['News'],
+        channel_id: { id: 1 },
+        video_id: 5,
+      },
+    ],
+  ])('draws %s as an empty static page', (_how, params) => {
+    const read = renderPage(params);
+    expect(screen.getByTestId('info-detail')).toBeTruthy();
+    expect(read()).toMatchObject({ tabBarVisible: true, header_name: '' });
+    expect(pictureSource()).toBe(MainLogo);
+    expect(screen.queryByText('Synopsis et details')).toBeNull();
+    expect(screen.queryByText(/Categorie/)).toBeNull();
+  });
+});
+
+describe('the like hooks of a video page', () => {
+  it.each([
+    ['not in the wish list', [{ channel_id: 5 }], 0],
+    ['in the wish list under its id as text', [{ channel_id: 5 }, { channel_id: '101' }], 1],
+  ])('are set for a video %s', (_how, wishList, like) => {
+    GlobalVariables.set('LikeProduct', wishList);
+    const params = renderPage(fromPlayer);
+    expect(params()).toMatchObject({ like, count: 1 });
+    expect(typeof params().changelikeMethod).toBe('function');
+  });
+
+  it('adds the video with its title and description, then a confirmed removal takes it out', async () => {
+    const params = renderPage(fromPlayer);
+    const toggle = () => act(() => (params().changelikeMethod as () => void)());
+
+    await toggle();
+    expect(GlobalVariables.list('LikeProduct')).toEqual([
+      {
+        channel_id: 101,
+        channel_name: 'Evening bulletin',
+        channel_image: 'http://station/pictures/news-101.png',
+        channel_url: 'http://station/media/bulletin.mp4',
+        channel_section: 'News',
+        channel_section_id: 11,
+        channel_description: '<p>The news of <b>today</b>.</p>',
+      },
+    ]);
+    expect(params()).toMatchObject({ like: 1, count: 1 });
+    expect(fakeToast.shown).toEqual([{ kind: 'success', text: 'Added' }]);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(LIKE_BUSY_MS));
+    expect(screen.queryByTestId('loader')).toBeNull();
+
+    // A cancelled removal keeps everything as it was.
+    await toggle();
+    await act(async () => fakeAlert.press('Cancel'));
+    expect(GlobalVariables.list('LikeProduct')).toHaveLength(1);
+    expect(params().like).toBe(1);
+
+    await toggle();
+    await act(async () => fakeAlert.press('OK'));
+    expect(GlobalVariables.list('LikeProduct')).toEqual([]);
+    expect(params().like).toBe(1);
+    await act(async () => jest.advanceTimersByTime(LIKE_PARAMS_DELAY_MS));
+    expect(params()).toMatchObject({ like: 0, count: 1 });
+    expect(fakeToast.shown.at(-1)).toEqual({ kind: 'success', text: 'Removed' });
+  });
+});
