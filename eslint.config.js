@@ -1,3 +1,4 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -16,6 +17,14 @@ const nativeSdks = [
   'react-native-youtube-iframe',
   'expo-libvlc-player',
   'hls.js',
+];
+
+const screenFolders = [
+  './src/catalogue',
+  './src/lists',
+  './src/playback',
+  './src/info',
+  './src/navigation',
 ];
 
 module.exports = defineConfig([
@@ -42,6 +51,45 @@ module.exports = defineConfig([
   {
     files: ['**/*.{ts,tsx}'],
     rules: { 'no-console': 'warn' },
+  },
+  // Imports point one way: screens → ui → core → platform. Shared drawing
+  // pieces in src/ui draw from what they are given; core knows no screen.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/platform',
+              from: ['./src/core', './src/ui', ...screenFolders],
+              message: 'platform/ stands below everything else.',
+            },
+            {
+              target: './src/ui',
+              from: ['./src/core', ...screenFolders],
+              message: 'Shared drawing pieces take what they show as properties.',
+            },
+            {
+              target: './src/core',
+              from: screenFolders,
+              message: 'core/ knows no screen folder.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // Checks that need the types: promises left floating, casts that change nothing.
+  {
+    files: ['src/**/*.{ts,tsx}', 'demo/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+    },
   },
   {
     files: ['demo/**', 'scripts/**', 'e2e/**', '*.config.*', 'buildSettings.ts'],

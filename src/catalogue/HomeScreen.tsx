@@ -154,7 +154,7 @@ export class HomeScreen extends Component<Props, HomeState> {
 
   initBars = (): void => {
     const changes = initBars(
-      this.props.route.params as Record<string, unknown> | undefined,
+      this.props.route.params,
       GlobalVariables.isTrue('topbar_disappear_on_scroll_down'),
     );
     if (Object.keys(changes).length > 0) this.props.navigation.setParams(changes);

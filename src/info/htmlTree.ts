@@ -106,7 +106,7 @@ export interface HtmlNode {
 
 /** The top-level nodes of a fragment, parsed without any document, head or body wrapper. */
 export function parse(html: string): HtmlNode[] {
-  return parseFragment(html).childNodes as HtmlNode[];
+  return parseFragment(html).childNodes;
 }
 
 // Deeper markup than any description needs would exhaust the call stack

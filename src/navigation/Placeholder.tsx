@@ -34,7 +34,7 @@ export function Placeholder({ bars, languageButton, extraParams }: Props) {
       ...bars(params),
       ...extraParams?.(params),
       ...(languageButton ? { changeLanguageMethod: openLanguageAlert } : {}),
-    } as never);
+    });
     // Set once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

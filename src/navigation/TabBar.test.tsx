@@ -21,7 +21,7 @@ function props(index: number, screenParams?: object): BottomTabBarProps {
   return {
     state: { index, routes } as never,
     navigation: { navigate: jest.fn() } as never,
-    descriptors: {} as never,
+    descriptors: {},
     insets: { top: 0, bottom: 0, left: 0, right: 0 },
   };
 }

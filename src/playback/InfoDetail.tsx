@@ -51,7 +51,7 @@ export function InfoDetail() {
     [],
   );
   const setParams = (params: Partial<InfoDetailRoute>) => {
-    if (mounted.current) navigation.setParams(params as never);
+    if (mounted.current) navigation.setParams(params);
   };
 
   /** The like toggle, decided by the route's own `like`. No control on this page calls it. */
@@ -75,7 +75,7 @@ export function InfoDetail() {
     navigation.setOptions(detailHeaderOptions());
     const opened = readDetailPage(route.params);
     const liked = isVideoPage(opened) && isLiked(opened.channel_id);
-    navigation.setParams(firstParams(opened, liked, changeLike) as never);
+    navigation.setParams(firstParams(opened, liked, changeLike));
     // Once, before the page is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -19,9 +19,7 @@ function makeAd(create: (unitId: string) => Native, rewardedEvents: boolean): Fu
 
   const attach = (native: Native) => {
     const on = (type: AdEventType, event: FullScreenAdEvent) =>
-      (native as InterstitialAd).addAdEventListener(type, (payload?: unknown) =>
-        listeners.emit(event, payload),
-      );
+      native.addAdEventListener(type, (payload?: unknown) => listeners.emit(event, payload));
     detach = [
       on(AdEventType.OPENED, 'opened'),
       on(AdEventType.CLOSED, 'closed'),
