@@ -19,7 +19,11 @@ function makeAd(create: (unitId: string) => Native, rewardedEvents: boolean): Fu
 
   const attach = (native: Native) => {
     const on = (type: AdEventType, event: FullScreenAdEvent) =>
-      native.addAdEventListener(type, (payload?: unknown) => listeners.emit(event, payload));
+      // The union of the two ad classes has no common call signature; both take these events.
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion
+      (native as InterstitialAd).addAdEventListener(type, (payload?: unknown) =>
+        listeners.emit(event, payload),
+      );
     detach = [
       on(AdEventType.OPENED, 'opened'),
       on(AdEventType.CLOSED, 'closed'),
