@@ -278,6 +278,17 @@ describe('the Home screen', () => {
     expect(sectionIds()).toEqual([-2, 11, 16]);
   });
 
+  it('drops a pending reload when the screen is removed', async () => {
+    station({});
+    const { navigation } = renderHome();
+    await advance(10);
+    GlobalVariables.set('LikeProduct', []);
+    navigation.listeners.focus?.();
+    screen.unmount();
+    await advance(2000);
+    expect(fakeHttp.requests).toHaveLength(2);
+  });
+
   it('prepares the ads once shown and removes their listeners when removed', async () => {
     station({});
     const spies = [ads.rewarded, ads.interstitial].map((ad) =>

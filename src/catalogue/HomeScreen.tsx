@@ -20,8 +20,6 @@ import { storeToken } from '../core/storeToken';
 import { recordViewing } from '../lists/savedLists';
 import { initBars } from '../navigation/barRules';
 import type { HomeStackParamList } from '../navigation/routes';
-import { ads } from '../platform/ads';
-import type { FullScreenAd } from '../platform/ads/types';
 import { device } from '../platform/device';
 import { logger } from '../platform/logger';
 import {
@@ -39,6 +37,7 @@ import {
   type HomeState,
   type HomeVideo,
 } from './homeModel';
+import { prepareHomeAds, showInterstitial, showRewarded } from './homeAds';
 import { HomeSectionView } from './HomeSectionView';
 import { NothingLoaded } from './NothingLoaded';
 import { Slider } from './Slider';
@@ -54,6 +53,16 @@ type Props = StackScreenProps<HomeStackParamList, 'Home'> & {
 export class HomeScreen extends Component<Props, HomeState> {
   override state: HomeState = { ...initialHomeState };
   private mounted = false;
+  private releaseAds: () => void = () => undefined;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+
+  private after(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
   private unsubscribe: (() => void)[] = [];
 
   constructor(props: Props) {
@@ -70,14 +79,16 @@ export class HomeScreen extends Component<Props, HomeState> {
       navigation.addListener('focus', this.onShown),
       navigation.addListener('blur', this.onLeft),
     );
-    this.prepareAds();
+    this.releaseAds = prepareHomeAds();
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
     this.unsubscribe.forEach((off) => off());
-    ads.rewarded.removeAllListeners();
-    ads.interstitial.removeAllListeners();
+    this.releaseAds();
+    // What was scheduled for this screen goes with it.
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
   }
 
   /** Before the first drawing the state record is filled directly; after it, through setState. */
@@ -163,45 +174,20 @@ export class HomeScreen extends Component<Props, HomeState> {
   /** Shown again: reload 1500 ms later when the wish list changed meanwhile. */
   private onShown = (): void => {
     if (!wishListChanged(this.state.ProductData)) return;
-    setTimeout(() => {
+    this.after(RELOAD_DELAY_MS, () => {
       this.apply({ ProductData: [], is_loading: 1 });
       this.LoadAllDataToDisplay();
-    }, RELOAD_DELAY_MS);
+    });
   };
 
   private onLeft = (): void => {
     if (!wishListChanged(this.state.ProductData)) return;
-    setTimeout(() => this.apply({ is_loading: 1 }), LEAVE_DELAY_MS);
+    this.after(LEAVE_DELAY_MS, () => this.apply({ is_loading: 1 }));
   };
 
-  private prepareAds(): void {
-    const warn = (what: string) => (error: unknown) => logger.warn(what, error);
-    const prepare = (ad: FullScreenAd, unit: string, rewarded: boolean) => {
-      ad.setUnit(GlobalVariables.text(unit));
-      const events = rewarded
-        ? (['rewarded', 'loaded', 'opened', 'videoStarted', 'leftApplication'] as const)
-        : (['loaded', 'opened', 'leftApplication'] as const);
-      for (const event of events) ad.addListener(event, () => logger.log(`ad ${event}`));
-      ad.addListener('failed', warn('ad failed to load'));
-      ad.addListener('closed', () => {
-        logger.log('ad closed');
-        ad.request().catch(warn('ad request failed'));
-      });
-      ad.request().catch(warn('ad request failed'));
-    };
-    prepare(ads.rewarded, 'rewarded_id', true);
-    prepare(ads.interstitial, 'interstitial_id', false);
-  }
+  showRewarded = showRewarded;
 
-  showRewarded = (): void => {
-    ads.rewarded.show().catch((error: unknown) => logger.warn('rewarded ad not shown', error));
-  };
-
-  showInterstitial = (): void => {
-    ads.interstitial
-      .show()
-      .catch((error: unknown) => logger.warn('interstitial ad not shown', error));
-  };
+  showInterstitial = showInterstitial;
 
   // Kept as one function so that the memoized rows are not drawn again at every state change.
   private onViewAll = (section: HomeSection): void =>
