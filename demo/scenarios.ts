@@ -1,4 +1,12 @@
-export const scenarios = ['normal', 'closed', 'forced', 'optional', 'failing', 'slow'] as const;
+export const scenarios = [
+  'normal',
+  'closed',
+  'forced',
+  'optional',
+  'failing',
+  'catalogue-failing',
+  'slow',
+] as const;
 export type Scenario = (typeof scenarios)[number];
 
 export function isScenario(value: unknown): value is Scenario {

@@ -108,6 +108,7 @@ export function startDemo(options: DemoOptions) {
       case 'static_page_list':
         return [200, { success: '1', records: staticPages(lang, here) }];
       case 'category_list': {
+        if (scenario === 'catalogue-failing') return [500, { error: 'internal error' }];
         const id = params.get('category_id');
         if (id !== null) {
           const category = catalogue.find((entry) => String(entry.id) === id);
@@ -196,6 +197,9 @@ export function startDemo(options: DemoOptions) {
     if (isStation) {
       const [status, body] = station(url.searchParams, req);
       return send(res, status, body);
+    }
+    if (scenario === 'catalogue-failing' && url.pathname.startsWith('/youtube/')) {
+      return send(res, 500, { error: 'internal error' });
     }
     if (url.pathname === '/youtube/v3/search/' || url.pathname === '/youtube/v3/search') {
       return send(res, 200, youtubeSearch(req));

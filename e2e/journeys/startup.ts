@@ -40,11 +40,30 @@ export const startupJourneys: Journey[] = [
   {
     name: 'failing',
     scenario: 'failing',
-    async run({ page, actions, screenshot }) {
+    async run({ page, actions, screenshot, scenario }) {
       await seeText(page, 'Probleme de Connexion !');
       await seeText(page, 'Reessayer plus tard');
       await screenshot('notice');
       checkEqual(await actions(), ['update_notification'], 'station requests');
+      // Once the station is back, the notice's button runs the start again.
+      await scenario('normal');
+      await page.getByRole('button', { name: 'Reessayer', exact: true }).click();
+      await page.getByTestId('home-page').waitFor();
+      checkEqual(await actions(), ['update_notification', ...startActions], 'station requests');
+    },
+  },
+  {
+    name: 'catalogue-failing',
+    scenario: 'catalogue-failing',
+    async run({ page, screenshot, scenario }) {
+      // The wish list is empty, so nothing at all could be loaded: Home says so.
+      await page.getByTestId('home-failed').waitFor();
+      await seeText(page, 'Probleme de Connexion !');
+      await screenshot('home-failed');
+      await scenario('normal');
+      await page.getByRole('button', { name: 'Reessayer', exact: true }).click();
+      await page.getByTestId('home-page').waitFor();
+      await seeText(page, 'News');
     },
   },
   {
