@@ -15,9 +15,13 @@ type Listener = () => void;
 
 function fakeNavigation() {
   const listeners: Record<string, Listener> = {};
+  const route = { key: 'Home', name: 'Home', params: undefined as object | undefined };
   return {
     listeners,
-    setParams: jest.fn(),
+    route,
+    setParams: jest.fn((params: object) => {
+      route.params = { ...route.params, ...params };
+    }),
     navigate: jest.fn(),
     addListener: jest.fn((event: string, listener: Listener) => {
       listeners[event] = listener;
@@ -91,7 +95,7 @@ function renderHome() {
     >
       <HomeScreen
         navigation={navigation as never}
-        route={{ key: 'Home', name: 'Home', params: undefined } as never}
+        route={navigation.route as never}
         openLanguageAlert={openLanguageAlert}
       />
     </SafeAreaProvider>,
@@ -241,18 +245,19 @@ describe('the Home screen', () => {
     if (section === 'home-section-11') expect(GlobalVariables.get('sub_category_id')).toBe(11);
   });
 
-  it('sets the bars on every scroll event, 100 counting as near the top', async () => {
+  it('sets the bars when a scroll changes them, 100 counting as near the top', async () => {
     station({});
     const { navigation } = renderHome();
     await advance(10);
     const list = screen.getByTestId('home-page').findByProps({ scrollEventThrottle: 16 });
-    for (const y of [100, 100, 101]) {
+    const before = navigation.setParams.mock.calls.length;
+    for (const y of [100, 40, 100, 101, 300, 101, 0]) {
       fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y } } });
     }
-    expect(navigation.setParams.mock.calls.slice(-3)).toEqual([
-      [{ tabBarVisible: true, topBarVisible: true, topBarOverlay: false }],
+    expect(navigation.setParams.mock.calls.slice(before)).toEqual([
       [{ tabBarVisible: true, topBarVisible: true, topBarOverlay: false }],
       [{ tabBarVisible: false, topBarVisible: false, topBarOverlay: true }],
+      [{ tabBarVisible: true, topBarVisible: true, topBarOverlay: false }],
     ]);
   });
 

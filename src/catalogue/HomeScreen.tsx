@@ -158,9 +158,12 @@ export class HomeScreen extends Component<Props, HomeState> {
 
   handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const y = event.nativeEvent.contentOffset.y;
-    this.props.navigation.setParams(
-      scrollBars(y, GlobalVariables.isTrue('topbar_disappear_on_scroll_down')),
-    );
+    const bars = scrollBars(y, GlobalVariables.isTrue('topbar_disappear_on_scroll_down'));
+    // Scroll events come at every frame; the bars are told only when they change.
+    const current = (this.props.route.params ?? {}) as Record<string, unknown>;
+    if (Object.entries(bars).some(([key, value]) => current[key] !== value)) {
+      this.props.navigation.setParams(bars);
+    }
   };
 
   initBars = (): void => {
