@@ -82,13 +82,15 @@ const labels: Record<Lang, Record<string, string>> = {
   },
 };
 
+// The player's and the detail page's titles are drawn in the header's text
+// colour on the container colour, so the container is dark like the header.
 const look: Record<string, string | null> = {
   header_color: '#0d1b2a',
   header_text_color: '#ffffff',
   HeaderTextColor: '#f4a261',
-  container_color: '#f4f6f8',
+  container_color: '#13243a',
   grid_container_color: '#ffffff',
-  description_text_color: '#33415c',
+  description_text_color: '#c9d2dc',
   label_background_color: '#ffffff',
   label_text_color: '#1b263b',
   section_app_text_color: '#0d1b2a',

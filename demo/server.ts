@@ -297,8 +297,10 @@ export function startDemo(options: DemoOptions) {
         },
       });
     }
-    // The query's "t" is the time mark a short link carried (it stays part of the id).
-    const embed = /^\/embed\/([^/]+)$/.exec(url.pathname);
+    // YouTube's main host stands below /youtube/ (the client's embed base points
+    // there, so embed addresses contain "youtu" as the real ones do). The query's
+    // "t" is the time mark a short link carried: it stays part of the id.
+    const embed = /^(?:\/youtube)?\/embed\/([^/]+)$/.exec(url.pathname);
     if (embed) {
       const start = new URLSearchParams(url.search.split('?')[1] ?? '').get('t');
       return send(res, 200, videoPage('embed', embed[1] ?? '', start), types['.html']);
