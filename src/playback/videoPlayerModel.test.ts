@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { showsHeaderButton } from '../navigation/headerOptions';
 import { getFontSize, playerHeight, readPlayerParams, showsLikeButton } from './videoPlayerModel';
 
@@ -58,5 +60,24 @@ describe('the player rules', () => {
       like: 1,
       count: 1,
     });
+  });
+
+  it('reads any route parameters without throwing, into their types', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.anything(), fc.dictionary(fc.string(), fc.anything())), (params) => {
+        const read = readPlayerParams(params);
+        for (const name of [
+          'video_id',
+          'thumbnail_url',
+          'channel_name',
+          'channel_description',
+        ] as const) {
+          expect(typeof read[name]).toBe('string');
+        }
+        expect([0, 1]).toContain(read.like);
+        expect(['string', 'number']).toContain(typeof read.channel_id);
+      }),
+      { seed: 90210, numRuns: 300 },
+    );
   });
 });
