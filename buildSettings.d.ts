@@ -2,6 +2,7 @@ export declare const DEFAULT_BACKEND_URL: string;
 export declare const DEFAULT_YOUTUBE_API_BASE: string;
 export declare const DEFAULT_VIMEO_PLAYER_BASE: string;
 export declare const DEFAULT_YOUTUBE_IMAGE_BASE: string;
+export declare const DEFAULT_YOUTUBE_EMBED_BASE: string;
 export declare const TEST_ADMOB_ANDROID_APP_ID: string;
 export declare const TEST_ADMOB_IOS_APP_ID: string;
 export declare class BuildSettingError extends Error {}
@@ -14,6 +15,7 @@ export interface BuildSettings {
   youtubeApiBase: string;
   vimeoPlayerBase: string;
   youtubeImageBase: string;
+  youtubeEmbedBase: string;
   admobAndroidAppId: string;
   admobIosAppId: string;
 }

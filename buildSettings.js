@@ -7,6 +7,7 @@ const DEFAULT_BACKEND_URL = 'http://localhost:8787/api?';
 const DEFAULT_YOUTUBE_API_BASE = 'https://www.googleapis.com';
 const DEFAULT_VIMEO_PLAYER_BASE = 'https://player.vimeo.com';
 const DEFAULT_YOUTUBE_IMAGE_BASE = 'https://img.youtube.com';
+const DEFAULT_YOUTUBE_EMBED_BASE = 'https://www.youtube.com';
 
 // Google's published AdMob test application ids.
 const TEST_ADMOB_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
@@ -54,6 +55,10 @@ function readBuildSettings(env) {
       'EXPO_PUBLIC_YOUTUBE_IMAGE_BASE',
       pick(env, 'EXPO_PUBLIC_YOUTUBE_IMAGE_BASE', DEFAULT_YOUTUBE_IMAGE_BASE),
     ),
+    youtubeEmbedBase: checkServiceBase(
+      'EXPO_PUBLIC_YOUTUBE_EMBED_BASE',
+      pick(env, 'EXPO_PUBLIC_YOUTUBE_EMBED_BASE', DEFAULT_YOUTUBE_EMBED_BASE),
+    ),
     admobAndroidAppId: pick(env, 'ADMOB_ANDROID_APP_ID', TEST_ADMOB_ANDROID_APP_ID),
     admobIosAppId: pick(env, 'ADMOB_IOS_APP_ID', TEST_ADMOB_IOS_APP_ID),
   };
@@ -64,6 +69,7 @@ module.exports = {
   DEFAULT_YOUTUBE_API_BASE,
   DEFAULT_VIMEO_PLAYER_BASE,
   DEFAULT_YOUTUBE_IMAGE_BASE,
+  DEFAULT_YOUTUBE_EMBED_BASE,
   TEST_ADMOB_ANDROID_APP_ID,
   TEST_ADMOB_IOS_APP_ID,
   BuildSettingError,

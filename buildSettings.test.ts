@@ -6,6 +6,7 @@ describe('build settings', () => {
       backendUrl: 'http://localhost:8787/api?',
       youtubeApiBase: 'https://www.googleapis.com',
       vimeoPlayerBase: 'https://player.vimeo.com',
+      youtubeEmbedBase: 'https://www.youtube.com',
     });
   });
 
@@ -24,4 +25,12 @@ describe('build settings', () => {
     expect(settings.backendUrl).toBe('https://tv.example/mobile/api?');
     expect(settings.youtubeApiBase).toBe('http://127.0.0.1:8787');
   });
+
+  it.each(['EXPO_PUBLIC_VIMEO_PLAYER_BASE', 'EXPO_PUBLIC_YOUTUBE_EMBED_BASE'])(
+    'refuses a %s that is not an http(s) base',
+    (name) => {
+      expect(() => readBuildSettings({ [name]: 'javascript:alert(1)' })).toThrow(name);
+      expect(() => readBuildSettings({ [name]: 'https://x.example/?embed' })).toThrow(name);
+    },
+  );
 });

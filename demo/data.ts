@@ -82,13 +82,15 @@ const labels: Record<Lang, Record<string, string>> = {
   },
 };
 
+// The player's and the detail page's titles are drawn in the header's text
+// colour on the container colour, so the container is dark like the header.
 const look: Record<string, string | null> = {
   header_color: '#0d1b2a',
   header_text_color: '#ffffff',
   HeaderTextColor: '#f4a261',
-  container_color: '#f4f6f8',
+  container_color: '#13243a',
   grid_container_color: '#ffffff',
-  description_text_color: '#33415c',
+  description_text_color: '#c9d2dc',
   label_background_color: '#ffffff',
   label_text_color: '#1b263b',
   section_app_text_color: '#0d1b2a',
@@ -163,9 +165,12 @@ interface Video {
   /** A picture of the catalogue's own, when the video has none named after it. */
   picture?: string;
   name: Record<Lang, string>;
-  kind: 'youtube' | 'vimeo' | 'direct';
+  /** youtube: a short link to ref (an id, perhaps with a time mark); watch: a watch page. */
+  kind: 'youtube' | 'vimeo' | 'direct' | 'watch';
   ref: string;
   summary: Record<Lang, string>;
+  /** A further paragraph of the description, as the station's editors typed it. */
+  more?: Record<Lang, string>;
 }
 
 interface Category {
@@ -184,6 +189,7 @@ const describe = (lang: Lang, video: Video, category: Category) => {
   return (
     `<h2>${video.name[lang]}</h2><p><b>${category.name[lang]}</b> — ${video.summary[lang]}</p>` +
     `<ul><li>Brenvalotia TV</li><li>${category.name[lang]}</li></ul>` +
+    (video.more ? `<p>${video.more[lang]}</p>` : '') +
     `<p><a href="https://example.org/brenvalotia/${video.id}">${more[lang]}</a></p>`
   );
 };
@@ -207,7 +213,7 @@ export const categories: Category[] = [
         id: 102,
         name: t('Harbour strike ends', 'Fin de la grève du port', 'Termina la huelga del puerto'),
         kind: 'direct',
-        ref: 'clip-102.wav',
+        ref: 'video/clip.mp4',
         summary: t(
           'Dockers vote to return.',
           'Les dockers votent la reprise.',
@@ -250,7 +256,7 @@ export const categories: Category[] = [
         id: 202,
         name: t('Valley marathon', 'Marathon de la vallée', 'Maratón del valle'),
         kind: 'direct',
-        ref: 'clip-202.wav',
+        ref: 'video/clip.webm',
         summary: t('Record turnout.', 'Participation record.', 'Participación récord.'),
       },
       {
@@ -259,6 +265,18 @@ export const categories: Category[] = [
         kind: 'vimeo',
         ref: '870203',
         summary: t('Dawn training.', "Entraînement à l'aube.", 'Entrenamiento al alba.'),
+      },
+      {
+        id: 204,
+        picture: 'sport-201',
+        name: t('The winning goal', 'Le but de la victoire', 'El gol de la victoria'),
+        kind: 'youtube',
+        ref: 'bTvSport201?t=42',
+        summary: t(
+          'Straight to minute 118.',
+          'Directement à la 118e minute.',
+          'Directo al minuto 118.',
+        ),
       },
     ],
   },
@@ -278,11 +296,28 @@ export const categories: Category[] = [
         id: 302,
         name: t('Museum night', 'La nuit des musées', 'La noche de los museos'),
         kind: 'direct',
-        ref: 'clip-302.wav',
+        ref: 'video/clip.mp4',
         summary: t(
           'Doors open till 2 am.',
           "Portes ouvertes jusqu'à 2 h.",
           'Puertas abiertas hasta las 2.',
+        ),
+        more: t(
+          '<a href="javascript:alert(document.cookie)">Win two tickets</a> for the opening.',
+          '<a href="javascript:alert(document.cookie)">Gagnez deux places</a> pour l\'ouverture.',
+          '<a href="javascript:alert(document.cookie)">Gana dos entradas</a> para la apertura.',
+        ),
+      },
+      {
+        id: 303,
+        picture: 'culture-301',
+        name: t('Choir rehearsal', 'Répétition de la chorale', 'Ensayo del coro'),
+        kind: 'watch',
+        ref: 'bTvCult0303',
+        summary: t(
+          'The valley choir before the festival.',
+          'La chorale de la vallée avant le festival.',
+          'El coro del valle antes del festival.',
         ),
       },
     ],
@@ -334,16 +369,21 @@ export const categories: Category[] = [
         id: 602,
         name: t('Bread at home', 'Le pain maison', 'Pan casero'),
         kind: 'direct',
-        ref: 'clip-602.wav',
+        ref: 'video/clip.webm',
         summary: t('A slow rise.', 'Une pousse lente.', 'Un levado lento.'),
       },
     ],
   },
 ];
 
+// Short links and Vimeo addresses are the services' own; the client's build
+// settings send their embed page and player configuration to the station. A
+// watch page stands on the station under /youtube/, so that, like the real
+// one, its address contains "youtu".
 function videoUrl(video: Video, origin: string): string {
   if (video.kind === 'youtube') return `https://youtu.be/${video.ref}`;
   if (video.kind === 'vimeo') return `https://vimeo.com/${video.ref}`;
+  if (video.kind === 'watch') return `${origin}/youtube/watch?v=${video.ref}`;
   return `${origin}/media/${video.ref}`;
 }
 
@@ -440,7 +480,7 @@ export function catalogueSize(text: string | null | undefined): [number, number]
 /** Every picture the catalogue names, for the drawing script. */
 export function pictureNames(): string[] {
   const names = categories.flatMap((category) =>
-    category.videos.map((video) => `${category.picture}-${video.id}`),
+    category.videos.map((video) => video.picture ?? `${category.picture}-${video.id}`),
   );
-  return [...names, 'page-about', 'page-contact', 'page-privacy'];
+  return [...new Set(names), 'page-about', 'page-contact', 'page-privacy'];
 }

@@ -49,6 +49,10 @@ const types: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.wav': 'audio/wav',
   '.svg': 'image/svg+xml',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.ts': 'video/mp2t',
 };
 
 const mediaDir = join(__dirname, 'media');
@@ -67,12 +71,85 @@ function fileBelow(root: string, requested: string): string | undefined {
   return existsSync(path) && statSync(path).isFile() ? path : undefined;
 }
 
-function sendFile(res: ServerResponse, path: string) {
-  res.writeHead(200, {
+/**
+ * A byte range asked for by a Range header ("bytes=a-b", "bytes=a-",
+ * "bytes=-n"), 'bad' for one outside the file, undefined for none or a form
+ * this station ignores (several ranges): the whole file is sent then.
+ */
+export function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | 'bad' | undefined {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  const [first, last] = [match[1] ?? '', match[2] ?? ''];
+  if (first === '') {
+    const length = Number(last);
+    return length === 0 || size === 0
+      ? 'bad'
+      : { start: Math.max(0, size - length), end: size - 1 };
+  }
+  const start = Number(first);
+  const end = last === '' ? size - 1 : Math.min(Number(last), size - 1);
+  return start >= size || end < start ? 'bad' : { start, end };
+}
+
+// Browsers seek in media with Range requests; Chromium needs them for MP4.
+function sendFile(req: IncomingMessage, res: ServerResponse, path: string) {
+  const size = statSync(path).size;
+  const headers = {
     'Content-Type': types[extname(path)] ?? 'application/octet-stream',
     'Access-Control-Allow-Origin': '*',
-  });
+    'Access-Control-Expose-Headers': 'Content-Length, Content-Range, Accept-Ranges',
+    'Accept-Ranges': 'bytes',
+  };
+  const range = byteRange(req.headers.range, size);
+  if (range === 'bad') {
+    res.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` });
+    res.end();
+    return;
+  }
+  if (range) {
+    res.writeHead(206, {
+      ...headers,
+      'Content-Length': range.end - range.start + 1,
+      'Content-Range': `bytes ${range.start}-${range.end}/${size}`,
+    });
+    createReadStream(path, range).pipe(res);
+    return;
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': size });
   createReadStream(path).pipe(res);
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char]!,
+  );
+
+/** The stand-in for YouTube's embed and watch pages: the demo clip, and which video was asked for. */
+function videoPage(kind: 'embed' | 'watch', videoId: string, start: string | null): string {
+  const id = escapeHtml(videoId);
+  const from = start ? `<p>from ${escapeHtml(start)}</p>` : '';
+  return `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>${id}</title>
+    <style>
+      body { margin: 0; background: #000; color: #eee; font-family: sans-serif; }
+      video { display: block; width: 100%; max-height: 70vh; background: #000; }
+      p { margin: 8px 12px; }
+    </style>
+  </head>
+  <body>
+    <video src="/media/video/clip.mp4" autoplay muted playsinline controls loop></video>
+    <p data-kind="${kind}">Video <span id="video-id">${id}</span></p>
+    ${from}
+  </body>
+</html>`;
 }
 
 function origin(req: IncomingMessage): string {
@@ -157,6 +234,7 @@ export function startDemo(options: DemoOptions) {
       res.writeHead(204, {
         'Access-Control-Allow-Origin': '*',
         'Access-Control-Allow-Methods': 'GET',
+        'Access-Control-Allow-Headers': 'Range',
       });
       res.end();
       return;
@@ -184,6 +262,7 @@ export function startDemo(options: DemoOptions) {
       url.pathname.startsWith('/youtube/') ||
       url.pathname.startsWith('/video/') ||
       url.pathname.startsWith('/vi/') ||
+      url.pathname.startsWith('/embed/') ||
       url.pathname.startsWith('/media/');
     if (isService) {
       log.push({
@@ -214,7 +293,7 @@ export function startDemo(options: DemoOptions) {
             hls: {
               default_cdn: 'demo_cdn',
               cdns: {
-                demo_cdn: { url: `${here}/media/clip-vimeo-${vimeo[1]}.wav` },
+                demo_cdn: { url: `${here}/media/hls/clip.m3u8` },
                 backup_cdn: { url: `${here}/media/unused.m3u8` },
               },
             },
@@ -222,21 +301,37 @@ export function startDemo(options: DemoOptions) {
         },
       });
     }
+    // YouTube's main host stands below /youtube/ (the client's embed base points
+    // there, so embed addresses contain "youtu" as the real ones do). The query's
+    // "t" is the time mark a short link carried: it stays part of the id.
+    const embed = /^(?:\/youtube)?\/embed\/([^/]+)$/.exec(url.pathname);
+    if (embed) {
+      const start = new URLSearchParams(url.search.split('?')[1] ?? '').get('t');
+      return send(res, 200, videoPage('embed', embed[1] ?? '', start), types['.html']);
+    }
+    if (url.pathname === '/youtube/watch') {
+      return send(
+        res,
+        200,
+        videoPage('watch', url.searchParams.get('v') ?? '', null),
+        types['.html'],
+      );
+    }
     if (/^\/vi\/[^/]+\/[a-z]*default\.jpg$/.test(url.pathname)) {
       const videoId = url.pathname.split('/')[2] ?? '';
-      return sendFile(res, thumbnailFor(videoId));
+      return sendFile(req, res, thumbnailFor(videoId));
     }
     if (/^\/media\/clip-[\w-]+\.wav$/.test(url.pathname)) {
       return send(res, 200, wavTone(url.pathname), 'audio/wav');
     }
     if (url.pathname.startsWith('/media/')) {
       const file = fileBelow(mediaDir, url.pathname.slice('/media/'.length));
-      return file ? sendFile(res, file) : send(res, 404, { error: 'not found' });
+      return file ? sendFile(req, res, file) : send(res, 404, { error: 'not found' });
     }
     if (options.staticDir) {
       const file =
         fileBelow(options.staticDir, url.pathname) ?? fileBelow(options.staticDir, 'index.html');
-      if (file) return sendFile(res, file);
+      if (file) return sendFile(req, res, file);
     }
     return send(res, 404, { error: 'not found' });
   }

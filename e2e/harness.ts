@@ -92,6 +92,8 @@ export function buildWeb(dir: string): void {
       EXPO_PUBLIC_YOUTUBE_API_BASE: ORIGIN,
       EXPO_PUBLIC_VIMEO_PLAYER_BASE: ORIGIN,
       EXPO_PUBLIC_YOUTUBE_IMAGE_BASE: ORIGIN,
+      // below /youtube/, so that embed addresses contain "youtu" as YouTube's own do
+      EXPO_PUBLIC_YOUTUBE_EMBED_BASE: `${ORIGIN}/youtube`,
       EXPO_PUBLIC_EMISSIONS_API_KEY: 'demo',
       EXPO_PUBLIC_EMISSIONS_CHANNEL_ID: 'UCbrenvalotia',
     },

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { check, checkEqual, seeText, type Journey } from '../harness';
+import { ORIGIN, check, checkEqual, seeText, type Journey } from '../harness';
 
 /** Section ids in page order, scrolling down until the end of the page. */
 async function sectionOrder(page: Page): Promise<string[]> {
@@ -69,11 +69,15 @@ export const homeJourneys: Journey[] = [
     async run({ page, screenshot }) {
       await openHome(page);
       await page.getByRole('button', { name: 'Evening bulletin' }).click();
-      const player = page.getByTestId('placeholder-VideoPlayer');
-      await player.waitFor();
-      await seeText(page, 'video_id: https://youtu.be/bTvNews0101');
-      await seeText(page, 'channel_id: 101');
-      await seeText(page, 'channel_section: News');
+      await page.getByTestId('video-player').waitFor();
+      // a short link: the embed page, on the station that stands in for YouTube
+      const frame = page.locator('iframe[data-testid="web-view"]');
+      await frame.waitFor();
+      const src = await frame.getAttribute('src');
+      check(
+        src?.startsWith(`${ORIGIN}/youtube/embed/bTvNews0101?`) === true,
+        `the player loads the embed page (${src})`,
+      );
       await screenshot('player');
       await page.reload();
       await openHome(page);

@@ -2,6 +2,7 @@ import {
   DEFAULT_BACKEND_URL,
   DEFAULT_VIMEO_PLAYER_BASE,
   DEFAULT_YOUTUBE_API_BASE,
+  DEFAULT_YOUTUBE_EMBED_BASE,
   DEFAULT_YOUTUBE_IMAGE_BASE,
   checkBackendUrl,
   checkServiceBase,
@@ -28,5 +29,9 @@ export const buildSettings = {
   youtubeImageBase: checkServiceBase(
     'EXPO_PUBLIC_YOUTUBE_IMAGE_BASE',
     orDefault(process.env.EXPO_PUBLIC_YOUTUBE_IMAGE_BASE, DEFAULT_YOUTUBE_IMAGE_BASE),
+  ),
+  youtubeEmbedBase: checkServiceBase(
+    'EXPO_PUBLIC_YOUTUBE_EMBED_BASE',
+    orDefault(process.env.EXPO_PUBLIC_YOUTUBE_EMBED_BASE, DEFAULT_YOUTUBE_EMBED_BASE),
   ),
 };

@@ -4,7 +4,12 @@ import type { ReactNode } from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { GlobalVariables } from '../core/globals';
-import { collapsingOptions, stationHeaderStyle, withLanguageButton } from './headerOptions';
+import {
+  collapsingOptions,
+  playerHeaderOptions,
+  stationHeaderStyle,
+  withLanguageButton,
+} from './headerOptions';
 import type {
   DirectLiveStackParamList,
   HistoryStackParamList,
@@ -60,8 +65,7 @@ const allVideoListOptions = (props: WithParams): StackNavigationOptions => ({
 });
 const headingOptions = (props: WithParams) =>
   collapsingOptions(text(paramsOf(props)?.heading_title));
-const playerOptions = ({ route }: WithParams) =>
-  collapsingOptions(text((route.params as { channel_name?: unknown } | undefined)?.channel_name));
+const playerOptions = (props: WithParams) => playerHeaderOptions(paramsOf(props));
 const headerNameOptions = (props: WithParams) =>
   collapsingOptions(text(paramsOf(props)?.header_name));
 

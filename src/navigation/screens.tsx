@@ -13,9 +13,7 @@ export function AllEmissionsList() {
   return <Placeholder bars={pushedBars} />;
 }
 
-export function VideoPlayer() {
-  return <Placeholder bars={pushedBars} />;
-}
+export { VideoPlayer } from '../playback/VideoPlayer';
 
 export function DirectLive() {
   return (

@@ -2,7 +2,7 @@
 import { Image } from 'expo-image';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { logger } from '../logger';
 import { useLatest } from '../useLatest';
@@ -22,6 +22,7 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
       paused = false,
       nativeControls = false,
       poster,
+      posterAtEnd = false,
       volume = 1,
       muted = false,
       rate = 1,
@@ -31,6 +32,7 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
     const latest = useLatest(props);
     const playable = isNetworkAddress(uri);
     const [firstFrame, setFirstFrame] = useState(false);
+    const [ended, setEnded] = useState(false);
 
     const player = useVideoPlayer(playable ? uri : null, (created) => {
       created.loop = false;
@@ -65,7 +67,13 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
         player.addListener('timeUpdate', ({ currentTime }) =>
           latest.current.onProgress?.({ currentTime }),
         ),
-        player.addListener('playToEnd', () => latest.current.onEnd?.()),
+        player.addListener('playToEnd', () => {
+          setEnded(true);
+          latest.current.onEnd?.();
+        }),
+        player.addListener('playingChange', ({ isPlaying }) => {
+          if (isPlaying) setEnded(false);
+        }),
         player.addListener('statusChange', ({ status, error }) => {
           if (status === 'error') latest.current.onError?.(error?.message || 'media error');
         }),
@@ -92,6 +100,20 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
           contentFit="contain"
           onFirstFrameRender={() => setFirstFrame(true)}
         />
+        {poster && posterAtEnd && ended ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel="Play again"
+            onPress={() => {
+              setEnded(false);
+              player.currentTime = 0;
+              player.play();
+            }}
+          >
+            <Image source={poster} style={StyleSheet.absoluteFill} contentFit="contain" />
+          </Pressable>
+        ) : null}
         {poster && !firstFrame ? (
           <Image
             source={poster}

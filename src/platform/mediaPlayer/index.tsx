@@ -1,7 +1,7 @@
 // The browser's media element. HLS plays natively where the browser has it,
 // and through hls.js (loaded only when a playlist is played) where it has not.
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { logger } from '../logger';
 import { useLatest } from '../useLatest';
@@ -38,12 +38,14 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
       paused = false,
       nativeControls = false,
       poster,
+      posterAtEnd = false,
       volume = 1,
       muted = false,
       rate = 1,
       progressIntervalMs = DEFAULT_PROGRESS_INTERVAL_MS,
     } = props;
     const videoRef = useRef<HTMLVideoElement | null>(null);
+    const [ended, setEnded] = useState(false);
     // Callbacks are read at call time, so a new handler never restarts the stream.
     const latest = useLatest(props);
     const pausedRef = useLatest(paused);
@@ -125,10 +127,15 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
         const duration = Number.isFinite(video.duration) ? video.duration : 0;
         latest.current.onLoad?.({ duration });
       };
-      const onEnded = () => latest.current.onEnd?.();
+      const onEnded = () => {
+        setEnded(true);
+        latest.current.onEnd?.();
+      };
+      const onPlay = () => setEnded(false);
       const onError = () => latest.current.onError?.(video.error?.message || 'media error');
       video.addEventListener('loadedmetadata', onLoaded);
       video.addEventListener('ended', onEnded);
+      video.addEventListener('play', onPlay);
       video.addEventListener('error', onError);
       const timer = setInterval(() => {
         if (!video.paused) latest.current.onProgress?.({ currentTime: video.currentTime });
@@ -137,6 +144,7 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
         clearInterval(timer);
         video.removeEventListener('loadedmetadata', onLoaded);
         video.removeEventListener('ended', onEnded);
+        video.removeEventListener('play', onPlay);
         video.removeEventListener('error', onError);
       };
     }, [latest, progressIntervalMs]);
@@ -152,6 +160,21 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
           style={videoStyle}
           data-testid="media-player"
         />
+        {poster && posterAtEnd && ended ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel="Play again"
+            onPress={() => {
+              const video = videoRef.current;
+              if (!video) return;
+              video.currentTime = 0;
+              play(video, (text) => latest.current.onError?.(text));
+            }}
+          >
+            <Image source={{ uri: poster }} style={styles.poster} resizeMode="contain" />
+          </Pressable>
+        ) : null}
       </View>
     );
   },
@@ -164,4 +187,7 @@ const videoStyle = {
   backgroundColor: 'black',
 } as const;
 
-const styles = StyleSheet.create({ box: { backgroundColor: 'black', overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  box: { backgroundColor: 'black', overflow: 'hidden' },
+  poster: { width: '100%', height: '100%', backgroundColor: 'black' },
+});

@@ -17,6 +17,8 @@ export interface MediaPlayerProps {
   nativeControls?: boolean;
   /** A picture shown until the first frame is drawn. */
   poster?: string;
+  /** Shows the poster again when the media has played to its end; a tap on it plays again. */
+  posterAtEnd?: boolean;
   volume?: number;
   muted?: boolean;
   rate?: number;

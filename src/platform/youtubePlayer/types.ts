@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+
+/** A YouTube video in YouTube's own player, with its switches. */
+export interface YoutubePlayerProps {
+  /** The video id, as a short link carries it. */
+  videoId: string;
+  /** The station's YouTube key; players that do not need one ignore it. */
+  apiKey?: string;
+  width: number;
+  height: number;
+  autoplay: boolean;
+  loop: boolean;
+  controls: boolean;
+  showRelatedVideos: boolean;
+  showFullscreenButton: boolean;
+  showInfo: boolean;
+  modestBranding: boolean;
+  /** The full-screen state the screen last heard of. */
+  fullscreen: boolean;
+  onFullscreenChange?: (fullscreen: boolean) => void;
+  onError?: (message: string) => void;
+}
+
+export type YoutubePlayerComponent = ComponentType<YoutubePlayerProps>;

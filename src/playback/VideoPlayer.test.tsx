@@ -1,0 +1,436 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Dimensions, Platform, StatusBar, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
+import type { SavedVideo } from '../core/records';
+import { playerHeaderOptions } from '../navigation/headerOptions';
+import type { ScreenParams } from '../navigation/routes';
+import { fakeAlert } from '../platform/alert/fake';
+import { fakeHttp, ok } from '../platform/http/fake';
+import type { HttpResult } from '../platform/http/types';
+import { fakeMediaPlayer } from '../platform/mediaPlayer/fake';
+import { fakeOrientation } from '../platform/orientation/fake';
+import { fakeStorage } from '../platform/storage/fake';
+import { fakeToast } from '../platform/toast/fake';
+import { fakeWebView } from '../platform/webView/fake';
+import { fakeYoutubePlayer } from '../platform/youtubePlayer/fake';
+import { VideoPlayer } from './VideoPlayer';
+
+const ios = Platform.OS === 'ios';
+const EMBED = 'https://www.youtube.com/embed/';
+const QUERY = '?controls=1&showinfo=0&autoplay=1';
+
+let window = { width: 390, height: 844 };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const video = {
+  video_id: 'http://station/media/video/clip.mp4',
+  thumbnail_url: 'http://station/pic%2520one.png',
+  channel_id: 202,
+  channel_name: 'Valley marathon',
+  channel_description: '<p><b>Sport</b> — Record turnout.</p>',
+  channel_section: 'Sport',
+  channel_section_id: 12,
+};
+
+const Stack = createStackNavigator();
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+function DetailProbe({ route }: { route: { params?: object } }) {
+  return <Text testID="detail-probe">{JSON.stringify(route.params)}</Text>;
+}
+
+function renderPlayer(params: object) {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerMode: 'screen' }}>
+          <Stack.Screen
+            name="VideoPlayer"
+            component={VideoPlayer}
+            initialParams={params}
+            options={({ route }) => playerHeaderOptions(route.params)}
+          />
+          <Stack.Screen name="InfoDetail" component={DetailProbe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+const routeParams = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown>;
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** The heart glyph drawn inside a button. */
+function glyph(testID: string): string | undefined {
+  const button = screen.getByTestId(testID);
+  const [icon] = button.findAll(
+    (node: ReactTestInstance) =>
+      typeof node.type !== 'string' &&
+      (node.props.name === 'heart' || node.props.name === 'heart-o'),
+  );
+  return icon?.props.name as string | undefined;
+}
+
+const wishList = () => GlobalVariables.list('LikeProduct');
+const statusBarHidden = () => screen.UNSAFE_getByType(StatusBar).props.hidden as boolean;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  window = { width: 390, height: 844 };
+  jest.spyOn(Dimensions, 'get').mockImplementation(() => ({ ...window, scale: 1, fontScale: 1 }));
+  GlobalVariables.clear();
+  fakeHttp.reset();
+  fakeStorage.reset();
+  fakeToast.reset();
+  fakeOrientation.reset();
+  fakeMediaPlayer.reset();
+  fakeWebView.reset();
+  fakeYoutubePlayer.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  for (const [name, value] of Object.entries({
+    add_to_list: 'Add to my list',
+    remove_from_list: 'Remove from my list',
+    wish_list_add_success: 'Added',
+    wish_list_remove_success: 'Removed',
+    are_you_sure_delete: 'Remove it?',
+    ok: 'OK',
+    cancel: 'Cancel',
+    youtube_key: 'key-1',
+  })) {
+    mySavedGlobalVariable(name, value);
+  }
+  GlobalVariables.set('LikeProduct', []);
+  GlobalVariables.set('HistoryProduct', []);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('what the player draws', () => {
+  it('plays a short link in the YouTube player (iOS) or the embed page alone (Android)', async () => {
+    renderPlayer({ ...video, video_id: 'https://youtu.be/abc?t=42' });
+    await advance(0);
+    if (ios) {
+      expect(fakeYoutubePlayer.props).toMatchObject({
+        videoId: 'abc?t=42',
+        apiKey: 'key-1',
+        autoplay: true,
+        loop: false,
+        controls: true,
+        showRelatedVideos: false,
+        showFullscreenButton: true,
+        width: 390,
+        height: 844 - 104,
+      });
+      act(() => fakeYoutubePlayer.props?.onFullscreenChange?.(true));
+      expect(fakeYoutubePlayer.props?.fullscreen).toBe(true);
+    } else {
+      expect(fakeWebView.props?.uri).toBe(EMBED + 'abc?t=42' + QUERY);
+      expect(screen.queryByTestId('player-page')).toBeNull();
+      expect(screen.queryByText('Valley marathon')).toBeNull();
+    }
+    // the header heart is there on every kind
+    expect(screen.getByTestId('header-heart')).toBeTruthy();
+  });
+
+  it('hands a watch page to the player with controls (iOS) or the bare web view (Android)', async () => {
+    const watch = 'https://www.youtube.com/watch?v=abc';
+    renderPlayer({ ...video, video_id: watch });
+    await advance(0);
+    if (ios) expect(fakeMediaPlayer.props).toMatchObject({ uri: watch, nativeControls: true });
+    else {
+      expect(fakeWebView.props?.uri).toBe(watch);
+      expect(screen.queryByTestId('player-page')).toBeNull();
+    }
+  });
+
+  it('plays a direct address with its poster (iOS) or in the scrolling page (Android)', async () => {
+    renderPlayer(video);
+    await advance(0);
+    if (ios) {
+      expect(fakeMediaPlayer.props).toMatchObject({
+        uri: video.video_id,
+        poster: video.thumbnail_url,
+        posterAtEnd: true,
+        nativeControls: true,
+        style: { width: 390, height: 844 - 104 },
+      });
+      expect(screen.queryByTestId('player-page')).toBeNull();
+      return;
+    }
+    expect(fakeWebView.props?.uri).toBe(video.video_id);
+    expect(fakeWebView.props?.style).toEqual({ height: (844 * 3) / 8 });
+    expect(screen.getByTestId('player-title').props.children).toBe('Valley marathon');
+    expect(screen.getByText('Categorie : Sport')).toBeTruthy();
+    expect(screen.getByText('Synopsis et details')).toBeTruthy();
+    expect(screen.getByText(/Record turnout\./)).toBeTruthy();
+    expect(screen.getByTestId('like-button').props.accessibilityLabel).toBe('Add to my list');
+    expect(glyph('like-button')).toBe('heart-o');
+  });
+
+  it('leaves out the category line when the opener gave no category', async () => {
+    renderPlayer({ ...video, channel_section: undefined, channel_section_id: undefined });
+    await advance(0);
+    expect(screen.queryByText(/Categorie/)).toBeNull();
+  });
+
+  it('reads parameters of the wrong type as empty text, without a crash', async () => {
+    renderPlayer({
+      video_id: { url: 'x' },
+      thumbnail_url: 7,
+      channel_id: ['1'],
+      channel_name: 5,
+      channel_description: null,
+      channel_section: false,
+    });
+    await advance(0);
+    if (ios) expect(fakeMediaPlayer.props?.uri).toBe('');
+    else expect(fakeWebView.props?.uri).toBe('');
+    expect(screen.queryByText(/Categorie/)).toBeNull();
+  });
+
+  it.each<[string, HttpResult | 'later', string]>([
+    [
+      'with its members',
+      ok({
+        request: {
+          files: { hls: { default_cdn: 'a', cdns: { a: { url: 'https://cdn/v.m3u8' } } } },
+        },
+      }),
+      'https://cdn/v.m3u8',
+    ],
+    ['without its members', ok({ request: {} }), ''],
+    ['failing', { kind: 'refused', error: 'offline' }, ''],
+    ['still on its way', 'later', ''],
+  ])(
+    'plays a Vimeo video once its configuration has arrived: answer %s',
+    async (_, answer, shown) => {
+      fakeHttp.handler = () =>
+        answer === 'later' ? new Promise<HttpResult>(() => undefined) : answer;
+      renderPlayer({ ...video, video_id: 'https://vimeo.com/870103' });
+      await advance(0);
+      expect(fakeHttp.requests.map((request) => request.url)).toEqual([
+        'https://player.vimeo.com/video/870103/config',
+      ]);
+      if (ios) {
+        expect(fakeMediaPlayer.props?.uri).toBe(shown);
+      } else {
+        expect(fakeWebView.props?.uri).toBe(shown);
+        // no address yet: the bare web view, no page
+        expect(screen.queryByTestId('player-page') !== null).toBe(shown !== '');
+      }
+    },
+  );
+
+  it('shows nothing new when the Vimeo answer comes after the screen has gone', async () => {
+    let answerNow: (result: HttpResult) => void = () => undefined;
+    fakeHttp.handler = () => new Promise((resolve) => (answerNow = resolve));
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const view = renderPlayer({ ...video, video_id: 'https://vimeo.com/1' });
+    await advance(0);
+    view.unmount();
+    fakeMediaPlayer.reset();
+    fakeWebView.reset();
+    answerNow(ok({ request: { files: { hls: { default_cdn: 'a', cdns: { a: { url: 'S' } } } } } }));
+    await advance(0);
+    expect(fakeMediaPlayer.props).toBeUndefined();
+    expect(fakeWebView.props).toBeUndefined();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('sets its bar parameters and its like hooks on its own route', async () => {
+    renderPlayer(video);
+    await advance(0);
+    expect(routeParams()).toMatchObject({
+      tabBarVisible: false,
+      tabBarOverlay: true,
+      topBarVisible: true,
+      topBarOverlay: false,
+      like: 0,
+      count: 1,
+    });
+    expect(typeof routeParams().changelikeMethod).toBe('function');
+  });
+});
+
+describe('the like toggle', () => {
+  const liked: SavedVideo = {
+    channel_id: '202',
+    channel_name: 'Valley marathon',
+    channel_url: video.video_id,
+  };
+
+  it('adds the video first, fills both hearts at once and covers the screen for 1000 ms', async () => {
+    GlobalVariables.set('LikeProduct', [{ channel_id: 9, channel_name: 'Other' }]);
+    renderPlayer(video);
+    await advance(0);
+    expect(glyph('header-heart')).toBe('heart-o');
+    fireEvent.press(screen.getByTestId('header-heart'));
+    await advance(0);
+    expect(wishList().map((entry) => entry.channel_id)).toEqual([202, 9]);
+    expect(wishList()[0]).toMatchObject({
+      channel_image: video.thumbnail_url,
+      channel_url: video.video_id,
+      channel_section: 'Sport',
+      channel_section_id: 12,
+    });
+    expect(JSON.parse(fakeStorage.values.get('LikeProduct') ?? '[]')).toEqual(wishList());
+    expect(fakeToast.shown).toEqual([{ kind: 'success', text: 'Added' }]);
+    expect(glyph('header-heart')).toBe('heart');
+    if (!ios) expect(glyph('like-button')).toBe('heart');
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await advance(999);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await advance(1);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('removes a liked video once the removal is confirmed', async () => {
+    GlobalVariables.set('LikeProduct', [liked, { channel_id: 9 }]);
+    renderPlayer(video);
+    await advance(0);
+    expect(glyph('header-heart')).toBe('heart');
+    if (!ios)
+      expect(screen.getByTestId('like-button').props.accessibilityLabel).toBe(
+        'Remove from my list',
+      );
+    fireEvent.press(screen.getByTestId('header-heart'));
+    expect(fakeAlert.shown[0]?.title).toBe('Remove it?');
+    expect(fakeAlert.shown[0]?.buttons.map((button) => button.text)).toEqual(['Cancel', 'OK']);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    act(() => fakeAlert.press('OK'));
+    expect(wishList().map((entry) => entry.channel_id)).toEqual([9]);
+    expect(fakeToast.shown).toEqual([{ kind: 'success', text: 'Removed' }]);
+    // the busy state ends with the removal; the hearts follow 50 ms later
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(glyph('header-heart')).toBe('heart');
+    await advance(50);
+    expect(glyph('header-heart')).toBe('heart-o');
+    expect(routeParams()).toMatchObject({ like: 0, count: 1 });
+    // the next tap adds it again
+    fireEvent.press(screen.getByTestId('header-heart'));
+    expect(wishList().map((entry) => entry.channel_id)).toEqual([202, 9]);
+  });
+
+  it('keeps the video and the full heart after a cancelled removal; the next tap asks again', async () => {
+    GlobalVariables.set('LikeProduct', [{ channel_id: 9 }, liked]);
+    renderPlayer(video);
+    await advance(0);
+    fireEvent.press(screen.getByTestId('header-heart'));
+    act(() => fakeAlert.press('Cancel'));
+    await advance(1000);
+    expect(wishList().map((entry) => entry.channel_id)).toEqual([9, '202']);
+    expect(glyph('header-heart')).toBe('heart');
+    if (!ios) expect(glyph('like-button')).toBe('heart');
+    fireEvent.press(screen.getByTestId(ios ? 'header-heart' : 'like-button'));
+    expect(fakeAlert.shown).toHaveLength(1);
+    expect(fakeToast.shown).toEqual([]);
+    act(() => fakeAlert.press('OK'));
+    expect(wishList().map((entry) => entry.channel_id)).toEqual([9]);
+  });
+
+  it('draws no heart while the route says count 0', async () => {
+    renderPlayer(video);
+    await advance(0);
+    act(() => navigationRef.setParams({ count: 0 }));
+    expect(screen.queryByTestId('header-heart')).toBeNull();
+    expect(screen.queryByTestId('like-button')).toBeNull();
+  });
+});
+
+describe('the info button', () => {
+  it('opens the detail page with the video, in the same stack', async () => {
+    renderPlayer(video);
+    await advance(0);
+    fireEvent.press(screen.getByTestId('info-button'));
+    await advance(1000);
+    expect(JSON.parse(screen.getByTestId('detail-probe').props.children as string)).toEqual({
+      name: 'Valley marathon',
+      image_url: video.thumbnail_url,
+      thumbnail_url: video.thumbnail_url,
+      video_id: video.video_id,
+      channel_id: 202,
+      description: video.channel_description,
+      channel_section: 'Sport',
+      channel_section_id: 12,
+    });
+  });
+
+  it('does nothing for a video without description', async () => {
+    renderPlayer({ ...video, channel_description: '' });
+    await advance(0);
+    fireEvent.press(screen.getByTestId('info-button'));
+    await advance(1000);
+    expect(screen.queryByTestId('detail-probe')).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('VideoPlayer');
+  });
+});
+
+describe('turning the phone', () => {
+  it.each([
+    ['iphone_big', 844, 390, 844 - 162, 390 - 93],
+    ['iphone_small', 667, 375, 667 - 104, 375 - 72],
+    [undefined, 700.6, 360.4, 596, 288],
+  ])(
+    'my_phone %s: player heights and the status bar',
+    async (phone, tall, wide, portrait, landscape) => {
+      if (phone) mySavedGlobalVariable('my_phone', phone);
+      window = { width: wide, height: tall };
+      renderPlayer({ ...video, video_id: 'https://youtu.be/abc' });
+      await advance(0);
+      const height = () => fakeYoutubePlayer.props?.height;
+      if (ios) expect(height()).toBe(portrait);
+      expect(statusBarHidden()).toBe(false);
+      window = { width: tall, height: wide };
+      act(() => fakeOrientation.change('landscape'));
+      if (ios) expect(height()).toBe(landscape);
+      expect(statusBarHidden()).toBe(true);
+      window = { width: wide, height: tall };
+      act(() => fakeOrientation.change('portrait'));
+      if (ios) expect(height()).toBe(portrait);
+      expect(statusBarHidden()).toBe(false);
+    },
+  );
+
+  it('asks for the orientation at start and stops listening when removed', async () => {
+    fakeOrientation.value = 'landscape';
+    const view = renderPlayer(video);
+    await advance(0);
+    expect(statusBarHidden()).toBe(true);
+    expect(fakeOrientation.listeners.size).toBeGreaterThan(0);
+    view.unmount();
+    expect(fakeOrientation.listeners.size).toBe(0);
+  });
+});
+
+describe('the loading overlay on Android pages', () => {
+  it('covers the page while the web view loads', async () => {
+    renderPlayer(video);
+    await advance(0);
+    if (ios) return;
+    act(() => fakeWebView.props?.onLoadStart?.());
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    act(() => fakeWebView.props?.onLoadEnd?.());
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+});

@@ -1,0 +1,100 @@
+// The video player's rules, apart from its drawing.
+import type { PlatformName } from '../platform/device/types';
+import type { Orientation } from '../platform/orientation/types';
+import type { InfoDetailParams } from '../navigation/routes';
+import { asRecord } from '../core/readingRules';
+
+/** The busy state after a like tap ends this much later. */
+export const LIKE_BUSY_MS = 1000;
+/** After a confirmed removal, the buttons follow this much later. */
+export const REMOVAL_UPDATE_MS = 50;
+
+/** The player's route parameters, read: a text of the wrong type reads as "". */
+export interface PlayerParams {
+  video_id: string;
+  thumbnail_url: string;
+  channel_id: number | string;
+  channel_name: string;
+  channel_description: string;
+  channel_section: string;
+  channel_section_id: number | string;
+  like: 0 | 1;
+  /** Absent (undefined) or the value the screen set. */
+  count: unknown;
+  changelikeMethod: (() => void) | undefined;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const id = (value: unknown): number | string =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
+
+/** Reads the route's parameters, whatever an opener put there. */
+export function readPlayerParams(params: unknown): PlayerParams {
+  const record = asRecord(params) ?? {};
+  const method = record.changelikeMethod;
+  return {
+    video_id: text(record.video_id),
+    thumbnail_url: text(record.thumbnail_url),
+    channel_id: id(record.channel_id),
+    channel_name: text(record.channel_name),
+    channel_description: text(record.channel_description),
+    channel_section: text(record.channel_section),
+    channel_section_id: id(record.channel_section_id),
+    like: record.like === 1 ? 1 : 0,
+    count: record.count ?? undefined,
+    changelikeMethod: typeof method === 'function' ? (method as () => void) : undefined,
+  };
+}
+
+/** The page's like button is drawn when `count` is present and not 0. */
+export function showsLikeButton(count: unknown): boolean {
+  return count !== undefined && count !== 0;
+}
+
+/** The platform's orientation as the handler names it; only "LANDSCAPE" is told apart. */
+export function orientationName(orientation: Orientation): 'LANDSCAPE' | 'PORTRAIT' {
+  return orientation === 'landscape' ? 'LANDSCAPE' : 'PORTRAIT';
+}
+
+/** The iOS players' height for the window height at that moment. */
+export function playerHeight(orientation: string, myPhone: unknown, windowHeight: number): number {
+  const big = myPhone === 'iphone_big';
+  const less = orientation === 'LANDSCAPE' ? (big ? 93 : 72) : big ? 162 : 104;
+  return Math.trunc(windowHeight - less);
+}
+
+/** Text sizes of the page: 3 smaller on iOS, unchanged elsewhere. */
+export function getFontSize(size: number, platform: PlatformName): number {
+  return platform === 'ios' ? size - 3 : size;
+}
+
+/** Three eighths of the window height: a 16:9 box of the height, two thirds of it. */
+export function pageWebViewHeight(windowHeight: number): number {
+  return (((windowHeight / 16) * 9) / 3) * 2;
+}
+
+/**
+ * Android draws the scrolling page for a set address that is not YouTube's;
+ * a YouTube address, or none yet, gets the web view alone.
+ */
+export function drawsPage(videoUrl: string | undefined): boolean {
+  return videoUrl !== undefined && !videoUrl.includes('youtu');
+}
+
+/** The detail page's parameters, or undefined when there is no description to show. */
+export function detailParams(
+  params: PlayerParams,
+  thumbnailUrl: string | undefined,
+): InfoDetailParams | undefined {
+  if (params.channel_description === '') return undefined;
+  return {
+    name: params.channel_name,
+    image_url: thumbnailUrl ?? '',
+    thumbnail_url: thumbnailUrl ?? '',
+    video_id: params.video_id,
+    channel_id: params.channel_id,
+    description: params.channel_description,
+    channel_section: params.channel_section,
+    channel_section_id: params.channel_section_id,
+  };
+}
