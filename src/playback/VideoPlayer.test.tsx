@@ -12,7 +12,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
 import type { SavedVideo } from '../core/records';
 import { playerHeaderOptions } from '../navigation/headerOptions';
-import type { ScreenParams } from '../navigation/routes';
 import { fakeAlert } from '../platform/alert/fake';
 import { fakeHttp, ok } from '../platform/http/fake';
 import type { HttpResult } from '../platform/http/types';
