@@ -1,6 +1,6 @@
 // Starts the demo station and the Expo dev server pointed at it.
 //   npm start            web, on this machine (loopback only; --lan for the network)
-//   npm run android|ios  the same station reachable from a phone on this network
+//   npm run android|ios  the same, reachable from a phone's debug build on this network
 //
 // Environment: DEMO_PORT, EXPO_PORT, DEMO_SCENARIO, DEMO_SLOW_MS, DEMO_CATALOGUE,
 // and the EXPO_PUBLIC_* build settings, which default to the demo station.
@@ -124,9 +124,10 @@ async function main() {
     EXPO_PUBLIC_EMISSIONS_CHANNEL_ID:
       process.env.EXPO_PUBLIC_EMISSIONS_CHANNEL_ID ?? 'UCbrenvalotia',
   };
-  // Metro listens on the loopback only, unless the network is asked for.
+  // Metro listens on the loopback only, unless the network is asked for. Nothing
+  // is opened: Expo Go cannot run this app (its native modules are not in it), and
+  // a phone runs a debug build of its own that loads from Metro.
   const args = ['start', '--port', String(expoPort), lan ? '--lan' : '--localhost'];
-  if (!web) args.push(`--${platform}`);
   const expo = spawn(process.execPath, [require.resolve('expo/bin/cli'), ...args], {
     env,
     // The phones need Expo's own screen (its address and QR code); the web needs one line.
