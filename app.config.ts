@@ -1,12 +1,14 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { readBuildSettings } from './buildSettings';
+import { cleartextHosts, readBuildSettings } from './buildSettings';
 
 export const PACKAGE_ID = 'tv.brenvalotia.app';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   // Throws a clear error for a malformed address, so no build silently sends wrong requests.
   const settings = readBuildSettings(process.env);
+  // HTTPS everywhere; clear text only to the hosts the settings name with "http:".
+  const plainHosts = cleartextHosts(settings);
   return {
     ...config,
     name: 'BrenvalotiaTV',
@@ -19,7 +21,19 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       bundleIdentifier: PACKAGE_ID,
       supportsTablet: true,
-      infoPlist: { NSAppTransportSecurity: { NSAllowsArbitraryLoads: true } },
+      infoPlist: {
+        NSAppTransportSecurity: {
+          NSAllowsArbitraryLoads: false,
+          ...(plainHosts.length > 0 && {
+            NSExceptionDomains: Object.fromEntries(
+              plainHosts.map((host) => [
+                host,
+                { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false },
+              ]),
+            ),
+          }),
+        },
+      },
     },
     android: {
       package: PACKAGE_ID,
@@ -27,6 +41,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         foregroundImage: './src/resources/Logo/logo.png',
         backgroundColor: '#101820',
       },
+      // Asked for by the template and by expo-file-system, used by nothing here.
+      blockedPermissions: [
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+      ],
     },
     web: { bundler: 'metro', output: 'single', name: 'BrenvalotiaTV' },
     plugins: [
@@ -36,6 +56,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { androidAppId: settings.admobAndroidAppId, iosAppId: settings.admobIosAppId },
       ],
       ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE ?? 'development' }],
+      ['./plugins/withCleartextHosts', { hosts: plainHosts }],
     ],
     extra: {
       packageId: PACKAGE_ID,

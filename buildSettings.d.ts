@@ -20,3 +20,4 @@ export interface BuildSettings {
   admobIosAppId: string;
 }
 export declare function readBuildSettings(env: Record<string, string | undefined>): BuildSettings;
+export declare function cleartextHosts(settings: BuildSettings): string[];

@@ -15,11 +15,14 @@ const TEST_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 
 class BuildSettingError extends Error {}
 
-/** The back end's base address must end in "api?" so that query pieces follow it directly. */
+/**
+ * The back end's base address ends in its query mark (normally ".../api?"), so
+ * that the query pieces follow it directly: one "?", the last character.
+ */
 function checkBackendUrl(value) {
-  if (!/^https?:\/\/[^\s]+api\?$/.test(value)) {
+  if (!/^https?:\/\/[^\s?#]+\?$/.test(value)) {
     throw new BuildSettingError(
-      `EXPO_PUBLIC_BACKEND_URL must be an http(s) address ending in "api?", got "${value}"`,
+      `EXPO_PUBLIC_BACKEND_URL must be an http(s) address ending in its query mark "?" (such as ".../api?"), got "${value}"`,
     );
   }
   return value;
@@ -64,6 +67,31 @@ function readBuildSettings(env) {
   };
 }
 
+/**
+ * The hosts that the settings name with "http:", which the phones must let the
+ * client reach in clear text (the demo station in development). Sorted, no repeats.
+ */
+function cleartextHosts(settings) {
+  const addresses = [
+    settings.backendUrl,
+    settings.youtubeApiBase,
+    settings.vimeoPlayerBase,
+    settings.youtubeImageBase,
+  ];
+  const hosts = new Set();
+  for (const address of addresses) {
+    if (!address.startsWith('http:')) continue;
+    let hostname;
+    try {
+      hostname = new URL(address).hostname;
+    } catch {
+      throw new BuildSettingError(`"${address}" is not an address with a host`);
+    }
+    hosts.add(hostname.replace(/^\[(.*)\]$/, '$1'));
+  }
+  return [...hosts].sort();
+}
+
 module.exports = {
   DEFAULT_BACKEND_URL,
   DEFAULT_YOUTUBE_API_BASE,
@@ -75,5 +103,6 @@ module.exports = {
   BuildSettingError,
   checkBackendUrl,
   checkServiceBase,
+  cleartextHosts,
   readBuildSettings,
 };

@@ -342,7 +342,8 @@ export function startDemo(options: DemoOptions) {
       if (!res.headersSent) send(res, 500, { error: 'demo failure' });
     });
   });
-  return new Promise<{ close: () => Promise<void>; url: string }>((resolveStart) => {
+  return new Promise<{ close: () => Promise<void>; url: string }>((resolveStart, rejectStart) => {
+    server.once('error', rejectStart);
     server.listen(options.port, options.host, () => {
       resolveStart({
         url: `http://${options.host === '0.0.0.0' ? 'localhost' : options.host}:${options.port}`,

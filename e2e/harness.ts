@@ -46,6 +46,39 @@ export function checkEqual<T>(actual: T, expected: T, what: string): void {
   check(a === e, `${what}: expected ${e}, got ${a}`);
 }
 
+/**
+ * Polls the condition until it holds, every `interval` ms; fails naming what was
+ * awaited once `timeout` ms have passed without it.
+ */
+export async function waitFor(
+  condition: () => boolean | Promise<boolean>,
+  what: string,
+  timeout = 5000,
+  interval = 50,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    if (await condition()) return;
+    if (Date.now() >= deadline) throw new JourneyFailure(`waited ${timeout} ms for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, interval));
+  }
+}
+
+/**
+ * A condition that holds once `reads` successive readings agree: for waiting
+ * until something animated or rendered in batches has come to rest.
+ */
+export function steady(read: () => Promise<unknown>, reads = 3): () => Promise<boolean> {
+  let last: string | undefined;
+  let same = 0;
+  return async () => {
+    const now = JSON.stringify(await read());
+    same = now === last ? same + 1 : 1;
+    last = now;
+    return same >= reads;
+  };
+}
+
 /** Waits until the text shows on the page. */
 export async function seeText(page: Page, text: string, timeout = 15000): Promise<void> {
   await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });

@@ -1,20 +1,16 @@
-import { LogBox, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StartupScreen } from './core/StartupScreen';
 import { MainScreens } from './navigation/MainScreens';
+import { quietNotices } from './navigation/quietNotices';
 import { ActionSheetRoot } from './platform/actionSheet';
 import { alert } from './platform/alert';
 import { restarter } from './platform/restart';
 import { toast } from './platform/toast';
 import { ErrorBoundary } from './ui/ErrorBoundary';
 
-// By design: screens publish their header operations as route parameters, and
-// each tab's first screen has the tab's name.
-LogBox.ignoreLogs([
-  'Non-serializable values were found in the navigation state',
-  'Found screens with the same name nested inside one another',
-]);
+quietNotices();
 
 /** The root container that toasts, action sheets and alerts need. */
 export function App() {

@@ -1,18 +1,40 @@
 import type { Page } from 'playwright-core';
 
-import { ORIGIN, check, checkEqual, seeText, type Journey } from '../harness';
+import { ORIGIN, check, checkEqual, seeText, steady, waitFor, type Journey } from '../harness';
+
+/** The Home list's scroll offset, and whether it has reached its end. */
+async function listScroll(page: Page): Promise<{ top: number; end: boolean }> {
+  return page.evaluate(() => {
+    const root = document.querySelector('[data-testid="home-page"]');
+    const scroller = [...(root?.querySelectorAll('*') ?? [])].find(
+      (node) =>
+        node.scrollHeight > node.clientHeight + 1 &&
+        /(auto|scroll)/.test(getComputedStyle(node).overflowY),
+    );
+    if (!scroller) return { top: 0, end: true };
+    const top = scroller.scrollTop;
+    return { top, end: top + scroller.clientHeight >= scroller.scrollHeight - 1 };
+  });
+}
 
 /** Section ids in page order, scrolling down until the end of the page. */
 async function sectionOrder(page: Page): Promise<string[]> {
   const seen: string[] = [];
-  for (let step = 0; step < 20; step++) {
-    const ids = await page
+  const inView = () =>
+    page
       .locator('[data-testid^="home-section-"]')
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
-    for (const id of ids) if (!seen.includes(id)) seen.push(id);
+  for (let step = 0; step < 40; step++) {
+    await waitFor(steady(inView), 'the sections in view to settle');
+    for (const id of await inView()) if (!seen.includes(id)) seen.push(id);
+    const before = await listScroll(page);
+    if (before.end) break;
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(120);
+    await waitFor(async () => {
+      const now = await listScroll(page);
+      return now.top !== before.top || now.end;
+    }, 'the Home list to scroll');
   }
   return seen.map((id) => id.replace('home-section-', ''));
 }
@@ -56,7 +78,10 @@ export const homeJourneys: Journey[] = [
       // The page scrolls inside its own list, never the document, and the
       // station's tab bar and header slide away once the page is scrolled down.
       checkEqual(await page.evaluate(() => window.scrollY), 0, 'document scroll');
-      await page.waitForTimeout(300);
+      await waitFor(
+        steady(async () => [await top('tab-bar'), await top('collapsing-header')]),
+        'the bars to come to rest',
+      );
       const hiddenAt = await top('tab-bar');
       check(hiddenAt > shownAt, `tab bar should slide down on scroll (${shownAt} → ${hiddenAt})`);
       checkEqual(await top('collapsing-header'), -84, 'header offset once scrolled');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { check, checkEqual, seeText, type Journey } from '../harness';
+import { check, checkEqual, seeText, steady, waitFor, type Journey } from '../harness';
 
 const tabs = [
   { route: 'Home', label: 'Home' },
@@ -14,6 +14,20 @@ async function instanceOf(page: Page, route: string): Promise<string> {
   const screen = page.getByTestId(`placeholder-${route}`);
   await screen.waitFor();
   return screen.getByTestId('screen-instance').innerText();
+}
+
+/** The opacity the text is drawn with, its own and its ancestors' together. */
+async function shownOpacity(page: Page, text: string): Promise<number> {
+  return page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((node) => {
+      let opacity = 1;
+      for (let at: Element | null = node; at; at = at.parentElement) {
+        opacity *= Number(getComputedStyle(at).opacity);
+      }
+      return opacity;
+    });
 }
 
 export const shellJourneys: Journey[] = [
@@ -58,7 +72,12 @@ export const shellJourneys: Journey[] = [
       await page.getByTestId('language-button').first().click();
       await seeText(page, 'Choose your language');
       for (const entry of ['English', 'Français', 'Español', 'Cancel']) await seeText(page, entry);
-      await page.waitForTimeout(400); // the sheet slides up
+      // Fully shown and at rest: the sheet ignores a pick while it still moves.
+      const sheetAtRest = steady(() => shownOpacity(page, 'Cancel'), 2);
+      await waitFor(
+        async () => (await sheetAtRest()) && (await shownOpacity(page, 'Cancel')) === 1,
+        'the sheet to slide up',
+      );
       await screenshot('sheet');
       const before = (await requests()).length;
       await page.getByText('Français', { exact: true }).click();

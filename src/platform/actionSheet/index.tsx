@@ -1,5 +1,6 @@
 import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 export interface ActionSheetRequest {
   title: string | undefined;
@@ -9,7 +10,10 @@ export interface ActionSheetRequest {
 }
 
 export function ActionSheetRoot({ children }: { children: ReactNode }) {
-  return <ActionSheetProvider>{children}</ActionSheetProvider>;
+  // The web has no native animation driver; the sheet slides in JavaScript there.
+  return (
+    <ActionSheetProvider useNativeDriver={Platform.OS !== 'web'}>{children}</ActionSheetProvider>
+  );
 }
 
 /** Opens the platform's action sheet; the picked position reaches onPick (none when dismissed). */

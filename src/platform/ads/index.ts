@@ -1,14 +1,14 @@
 import { ListenerSet } from './listeners';
 import type { Advertising, BannerProps, FullScreenAd } from './types';
 
-// No advertising service on the web: the banner draws nothing and requests fail quietly.
+// No advertising service on the web: the banner draws nothing, a request asks
+// for nothing (so no event follows and there is nothing to report), and a show
+// is refused.
 function makeStandIn(): FullScreenAd {
   const listeners = new ListenerSet();
   return {
     setUnit: () => undefined,
-    request: async () => {
-      throw new Error('advertising is not available on this platform');
-    },
+    request: async () => undefined,
     show: async () => {
       throw new Error('advertising is not available on this platform');
     },

@@ -1,0 +1,23 @@
+// Expo inlines the EXPO_PUBLIC_* build settings into the transformed modules,
+// and Metro's transform cache (shared by every checkout on the machine) does not
+// key on them: without this, a build made after another one with different
+// settings could ship the earlier back-end address. The cache version carries a
+// digest of the settings, never the values themselves.
+const { createHash } = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+/** A digest of every EXPO_PUBLIC_* name and value, in name order. */
+function buildSettingsDigest(env) {
+  const hash = createHash('sha256');
+  for (const name of Object.keys(env)
+    .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+    .sort()) {
+    hash.update(`${name}\0${env[name] ?? ''}\0`);
+  }
+  return hash.digest('hex');
+}
+
+const config = getDefaultConfig(__dirname);
+config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${buildSettingsDigest(process.env)}`;
+
+module.exports = config;
