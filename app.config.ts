@@ -36,6 +36,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { androidAppId: settings.admobAndroidAppId, iosAppId: settings.admobIosAppId },
       ],
       ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE ?? 'development' }],
+      // The live channel's RTMP player goes on playing in the background.
+      [
+        'expo-libvlc-player',
+        {
+          supportsBackgroundPlayback: true,
+          localNetworkPermission:
+            'Allow $(PRODUCT_NAME) to reach live streams on your local network',
+        },
+      ],
     ],
     extra: {
       packageId: PACKAGE_ID,

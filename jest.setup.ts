@@ -15,6 +15,7 @@ jest.mock('./src/platform/mediaPlayer', () =>
   jest.requireActual('./src/platform/mediaPlayer/fake'),
 );
 jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/webView/fake'));
+jest.mock('./src/platform/rtmpPlayer', () => jest.requireActual('./src/platform/rtmpPlayer/fake'));
 jest.mock('./src/platform/ads', () => jest.requireActual('./src/platform/ads/index.ts'));
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test.
