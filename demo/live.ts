@@ -58,7 +58,7 @@ function segments(): Segment[] {
   for (const line of text.split('\n')) {
     const info = /^#EXTINF:([\d.]+)/.exec(line);
     if (info) seconds = Number(info[1]);
-    else if (/^segment-\d+\.ts$/.test(line.trim())) found.push({ name: line.trim(), seconds });
+    else if (/^segment-\d+\.m2t$/.test(line.trim())) found.push({ name: line.trim(), seconds });
   }
   loop = found;
   return found;
@@ -109,7 +109,7 @@ export function serveLive(pathname: string, res: ServerResponse): boolean {
     reply(res, 'application/vnd.apple.mpegurl', readFileSync(join(hlsDir, 'index.m3u8')));
     return true;
   }
-  const segment = /^\/media\/live\/hls\/(segment-\d+\.ts)$/.exec(pathname);
+  const segment = /^\/media\/live\/hls\/(segment-\d+\.m2t)$/.exec(pathname);
   if (segment && existsSync(join(hlsDir, segment[1]!))) {
     reply(res, 'video/mp2t', readFileSync(join(hlsDir, segment[1]!)), 'max-age=3600');
     return true;

@@ -13,7 +13,8 @@ rm -rf "$out"
 mkdir -p "$out"
 
 # A moving test card with a soft tick every second; a keyframe starts every
-# segment so each one plays on its own.
+# segment so each one plays on its own. Segments are named .m2t, not .ts, so
+# that TypeScript tools leave them alone.
 ffmpeg -hide_banner -loglevel error -y \
   -f lavfi -i "testsrc2=size=320x180:rate=${rate}" \
   -f lavfi -i "sine=frequency=880:sample_rate=44100:beep_factor=2,volume=0.08" \
@@ -23,7 +24,7 @@ ffmpeg -hide_banner -loglevel error -y \
   -g $((rate * segment)) -keyint_min $((rate * segment)) -sc_threshold 0 \
   -c:a aac -b:a 32k -ac 1 \
   -f hls -hls_time "$segment" -hls_list_size 0 -hls_playlist_type vod \
-  -hls_segment_filename "$out/segment-%d.ts" \
+  -hls_segment_filename "$out/segment-%d.m2t" \
   "$out/index.m3u8"
 
 du -sh "$out"

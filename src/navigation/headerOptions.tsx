@@ -13,9 +13,11 @@ export function stationHeaderStyle(): StackNavigationOptions {
     headerTintColor: GlobalVariables.text('header_text_color'),
     headerTitleStyle: {
       fontFamily: Font.FontBold,
+      fontSize: 17,
       color: GlobalVariables.text('header_text_color'),
     },
     headerTitleAlign: 'center',
+    headerShadowVisible: false,
   };
 }
 

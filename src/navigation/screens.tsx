@@ -26,16 +26,7 @@ export function InfoDetail() {
   );
 }
 
-export function DirectLive() {
-  return (
-    <Placeholder
-      bars={tabScreenBars}
-      extraParams={(params) => ({
-        header_name: typeof params?.name === 'string' ? params.name : 'Direct Live',
-      })}
-    />
-  );
-}
+export { DirectLive } from '../playback/DirectLive';
 
 export function WishList() {
   return <Placeholder bars={tabScreenBars} languageButton />;
@@ -45,6 +36,4 @@ export function History() {
   return <Placeholder bars={tabScreenBars} languageButton />;
 }
 
-export function Info() {
-  return <Placeholder bars={tabScreenBars} languageButton />;
-}
+export { Info } from '../info/Info';
