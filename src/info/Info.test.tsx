@@ -54,6 +54,8 @@ function renderInfo(answer: () => HttpResult | Promise<HttpResult>) {
   return { log, listeners, navigation, openLanguageAlert };
 }
 
+let logs: jest.SpyInstance;
+
 async function advance(ms: number) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
@@ -65,7 +67,7 @@ beforeEach(() => {
   GlobalVariables.clear();
   mySavedGlobalVariable('lang_code', 'fr');
   fakeHttp.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -126,7 +128,7 @@ describe('the Info screen', () => {
     await advance(0);
     expect(screen.getByTestId('info-waiting')).toBeTruthy();
     expect(screen.getByTestId('loader')).toBeTruthy();
-    expect(console.log).toHaveBeenCalled();
+    expect(logs).toHaveBeenCalled();
   });
 
   it('shows an empty list, with the banner when banners are on', async () => {

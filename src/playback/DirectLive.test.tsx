@@ -36,6 +36,8 @@ function layOut(width: number, height: number) {
   });
 }
 
+let errors: jest.SpyInstance;
+
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 const sourceOf = (testID: string) => screen.getByTestId(testID).findByType('Image' as never);
 
@@ -48,7 +50,7 @@ beforeEach(() => {
   fakeWebView.reset();
   fakeOrientation.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -182,7 +184,7 @@ describe('the RTMP layout', () => {
     const { navigation } = renderLive(RTMP);
     act(() => fail());
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(console.error).toHaveBeenCalledWith(logged);
+    expect(errors).toHaveBeenCalledWith(logged);
   });
 
   it('goes back at the end of the stream, but not while another tab is shown', () => {
@@ -236,7 +238,7 @@ describe('the direct player layout', () => {
     fireEvent.press(screen.getByTestId('live-tap-area'));
     view.unmount();
     act(() => jest.advanceTimersByTime(5000));
-    expect(console.error).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('hides the bar at a tap while shown; an earlier showing’s timer can hide a later one early', () => {
