@@ -93,7 +93,9 @@ describe('the Info screen', () => {
       { url: expect.stringMatching(/api\?action_app=static_page_list&id=&lang=fr$/) },
     ]);
     expect(fakeHttp.requests[0]?.timeoutMs).toBeUndefined();
-    navigation.setParams.mock.calls[0]?.[0].changeLanguageMethod();
+    (
+      navigation.setParams.mock.calls[0]?.[0] as { changeLanguageMethod: () => void }
+    ).changeLanguageMethod();
     expect(openLanguageAlert).toHaveBeenCalledTimes(1);
     await advance(0);
   });
