@@ -20,7 +20,7 @@ ffmpeg -hide_banner -loglevel error -y \
   -f lavfi -i "sine=frequency=880:sample_rate=44100:beep_factor=2,volume=0.08" \
   -t "$seconds" \
   -c:v libx264 -profile:v baseline -level 3.0 -pix_fmt yuv420p -preset veryfast \
-  -b:v 110k -maxrate 130k -bufsize 260k \
+  -b:v 150k -maxrate 180k -bufsize 360k \
   -g $((rate * segment)) -keyint_min $((rate * segment)) -sc_threshold 0 \
   -c:a aac -b:a 32k -ac 1 \
   -f hls -hls_time "$segment" -hls_list_size 0 -hls_playlist_type vod \

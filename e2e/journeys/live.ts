@@ -60,6 +60,20 @@ export const liveJourneys: Journey[] = [
       check(await bar.isVisible(), 'the control bar is still shown 3.5 s after the tap');
       await bar.waitFor({ state: 'hidden', timeout: 3000 });
 
+      // The first play/pause pauses (and rewinds); the big play button plays on.
+      await page.getByTestId('live-tap-area').click();
+      await page.getByTestId('live-control-play').click();
+      await page.getByTestId('live-big-play').waitFor({ timeout: 2000 });
+      const paused = await page
+        .locator('[data-testid="live-player-box"] video')
+        .evaluate((video) => (video as HTMLVideoElement).paused);
+      check(paused, 'the media element is paused');
+      await screenshot('paused');
+      await page.getByTestId('live-big-play').click();
+      await page.getByTestId('live-big-play').waitFor({ state: 'detached', timeout: 2000 });
+      await playsOn(page, await playedTo(page), 0.5, 'playing again');
+      await bar.waitFor({ state: 'hidden', timeout: 6000 });
+
       // The stream goes on while another tab is shown.
       const before = await playedTo(page);
       await page.getByTestId('tab-Info').click();
