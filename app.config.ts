@@ -57,6 +57,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE ?? 'development' }],
       ['./plugins/withCleartextHosts', { hosts: plainHosts }],
+      // The live channel's RTMP player goes on playing in the background.
+      [
+        'expo-libvlc-player',
+        {
+          supportsBackgroundPlayback: true,
+          localNetworkPermission:
+            'Allow $(PRODUCT_NAME) to reach live streams on your local network',
+        },
+      ],
     ],
     extra: {
       packageId: PACKAGE_ID,

@@ -18,6 +18,7 @@ jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/web
 jest.mock('./src/platform/youtubePlayer', () =>
   jest.requireActual('./src/platform/youtubePlayer/fake'),
 );
+jest.mock('./src/platform/rtmpPlayer', () => jest.requireActual('./src/platform/rtmpPlayer/fake'));
 jest.mock('./src/platform/ads', () => jest.requireActual('./src/platform/ads/index.ts'));
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test.

@@ -16,6 +16,7 @@ import {
   syntheticCatalogue,
   variables,
 } from './data';
+import { DEFAULT_LIVE_KIND, isLiveKind, liveAddress, serveLive } from './live';
 import { isScenario, updateNotice, type Scenario } from './scenarios';
 import { wavTone } from './wav';
 
@@ -170,6 +171,7 @@ export function startDemo(options: DemoOptions) {
     return dimensions ? syntheticCatalogue(...dimensions) : categories;
   };
   let catalogue = catalogueOf(options.catalogue);
+  let liveKind = DEFAULT_LIVE_KIND;
 
   function station(params: URLSearchParams, req: IncomingMessage): [number, unknown] {
     if (scenario === 'failing') return [500, { error: 'internal error' }];
@@ -178,8 +180,19 @@ export function startDemo(options: DemoOptions) {
     switch (params.get('action_app')) {
       case 'update_notification':
         return [200, updateNotice(scenario, lang)];
-      case 'variable':
-        return [200, { success: '1', variables: variables(lang, here) }];
+      case 'variable': {
+        // The live address follows the kind the journeys asked for.
+        const live = liveAddress(liveKind, here);
+        const listed = variables(lang, here).filter((entry) => entry.name !== 'ip_tv_url');
+        return [
+          200,
+          {
+            success: '1',
+            variables:
+              live === undefined ? listed : [...listed, { name: 'ip_tv_url', value: live }],
+          },
+        ];
+      }
       case 'all_lang':
         return [200, { success: 1, records: languages }];
       case 'static_page_list':
@@ -250,9 +263,16 @@ export function startDemo(options: DemoOptions) {
       catalogue = catalogueOf(url.searchParams.get('size'));
       return send(res, 200, { categories: catalogue.length });
     }
+    if (url.pathname === '/__live') {
+      const kind = url.searchParams.get('kind');
+      if (!isLiveKind(kind)) return send(res, 400, { error: 'unknown live kind' });
+      liveKind = kind;
+      return send(res, 200, { kind });
+    }
     if (url.pathname === '/__requests') return send(res, 200, log);
     if (url.pathname === '/__reset') {
       log = [];
+      liveKind = DEFAULT_LIVE_KIND;
       return send(res, 200, { ok: true });
     }
 
@@ -324,6 +344,7 @@ export function startDemo(options: DemoOptions) {
     if (/^\/media\/clip-[\w-]+\.wav$/.test(url.pathname)) {
       return send(res, 200, wavTone(url.pathname), 'audio/wav');
     }
+    if (serveLive(url.pathname, res)) return;
     if (url.pathname.startsWith('/media/')) {
       const file = fileBelow(mediaDir, url.pathname.slice('/media/'.length));
       return file ? sendFile(req, res, file) : send(res, 404, { error: 'not found' });

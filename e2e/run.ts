@@ -7,6 +7,8 @@ import { startDemo } from '../demo/server';
 import { PORT, artifacts, buildWeb, launchBrowser, runJourney, type Journey } from './harness';
 import { homeJourneys } from './journeys/home';
 import { playerJourneys } from './journeys/player';
+import { infoJourneys } from './journeys/info';
+import { liveJourneys } from './journeys/live';
 import { shellJourneys } from './journeys/shell';
 import { startupJourneys } from './journeys/startup';
 
@@ -15,6 +17,8 @@ const journeys: Journey[] = [
   ...shellJourneys,
   ...homeJourneys,
   ...playerJourneys,
+  ...liveJourneys,
+  ...infoJourneys,
 ];
 
 async function main() {

@@ -355,8 +355,111 @@ function drawSlides(): void {
   });
 }
 
+/** Corner marks of the full-screen buttons: pointing out of the square, or into it. */
+function drawCorners(canvas: Canvas, outward: boolean): void {
+  const n = canvas.width;
+  const white = hex('#ffffff');
+  const w = n * 0.11;
+  const inset = n * 0.1;
+  const arm = outward ? n * 0.3 : n * 0.26;
+  for (const [sx, sy] of [
+    [0, 0],
+    [1, 0],
+    [0, 1],
+    [1, 1],
+  ] as const) {
+    // The corner point, and the two directions its arms run in.
+    const dx = sx === 0 ? 1 : -1;
+    const dy = sy === 0 ? 1 : -1;
+    const edge = (side: number) => (side === 0 ? inset : n - inset);
+    const centre = (side: number) => (side === 0 ? n / 2 - n * 0.12 : n / 2 + n * 0.12);
+    const x = outward ? edge(sx) : centre(sx);
+    const y = outward ? edge(sy) : centre(sy);
+    const ax = outward ? dx : -dx;
+    const ay = outward ? dy : -dy;
+    canvas.line(x, y, x + ax * arm, y, w, white);
+    canvas.line(x, y, x, y + ay * arm, w, white);
+  }
+}
+
+/** The live player's buttons: white on transparent, drawn large and shown small. */
+function drawPlayerIcons(): void {
+  const white = hex('#ffffff');
+  const play = (canvas: Canvas, scale: number) => {
+    const n = canvas.width;
+    const c = n / 2;
+    const r = (n / 2) * scale;
+    canvas.triangle(
+      [
+        [c - r * 0.6, c - r * 0.8],
+        [c - r * 0.6, c + r * 0.8],
+        [c + r * 0.8, c],
+      ],
+      white,
+    );
+  };
+  const pause = (canvas: Canvas, scale: number) => {
+    const n = canvas.width;
+    const c = n / 2;
+    const h = n * 0.8 * scale;
+    const w = n * 0.24 * scale;
+    canvas.roundRect(c - w * 1.35, c - h / 2, w, h, w * 0.2, white);
+    canvas.roundRect(c + w * 0.35, c - h / 2, w, h, w * 0.2, white);
+  };
+  const icons: Record<string, [number, (canvas: Canvas) => void]> = {
+    'player/start.png': [75, (canvas) => play(canvas, 0.9)],
+    'player/stop_not_full_screen.png': [75, (canvas) => pause(canvas, 0.9)],
+    'player/volumn.png': [
+      120,
+      (canvas) => {
+        // Two sound waves, kept only in the wedge right of the cone, then the speaker.
+        canvas.ring(62, 60, 22, 7, white);
+        canvas.ring(62, 60, 40, 7, white);
+        const i = (x: number, y: number) => (y * 120 + x) * 4;
+        for (let y = 0; y < 120; y++)
+          for (let x = 0; x < 120; x++)
+            if (x - 66 <= Math.abs(y - 60) * 0.6) canvas.data.fill(0, i(x, y), i(x, y) + 4);
+        canvas.roundRect(18, 46, 22, 28, 3, white);
+        canvas.triangle(
+          [
+            [30, 60],
+            [62, 26],
+            [62, 94],
+          ],
+          white,
+        );
+      },
+    ],
+    'icon_video_play.png': [
+      150,
+      (canvas) => {
+        canvas.circle(75, 75, 72, hex('#000000', 110));
+        canvas.ring(75, 75, 72, 7, white);
+        play(canvas, 0.42);
+      },
+    ],
+    'icon_control_play.png': [72, (canvas) => play(canvas, 0.8)],
+    'icon_control_pause.png': [72, (canvas) => pause(canvas, 0.8)],
+    'icon_control_slider.png': [
+      48,
+      (canvas) => {
+        canvas.circle(24, 24, 22, hex('#ffffff'));
+        canvas.circle(24, 24, 9, hex('#00c06d'));
+      },
+    ],
+    'icon_control_full_screen.png': [60, (canvas) => drawCorners(canvas, true)],
+    'icon_control_shrink_screen.png': [60, (canvas) => drawCorners(canvas, false)],
+  };
+  for (const [name, [size, draw]] of Object.entries(icons)) {
+    const canvas = new Canvas(size, size);
+    draw(canvas);
+    savePng(join(resources, 'player', name.replace(/^player\//, '')), canvas);
+  }
+}
+
 drawLogo();
 drawTabIcons();
+drawPlayerIcons();
 drawSlides();
 drawLaunchBackground();
 drawLaunchAnimation();

@@ -15,16 +15,7 @@ export function AllEmissionsList() {
 
 export { VideoPlayer } from '../playback/VideoPlayer';
 
-export function DirectLive() {
-  return (
-    <Placeholder
-      bars={tabScreenBars}
-      extraParams={(params) => ({
-        header_name: typeof params?.name === 'string' ? params.name : 'Direct Live',
-      })}
-    />
-  );
-}
+export { DirectLive } from '../playback/DirectLive';
 
 export function WishList() {
   return <Placeholder bars={tabScreenBars} languageButton />;
@@ -34,6 +25,4 @@ export function History() {
   return <Placeholder bars={tabScreenBars} languageButton />;
 }
 
-export function Info() {
-  return <Placeholder bars={tabScreenBars} languageButton />;
-}
+export { Info } from '../info/Info';

@@ -1,0 +1,201 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
+import { ads } from '../platform/ads';
+import { fakeHttp, ok } from '../platform/http/fake';
+import type { HttpResult } from '../platform/http/types';
+import { InfoScreen } from './Info';
+import { readPageList } from './infoModel';
+
+type Listener = () => void;
+
+const pages = {
+  success: '1',
+  records: [
+    { name: 'About', image: 'http://x/about.png', description: '<p>About us</p>' },
+    'not a page',
+    { name: 7, image: null, description: '<p>Seven</p>' },
+    { name: 'Privacy', image: 'http://x/privacy.png', description: '<p>Ours</p>' },
+  ],
+};
+
+function renderInfo(answer: () => HttpResult | Promise<HttpResult>) {
+  const log: string[] = [];
+  fakeHttp.handler = () => {
+    log.push('request');
+    return answer();
+  };
+  const listeners: Record<string, Listener> = {};
+  const navigation = {
+    setParams: jest.fn((params: object) => log.push(Object.keys(params).join(','))),
+    navigate: jest.fn(),
+    addListener: jest.fn((event: string, listener: Listener) => {
+      listeners[event] = listener;
+      return () => delete listeners[event];
+    }),
+  };
+  const openLanguageAlert = jest.fn();
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <InfoScreen
+        navigation={navigation as never}
+        route={{ key: 'Info-1', name: 'Info', params: undefined } as never}
+        openLanguageAlert={openLanguageAlert}
+      />
+    </SafeAreaProvider>,
+  );
+  return { log, listeners, navigation, openLanguageAlert };
+}
+
+let logs: jest.SpyInstance;
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  GlobalVariables.clear();
+  mySavedGlobalVariable('lang_code', 'fr');
+  fakeHttp.reset();
+  logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the Info screen', () => {
+  it('publishes its language operation, asks for the pages, then sets its bars', async () => {
+    const { log, navigation, openLanguageAlert } = renderInfo(() => ok(pages));
+    expect(log).toEqual([
+      'changeLanguageMethod',
+      'request',
+      'tabBarVisible,tabBarOverlay,topBarVisible,topBarOverlay',
+    ]);
+    expect(navigation.setParams).toHaveBeenLastCalledWith({
+      tabBarVisible: true,
+      tabBarOverlay: false,
+      topBarVisible: true,
+      topBarOverlay: false,
+    });
+    expect(fakeHttp.requests).toEqual([
+      { url: expect.stringMatching(/api\?action_app=static_page_list&id=&lang=fr$/) },
+    ]);
+    expect(fakeHttp.requests[0]?.timeoutMs).toBeUndefined();
+    (
+      navigation.setParams.mock.calls[0]?.[0] as { changeLanguageMethod: () => void }
+    ).changeLanguageMethod();
+    expect(openLanguageAlert).toHaveBeenCalledTimes(1);
+    await advance(0);
+  });
+
+  it('waits with the overlay, then lists the pages in order and opens one as a static page', async () => {
+    const { navigation } = renderInfo(() => ok(pages));
+    expect(screen.getByTestId('info-waiting')).toBeTruthy();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await advance(0);
+    expect(screen.queryByTestId('info-waiting')).toBeNull();
+    expect(screen.getByTestId('info-row-0')).toHaveTextContent('About');
+    expect(screen.getByTestId('info-row-1')).toHaveTextContent('');
+    expect(screen.getByTestId('info-row-2')).toHaveTextContent('Privacy');
+    expect(screen.queryByTestId('info-row-3')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('info-row-2'));
+    expect(navigation.navigate).toHaveBeenCalledWith('InfoDetail', {
+      name: 'Privacy',
+      image_url: 'http://x/privacy.png',
+      description: '<p>Ours</p>',
+    });
+  });
+
+  it.each<[string, HttpResult]>([
+    ['an HTTP error', { kind: 'status', status: 500 }],
+    ['a body that is not JSON', { kind: 'not-json', status: 200, error: 'Unexpected token' }],
+    ['no connection', { kind: 'refused', error: 'ECONNREFUSED' }],
+    ['an unsuccessful answer', ok({ success: '0', records: [] })],
+    ['an answer that is not an object', ok(['About'])],
+  ])('keeps waiting, without a message, after %s', async (_what, result) => {
+    renderInfo(() => result);
+    await advance(0);
+    expect(screen.getByTestId('info-waiting')).toBeTruthy();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(logs).toHaveBeenCalled();
+  });
+
+  it('shows an empty list, with the banner when banners are on', async () => {
+    mySavedGlobalVariable('is_abmob', '1');
+    mySavedGlobalVariable('banner_id', 'unit-7');
+    renderInfo(() => ok({ success: 1, records: [] }));
+    await advance(0);
+    expect(screen.getByTestId('info-page')).toBeTruthy();
+    expect(screen.queryByTestId('info-row-0')).toBeNull();
+    expect(screen.UNSAFE_getByType(ads.Banner).props).toEqual({
+      unitId: 'unit-7',
+      size: 'largeBanner',
+    });
+  });
+
+  it('has no banner while banners are off', async () => {
+    mySavedGlobalVariable('is_abmob', '0');
+    renderInfo(() => ok(pages));
+    await advance(0);
+    expect(screen.UNSAFE_queryByType(ads.Banner)).toBeNull();
+  });
+
+  it('covers itself 50 ms after being left and shows the overlay 1500 ms after coming back', async () => {
+    const { listeners } = renderInfo(() => ok(pages));
+    await advance(0);
+    act(() => listeners.blur?.());
+    await advance(49);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    await advance(1);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    act(() => listeners.focus?.());
+    await advance(1499);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await advance(1);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+});
+
+describe('the page list reader', () => {
+  it('reads fields of the wrong type as empty text and leaves out what is not a record', () => {
+    expect(readPageList(pages)).toEqual([
+      { name: 'About', image: 'http://x/about.png', description: '<p>About us</p>' },
+      { name: '', image: '', description: '<p>Seven</p>' },
+      { name: 'Privacy', image: 'http://x/privacy.png', description: '<p>Ours</p>' },
+    ]);
+    expect(readPageList({ success: '1' })).toEqual([]);
+    expect(readPageList({ success: 'true', records: [] })).toBeUndefined();
+  });
+
+  it('never throws and gives only pages of texts, whatever the answer', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.anything(),
+          fc.record({ success: fc.constantFrom('1', 1), records: fc.array(fc.anything()) }),
+        ),
+        (answer) => {
+          const read = readPageList(answer);
+          if (read === undefined) return;
+          for (const page of read) {
+            expect(Object.values(page).every((field) => typeof field === 'string')).toBe(true);
+          }
+        },
+      ),
+      { seed: 611, numRuns: 300 },
+    );
+  });
+});

@@ -1,0 +1,153 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Component } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Font, Loader } from '../core/globalinclude';
+import { GlobalVariables } from '../core/globals';
+import type { InfoStackParamList } from '../navigation/routes';
+import { ads } from '../platform/ads';
+import {
+  infoDetailParams,
+  LEAVE_DELAY_MS,
+  requestPageList,
+  RETURN_DELAY_MS,
+  type StaticPage,
+} from './infoModel';
+import { useLanguageSheet } from './languageChoice';
+
+type Props = StackScreenProps<InfoStackParamList, 'Info'> & { openLanguageAlert: () => void };
+
+export interface InfoState {
+  SettingList: StaticPage[];
+  success: 0 | 1;
+  is_loading: 0 | 1;
+}
+
+/** The Info screen: the station's pages, each opening in the detail page. */
+export class InfoScreen extends Component<Props, InfoState> {
+  override state: InfoState = { SettingList: [], success: 0, is_loading: 0 };
+  private mounted = false;
+  private unsubscribe: (() => void)[] = [];
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    const { navigation } = this.props;
+    navigation.setParams({ changeLanguageMethod: this.openLanguageAlert });
+    void this.SendRequestForSetting();
+    navigation.setParams({
+      tabBarVisible: true,
+      tabBarOverlay: false,
+      topBarVisible: true,
+      topBarOverlay: false,
+    });
+    this.unsubscribe.push(
+      navigation.addListener('blur', this.onLeft),
+      navigation.addListener('focus', this.onShown),
+    );
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.unsubscribe.forEach((off) => off());
+  }
+
+  /** Answers and timers are never cancelled; what arrives after the screen is gone is dropped. */
+  private apply(change: Partial<InfoState>): void {
+    if (this.mounted) this.setState(change as InfoState);
+  }
+
+  SendRequestForSetting = async (): Promise<void> => {
+    const pages = await requestPageList();
+    if (pages) this.apply({ SettingList: pages, success: 1 });
+  };
+
+  openLanguageAlert = (): void => this.props.openLanguageAlert();
+
+  private onLeft = (): void => {
+    setTimeout(() => this.apply({ is_loading: 1 }), LEAVE_DELAY_MS);
+  };
+
+  private onShown = (): void => {
+    setTimeout(() => {
+      this.apply({ is_loading: 1 });
+      this.apply({ is_loading: 0 });
+    }, RETURN_DELAY_MS);
+  };
+
+  onSettingRow = (page: StaticPage): void => {
+    this.props.navigation.navigate('InfoDetail', infoDetailParams(page));
+  };
+
+  renderSettingRow(index: number, page: StaticPage) {
+    return (
+      <Pressable
+        key={index}
+        onPress={() => this.onSettingRow(page)}
+        style={styles.row}
+        accessibilityRole="button"
+        testID={`info-row-${index}`}
+      >
+        <View
+          style={[styles.box, { backgroundColor: GlobalVariables.text('label_background_color') }]}
+        >
+          <Text style={[styles.name, { color: GlobalVariables.text('label_text_color') }]}>
+            {page.name}
+          </Text>
+        </View>
+      </Pressable>
+    );
+  }
+
+  renderPage() {
+    const { SettingList, success, is_loading } = this.state;
+    if (success === 0) {
+      return (
+        <View style={styles.waiting} testID="info-waiting">
+          <Loader />
+        </View>
+      );
+    }
+    return (
+      <SafeAreaView
+        style={[styles.page, { backgroundColor: GlobalVariables.text('container_color') }]}
+        edges={['left', 'right']}
+        testID="info-page"
+      >
+        <ScrollView contentContainerStyle={styles.list}>
+          {SettingList.map((page, index) => this.renderSettingRow(index, page))}
+        </ScrollView>
+        {GlobalVariables.isOne('is_abmob') ? (
+          <View style={styles.banner} testID="info-banner">
+            <ads.Banner unitId={GlobalVariables.text('banner_id')} size="largeBanner" />
+          </View>
+        ) : null}
+        {is_loading === 1 ? <Loader /> : null}
+      </SafeAreaView>
+    );
+  }
+
+  override render() {
+    return (
+      <View style={styles.page} testID="info-screen">
+        {this.renderPage()}
+      </View>
+    );
+  }
+}
+
+/** The Info route: the screen, given the language sheet of its header. */
+export function Info(props: StackScreenProps<InfoStackParamList, 'Info'>) {
+  const openLanguageAlert = useLanguageSheet();
+  return <InfoScreen {...props} openLanguageAlert={openLanguageAlert} />;
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1 },
+  list: { justifyContent: 'center' },
+  row: { margin: 5 },
+  box: { borderRadius: 2, minHeight: 40, justifyContent: 'center', alignItems: 'center' },
+  name: { fontFamily: Font.FontBold, fontSize: 17, textAlign: 'center' },
+  banner: { width: '100%', alignItems: 'center' },
+});

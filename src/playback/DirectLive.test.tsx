@@ -1,0 +1,326 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StatusBar } from 'expo-status-bar';
+import { Platform, StyleSheet } from 'react-native';
+
+import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
+import { fakeMediaPlayer } from '../platform/mediaPlayer/fake';
+import { fakeOrientation } from '../platform/orientation/fake';
+import { fakeRtmpPlayer } from '../platform/rtmpPlayer/fake';
+import { fakeWebView } from '../platform/webView/fake';
+import { panGesture } from '../testing/panGesture';
+import { DirectLive, NO_LIVE_ADDRESS_TEXT } from './DirectLive';
+import { playerImages } from './playerImages';
+
+const RTMP = 'rtmp://live.example/app/brenvalotia';
+const HLS = 'https://live.example/channel.m3u8';
+
+function renderLive(address: string | undefined, params?: { name?: unknown }) {
+  if (address !== undefined) mySavedGlobalVariable('ip_tv_url', address);
+  const navigation = {
+    setParams: jest.fn(),
+    goBack: jest.fn(),
+    isFocused: jest.fn(() => true),
+  };
+  const view = render(
+    <DirectLive
+      navigation={navigation as never}
+      route={{ key: 'DirectLive-1', name: 'DirectLive', params } as never}
+    />,
+  );
+  return { navigation, view };
+}
+
+function layOut(width: number, height: number) {
+  fireEvent(screen.getByTestId('live-area'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
+}
+
+let errors: jest.SpyInstance;
+
+const shown = (testID: string) => screen.queryByTestId(testID) !== null;
+const sourceOf = (testID: string) => screen.getByTestId(testID).findByType('Image' as never);
+
+beforeEach(() => {
+  // The control bar's timers run on the fake clock in every test.
+  jest.useFakeTimers();
+  GlobalVariables.clear();
+  fakeMediaPlayer.reset();
+  fakeRtmpPlayer.reset();
+  fakeWebView.reset();
+  fakeOrientation.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the live screen', () => {
+  it('titles itself "Direct Live" when opened without a name, and sets its bars', () => {
+    const { navigation } = renderLive(HLS);
+    const first = navigation.setParams.mock.calls[0]?.[0] as object;
+    expect(Object.entries(first)).toEqual([
+      ['header_name', 'Direct Live'],
+      ['tabBarVisible', true],
+      ['topBarVisible', true],
+      ['topBarOverlay', false],
+      ['tabBarOverlay', false],
+    ]);
+  });
+
+  it('titles itself by its name parameter when given one', () => {
+    const { navigation } = renderLive(HLS, { name: 'Channel 5' });
+    expect(navigation.setParams).toHaveBeenCalledWith(
+      expect.objectContaining({ header_name: 'Channel 5' }),
+    );
+  });
+
+  it.each([
+    [RTMP, 'live-rtmp'],
+    ['https://live.example/player/live', 'live-page'],
+    ['https://live.example/index.html', 'live-page'],
+    [HLS, 'live-player-box'],
+    ['RTMP://live.example/app/brenvalotia', 'live-player-box'],
+    ['', 'live-missing'],
+  ])('draws %p in the %p layout', (address, layout) => {
+    renderLive(address);
+    expect(shown(layout)).toBe(true);
+  });
+
+  it('says so when the station gave no live address', () => {
+    renderLive(undefined);
+    expect(screen.getByText(NO_LIVE_ADDRESS_TEXT)).toBeTruthy();
+    expect(fakeMediaPlayer.props).toBeUndefined();
+  });
+
+  it('keeps the address it was created with', () => {
+    const { view } = renderLive(HLS);
+    mySavedGlobalVariable('ip_tv_url', RTMP);
+    view.rerender(
+      <DirectLive
+        navigation={{ setParams: jest.fn() } as never}
+        route={{ key: 'DirectLive-1', name: 'DirectLive' } as never}
+      />,
+    );
+    expect(fakeMediaPlayer.props?.uri).toBe(HLS);
+  });
+});
+
+describe('the RTMP layout', () => {
+  it('gives its player every value it needs', () => {
+    renderLive(RTMP);
+    expect(fakeRtmpPlayer.props).toMatchObject({
+      uri: RTMP,
+      bufferSize: 30,
+      bufferTime: 4,
+      prepareTimeout: 60,
+      readTimeout: 60,
+      mirror: false,
+      rotation: 0,
+      scaleMode: 'contain',
+      volume: 0.5,
+      paused: false,
+      playInBackground: true,
+      nativeControls: false,
+    });
+  });
+
+  it('enters full screen at the first touch and leaves it at the second', () => {
+    const { navigation } = renderLive(RTMP);
+    expect(shown('rtmp-pause')).toBe(true);
+    expect(screen.UNSAFE_queryByType(StatusBar)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('rtmp-touch'));
+    expect(Object.entries(navigation.setParams.mock.lastCall?.[0] as object)).toEqual([
+      ['tabBarVisible', false],
+      ['tabBarOverlay', true],
+      ['topBarOverlay', true],
+      ['topBarVisible', false],
+    ]);
+    expect(shown('rtmp-pause')).toBe(false);
+    expect(screen.UNSAFE_getByType(StatusBar).props.hidden).toBe(true);
+
+    fireEvent.press(screen.getByTestId('rtmp-touch'));
+    expect(Object.entries(navigation.setParams.mock.lastCall?.[0] as object)).toEqual([
+      ['tabBarVisible', true],
+      ['tabBarOverlay', false],
+      ['topBarVisible', true],
+      ['topBarOverlay', false],
+    ]);
+    expect(shown('rtmp-pause')).toBe(true);
+    expect(screen.UNSAFE_queryByType(StatusBar)).toBeNull();
+  });
+
+  it('pauses and plays from its small button, placed by the platform', () => {
+    renderLive(RTMP);
+    const row = StyleSheet.flatten(screen.getByTestId('rtmp-pause-row').props.style);
+    expect(row.bottom).toBe(Platform.OS === 'ios' ? 10 : 30);
+    expect(StyleSheet.flatten(screen.getByTestId('rtmp-pause').props.style)).toMatchObject({
+      width: 30,
+      height: 30,
+    });
+    const image = () => screen.getByTestId('rtmp-pause-image');
+    expect(StyleSheet.flatten(image().props.style)).toMatchObject({ width: 15, height: 15 });
+    expect(image().props.source).toBe(playerImages.stopNotFullScreen);
+
+    fireEvent.press(screen.getByTestId('rtmp-pause'));
+    expect(fakeRtmpPlayer.props?.paused).toBe(true);
+    expect(image().props.source).toBe(playerImages.start);
+    fireEvent.press(screen.getByTestId('rtmp-pause'));
+    expect(fakeRtmpPlayer.props?.paused).toBe(false);
+  });
+
+  it.each([
+    [
+      'an error with its text',
+      () => fakeRtmpPlayer.props?.onError?.('connection lost'),
+      'connection lost',
+    ],
+    ['an error without text', () => fakeRtmpPlayer.props?.onError?.(undefined), 'an error occured'],
+  ])('goes back on %s and logs it', (_what, fail, logged) => {
+    const { navigation } = renderLive(RTMP);
+    act(() => fail());
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(errors).toHaveBeenCalledWith(logged);
+  });
+
+  it('goes back at the end of the stream, but not while another tab is shown', () => {
+    const { navigation } = renderLive(RTMP);
+    act(() => fakeRtmpPlayer.props?.onEnd?.());
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    navigation.isFocused.mockReturnValue(false);
+    act(() => fakeRtmpPlayer.props?.onError?.('gone'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the web page layout', () => {
+  it('loads the page in the web view, sized like the player box', () => {
+    renderLive('https://live.example/player/live');
+    layOut(390, 700);
+    expect(fakeWebView.props?.uri).toBe('https://live.example/player/live');
+    expect(StyleSheet.flatten(fakeWebView.props?.style)).toMatchObject({
+      width: 390,
+      height: 219.375,
+    });
+    layOut(844, 300);
+    expect(StyleSheet.flatten(fakeWebView.props?.style)).toMatchObject({ width: 844, height: 300 });
+  });
+});
+
+describe('the direct player layout', () => {
+  it('plays the address at rate 1, full volume, reporting every 250 ms', () => {
+    renderLive(HLS);
+    expect(fakeMediaPlayer.props).toMatchObject({
+      uri: HLS,
+      rate: 1,
+      volume: 1,
+      muted: false,
+      paused: false,
+      nativeControls: false,
+      playInBackground: false,
+      progressIntervalMs: 250,
+    });
+  });
+
+  it('shows the control bar at a tap and hides it 5000 ms later', () => {
+    const { view } = renderLive(HLS);
+    fireEvent.press(screen.getByTestId('live-tap-area'));
+    expect(shown('live-control-bar')).toBe(true);
+    act(() => jest.advanceTimersByTime(4999));
+    expect(shown('live-control-bar')).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(shown('live-control-bar')).toBe(false);
+    // A timer that outlives the screen changes nothing.
+    fireEvent.press(screen.getByTestId('live-tap-area'));
+    view.unmount();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('hides the bar at a tap while shown; an earlier showing’s timer can hide a later one early', () => {
+    renderLive(HLS);
+    fireEvent.press(screen.getByTestId('live-tap-area')); // shown at 0
+    act(() => jest.advanceTimersByTime(2000));
+    fireEvent.press(screen.getByTestId('live-tap-area'));
+    expect(shown('live-control-bar')).toBe(false);
+    fireEvent.press(screen.getByTestId('live-tap-area')); // shown again at 2000
+    act(() => jest.advanceTimersByTime(3000));
+    expect(shown('live-control-bar')).toBe(false);
+  });
+
+  it('pauses and rewinds at the first play/pause, then plays on from there', () => {
+    renderLive(HLS);
+    fireEvent.press(screen.getByTestId('live-tap-area'));
+    expect(sourceOf('live-control-play').props.source).toBe(playerImages.controlPause);
+    fireEvent.press(screen.getByTestId('live-control-play'));
+    expect(fakeMediaPlayer.seeks).toEqual([0]);
+    expect(fakeMediaPlayer.props?.paused).toBe(true);
+    expect(shown('live-big-play')).toBe(true);
+    expect(sourceOf('live-control-play').props.source).toBe(playerImages.controlPlay);
+
+    fireEvent.press(screen.getByTestId('live-big-play'));
+    expect(fakeMediaPlayer.seeks).toEqual([0]);
+    expect(fakeMediaPlayer.props?.paused).toBe(false);
+    expect(shown('live-big-play')).toBe(false);
+  });
+
+  it('shows the reported times and seeks and plays from the slider while paused', () => {
+    renderLive(HLS);
+    act(() => fakeMediaPlayer.props?.onLoad?.({ duration: 62 * 60 + 5 }));
+    act(() => fakeMediaPlayer.props?.onProgress?.({ currentTime: 59.9 }));
+    fireEvent.press(screen.getByTestId('live-tap-area'));
+    expect(screen.getByTestId('live-elapsed')).toHaveTextContent('00:00:59');
+    expect(screen.getByTestId('live-total')).toHaveTextContent('00:62:05');
+
+    fireEvent.press(screen.getByTestId('live-control-play')); // pauses, rewinds
+    fireEvent(screen.getByTestId('live-slider'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 44 } },
+    });
+    const drag = panGesture(screen.getByTestId('live-slider'));
+    drag.start(100);
+    drag.release();
+    expect(fakeMediaPlayer.seeks).toEqual([0, 3725 / 2]);
+    expect(fakeMediaPlayer.props?.paused).toBe(false);
+    expect(screen.getByTestId('live-elapsed')).toHaveTextContent('00:31:02');
+  });
+
+  it('follows the area: portrait keeps 16:9, landscape fills it; each layout releases the lock', () => {
+    renderLive(HLS);
+    layOut(390, 700);
+    expect(StyleSheet.flatten(screen.getByTestId('live-player-box').props.style)).toMatchObject({
+      width: 390,
+      height: 219.375,
+    });
+    fireEvent.press(screen.getByTestId('live-tap-area'));
+    expect(sourceOf('live-control-full-screen').props.source).toBe(playerImages.controlFullScreen);
+    fireEvent.press(screen.getByTestId('live-control-full-screen'));
+    expect(fakeOrientation.locks).toEqual(['unlock', 'landscape']);
+
+    layOut(844, 300);
+    expect(fakeOrientation.locks).toEqual(['unlock', 'landscape', 'unlock']);
+    expect(StyleSheet.flatten(screen.getByTestId('live-player-box').props.style)).toMatchObject({
+      width: 844,
+      height: 300,
+    });
+    expect(StyleSheet.flatten(fakeMediaPlayer.props?.style)).toMatchObject({
+      position: 'absolute',
+    });
+    expect(sourceOf('live-control-full-screen').props.source).toBe(
+      playerImages.controlShrinkScreen,
+    );
+    fireEvent.press(screen.getByTestId('live-control-full-screen'));
+    expect(fakeOrientation.locks.at(-1)).toBe('portrait');
+  });
+
+  it('stops at the start when the stream ends, ready to play again', () => {
+    renderLive(HLS);
+    act(() => fakeMediaPlayer.props?.onEnd?.());
+    expect(fakeMediaPlayer.seeks).toEqual([0]);
+    expect(fakeMediaPlayer.props?.paused).toBe(true);
+    expect(shown('live-big-play')).toBe(true);
+  });
+});

@@ -1,0 +1,100 @@
+// The live channel's rules, apart from its drawing.
+import type { PlatformName } from '../platform/device/types';
+import type { BarParams } from '../navigation/routes';
+
+export type LiveLayout = 'missing' | 'rtmp' | 'page' | 'player';
+
+/** Each showing of the direct player's control bar hides it again this much later. */
+export const CONTROL_HIDE_MS = 5000;
+export const PROGRESS_INTERVAL_MS = 250;
+export const DEFAULT_HEADER_NAME = 'Direct Live';
+
+/** What the RTMP layout gives its player. */
+export const RTMP_SETTINGS = {
+  bufferSize: 30,
+  bufferTime: 4,
+  prepareTimeout: 60,
+  readTimeout: 60,
+  mirror: false,
+  rotation: 0,
+  scaleMode: 'contain',
+  playInBackground: true,
+  nativeControls: false,
+} as const;
+
+export const RTMP_ERROR_FALLBACK = 'an error occured';
+
+/**
+ * The layout for an address, by case-sensitive tests in order. Without an
+ * address nothing can play, which the screen says instead of drawing a player.
+ */
+export function liveLayout(videoUrl: string | undefined): LiveLayout {
+  if (!videoUrl) return 'missing';
+  if (videoUrl.startsWith('rtmp://')) return 'rtmp';
+  if (videoUrl.endsWith('.html') || videoUrl.includes('/player')) return 'page';
+  return 'player';
+}
+
+const two = (value: number) => (value < 10 ? `0${value}` : String(value));
+
+/** "00:MM:SS" of a number of seconds; minutes are not carried into hours. */
+export function liveTimeText(seconds: number): string {
+  const whole = Number.isFinite(seconds) ? Math.max(0, Math.trunc(seconds)) : 0;
+  const minutes = whole >= 60 ? Math.trunc(whole / 60) : 0;
+  const rest = whole >= 60 ? whole % 60 : whole;
+  return `00:${two(minutes)}:${two(rest)}`;
+}
+
+export interface BoxSize {
+  videoWidth: number;
+  videoHeight: number;
+  isFullScreen: boolean;
+}
+
+/** The player box at start: the window's width, 16:9. */
+export function initialBox(windowWidth: number): BoxSize {
+  return { videoWidth: windowWidth, videoHeight: (9 * windowWidth) / 16, isFullScreen: false };
+}
+
+/** The box for the screen's area: the whole of a wide area, else the width at 16:9. */
+export function boxForArea(width: number, height: number): BoxSize {
+  return width > height
+    ? { videoWidth: width, videoHeight: height, isFullScreen: true }
+    : { videoWidth: width, videoHeight: (9 * width) / 16, isFullScreen: false };
+}
+
+/** The bar parameters of the RTMP touch, in the order they are set. */
+export function rtmpBarParams(isFullScreen: boolean): Partial<BarParams> {
+  return isFullScreen
+    ? { tabBarVisible: true, tabBarOverlay: false, topBarVisible: true, topBarOverlay: false }
+    : { tabBarVisible: false, tabBarOverlay: true, topBarOverlay: true, topBarVisible: false };
+}
+
+/** The RTMP pause button: its square and its image, larger in full screen. */
+export function pauseButtonSize(isFullScreen: boolean): { side: number; image: number } {
+  return isFullScreen ? { side: 40, image: 25 } : { side: 30, image: 15 };
+}
+
+/** How far above the area's bottom the pause button's row ends. */
+export function pauseRowBottom(platform: PlatformName): number {
+  return platform === 'ios' ? 10 : 30;
+}
+
+/** The seek bar's report, as the live screen would take it. */
+export type SeekDecision =
+  { kind: 'togglePause' } | { kind: 'seek'; seconds: number } | { kind: 'ignore' };
+
+export function rtmpProgressDecision(
+  position: number,
+  playPause: boolean,
+  duration: number,
+): SeekDecision {
+  if (playPause) return { kind: 'togglePause' };
+  if (position >= 0 && duration > 0) return { kind: 'seek', seconds: (position * duration) / 100 };
+  return { kind: 'ignore' };
+}
+
+/** The volume bar's report as a volume, or undefined for a position left of the track. */
+export function volumeFromPosition(position: number): number | undefined {
+  return position >= 0 ? position / 100 : undefined;
+}
