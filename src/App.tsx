@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StartupScreen } from './core/StartupScreen';
-import { MainScreens } from './navigation/MainScreens';
+import { useMainScreens } from './mainScreens';
 import { quietNotices } from './navigation/quietNotices';
 import { ActionSheetRoot } from './platform/actionSheet';
 import { alert } from './platform/alert';
@@ -11,6 +11,11 @@ import { toast } from './platform/toast';
 import { ErrorBoundary } from './ui/ErrorBoundary';
 
 quietNotices();
+
+/** The startup screen, given the main screens once they have loaded. */
+function Startup() {
+  return <StartupScreen Main={useMainScreens()} />;
+}
 
 /** The root container that toasts, action sheets and alerts need. */
 export function App() {
@@ -22,7 +27,7 @@ export function App() {
             name="client"
             action={{ label: 'Recharger', run: () => void restarter.restart() }}
           >
-            <StartupScreen Main={MainScreens} />
+            <Startup />
           </ErrorBoundary>
           <alert.Host />
           <toast.Host />

@@ -129,6 +129,15 @@ describe('normal start', () => {
     expect(screen.getByTestId('main')).toBeTruthy();
   });
 
+  it('keeps the launch screen at the hand-over until the main screens have loaded', async () => {
+    station();
+    const view = render(<StartupScreen Main={undefined} />);
+    await advance(200);
+    expect(screen.getByTestId('launch-screen')).toBeTruthy();
+    view.rerender(<StartupScreen Main={Main} />);
+    expect(screen.getByTestId('main')).toBeTruthy();
+  });
+
   it('removes the push listeners when the startup screen is removed', async () => {
     station();
     const view = render(<StartupScreen Main={Main} />);

@@ -34,8 +34,8 @@ export const SHORT_DELAY_MS = 10;
 type TokenName = 'HistoryProduct' | 'LikeProduct' | 'lang_code' | 'lang_code_update_notification';
 
 interface Props {
-  /** The main screens, drawn once the startup has handed over. */
-  Main: ComponentType;
+  /** The main screens, drawn once the startup has handed over; undefined while they load. */
+  Main: ComponentType | undefined;
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -203,6 +203,8 @@ export class StartupScreen extends Component<Props, StartupState> {
       );
     }
     const { Main } = this.props;
+    // The main screens may still be loading at the hand-over: the launch screen stays until they are there.
+    if (!Main) return <LaunchScreen noticeVisible={false} onRetry={this.retryPress} />;
     return <Main />;
   }
 }

@@ -1,0 +1,34 @@
+// The main screens are most of the client's code; the launch screen draws
+// without them, and they load while the startup runs (a bundle of their own
+// on the web, a module evaluated on first use on the phones).
+import { useEffect, useState, type ComponentType } from 'react';
+
+let loading: Promise<ComponentType> | undefined;
+
+function loadMainScreens(): Promise<ComponentType> {
+  loading ??= import('./navigation/MainScreens').then(({ MainScreens }) => MainScreens);
+  return loading;
+}
+
+/**
+ * The main screens once loaded. They arrive through state, not a suspending
+ * component: a suspended tree is drawn again in slices that can restart, and
+ * the screens start their loads as they are created.
+ */
+export function useMainScreens(): ComponentType | undefined {
+  const [loaded, setLoaded] = useState<{ Main: ComponentType }>();
+  const [failure, setFailure] = useState<unknown>();
+  useEffect(() => {
+    let live = true;
+    loadMainScreens().then(
+      (Main) => live && setLoaded({ Main }),
+      (error: unknown) => live && setFailure(error ?? new Error('main screens did not load')),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  // A bundle that did not arrive goes to the error boundary, which offers a reload.
+  if (failure !== undefined) throw failure;
+  return loaded?.Main;
+}
