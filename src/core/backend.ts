@@ -48,13 +48,16 @@ export const messages = {
 
 /**
  * Sends one GET through the HTTP layer, with the back end's time-out unless
- * told otherwise. Only `ok` is an answer; every other kind is a failure that
- * the caller maps to its own failure path.
+ * told otherwise: `send(url, undefined)` waits as long as the platform lets it.
+ * Only `ok` is an answer; every other kind is a failure that the caller maps
+ * to its own failure path.
  */
 export function send(
   url: string,
-  timeoutMs: number | undefined = REQUEST_TIMEOUT_MS,
+  ...timeout: [timeoutMs?: number | undefined]
 ): Promise<HttpResult> {
+  // A default parameter would turn an explicit undefined into the time-out.
+  const timeoutMs = timeout.length === 0 ? REQUEST_TIMEOUT_MS : timeout[0];
   return http.getJson(url, timeoutMs === undefined ? {} : { timeoutMs });
 }
 
