@@ -16,6 +16,7 @@ import {
   syntheticCatalogue,
   variables,
 } from './data';
+import { clearLook, lookOverrides, searchAnswer, setLook } from './lists';
 import { isScenario, updateNotice, type Scenario } from './scenarios';
 import { wavTone } from './wav';
 
@@ -102,7 +103,7 @@ export function startDemo(options: DemoOptions) {
       case 'update_notification':
         return [200, updateNotice(scenario, lang)];
       case 'variable':
-        return [200, { success: '1', variables: variables(lang, here) }];
+        return [200, { success: '1', variables: [...variables(lang, here), ...lookOverrides()] }];
       case 'all_lang':
         return [200, { success: 1, records: languages }];
       case 'static_page_list':
@@ -126,30 +127,6 @@ export function startDemo(options: DemoOptions) {
     }
   }
 
-  function youtubeSearch(req: IncomingMessage) {
-    const here = origin(req);
-    return {
-      kind: 'youtube#searchListResponse',
-      pageInfo: { totalResults: replays.length, resultsPerPage: replays.length },
-      items: replays.map((replay) => ({
-        kind: 'youtube#searchResult',
-        id: { kind: 'youtube#video', videoId: replay.videoId },
-        snippet: {
-          publishedAt: `${replay.day}T18:00:00Z`,
-          channelId: 'UCbrenvalotia',
-          title: replay.title,
-          description: `${replay.title}. Watch the whole programme again.`,
-          thumbnails: {
-            default: { url: `${here}/vi/${replay.videoId}/default.jpg`, width: 120, height: 90 },
-            medium: { url: `${here}/vi/${replay.videoId}/mqdefault.jpg`, width: 320, height: 180 },
-            high: { url: `${here}/vi/${replay.videoId}/hqdefault.jpg`, width: 480, height: 360 },
-          },
-          channelTitle: 'Brenvalotia TV',
-        },
-      })),
-    };
-  }
-
   async function handle(req: IncomingMessage, res: ServerResponse) {
     const url = new URL(req.url ?? '/', 'http://demo');
     if (req.method === 'OPTIONS') {
@@ -171,9 +148,11 @@ export function startDemo(options: DemoOptions) {
       catalogue = catalogueOf(url.searchParams.get('size'));
       return send(res, 200, { categories: catalogue.length });
     }
+    if (url.pathname === '/__look') return send(res, 200, setLook(url.searchParams));
     if (url.pathname === '/__requests') return send(res, 200, log);
     if (url.pathname === '/__reset') {
       log = [];
+      clearLook();
       return send(res, 200, { ok: true });
     }
 
@@ -198,7 +177,7 @@ export function startDemo(options: DemoOptions) {
       return send(res, status, body);
     }
     if (url.pathname === '/youtube/v3/search/' || url.pathname === '/youtube/v3/search') {
-      return send(res, 200, youtubeSearch(req));
+      return send(res, 200, searchAnswer(url.searchParams, origin(req), replays));
     }
     const vimeo = /^\/video\/([^/]+)\/config$/.exec(url.pathname);
     if (vimeo) {
@@ -264,6 +243,8 @@ if (require.main === module) {
     console.error(`unknown scenario "${scenario}"`);
     process.exit(2);
   }
+  // "row_nb_column=3&has_landscape_row=false": settings that follow the station's own.
+  setLook(new URLSearchParams(argument('look') ?? process.env.DEMO_LOOK ?? ''));
   void startDemo({
     port: Number(argument('port') ?? process.env.DEMO_PORT ?? 8787),
     host: argument('host') ?? process.env.DEMO_HOST ?? '127.0.0.1',

@@ -36,13 +36,13 @@ describe('the screen graph', () => {
     );
     // Home is created at once and sends its two loads; the other tabs wait for a visit.
     await screen.findByTestId('home-waiting');
-    expect(screen.queryByTestId('placeholder-History')).toBeNull();
+    expect(screen.queryByTestId('placeholder-Info')).toBeNull();
     expect(fakeHttp.requests).toHaveLength(2);
-    await act(async () => fireEvent.press(screen.getByTestId('tab-History')));
-    const history = instance('History');
+    await act(async () => fireEvent.press(screen.getByTestId('tab-Info')));
+    const info = instance('Info');
     await act(async () => fireEvent.press(screen.getByTestId('tab-Home')));
-    await act(async () => fireEvent.press(screen.getByTestId('tab-History')));
-    expect(instance('History')).toBe(history);
+    await act(async () => fireEvent.press(screen.getByTestId('tab-Info')));
+    expect(instance('Info')).toBe(info);
     await act(async () => fireEvent.press(screen.getByTestId('tab-WishList')));
     await act(async () => fireEvent.press(screen.getByTestId('tab-Home')));
     expect(screen.getByTestId('home-waiting')).toBeTruthy();

@@ -3,7 +3,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { GlobalVariables } from '../core/globals';
-import { collapsingOptions, stationHeaderStyle, withLanguageButton } from './headerOptions';
+import {
+  collapsingOptions,
+  stationHeaderStyle,
+  withColumnButton,
+  withLanguageButton,
+} from './headerOptions';
 import type {
   DirectLiveStackParamList,
   HistoryStackParamList,
@@ -53,9 +58,12 @@ const homeOptions = (props: WithParams) => ({
 const allVideoListOptions = (props: WithParams): StackNavigationOptions => ({
   ...stationHeaderStyle(),
   title: text(paramsOf(props)?.heading_title) ?? '',
+  ...withColumnButton(paramsOf(props), false),
 });
-const headingOptions = (props: WithParams) =>
-  collapsingOptions(text(paramsOf(props)?.heading_title));
+const headingOptions = (props: WithParams) => ({
+  ...collapsingOptions(text(paramsOf(props)?.heading_title)),
+  ...withColumnButton(paramsOf(props), false),
+});
 const playerOptions = ({ route }: WithParams) =>
   collapsingOptions(text((route.params as { channel_name?: unknown } | undefined)?.channel_name));
 const headerNameOptions = (props: WithParams) =>
@@ -90,6 +98,7 @@ function WishListTab() {
         options={(props) => ({
           ...collapsingOptions(GlobalVariables.text('wish_list')),
           ...withLanguageButton(paramsOf(props), false),
+          ...withColumnButton(paramsOf(props), true),
         })}
       />
       <WishListStack.Screen name="VideoPlayer" component={VideoPlayer} options={playerOptions} />
@@ -119,6 +128,7 @@ function HistoryTab() {
         options={(props) => ({
           ...collapsingOptions(GlobalVariables.text('history')),
           ...withLanguageButton(paramsOf(props), false),
+          ...withColumnButton(paramsOf(props), true),
         })}
       />
       <HistoryStack.Screen name="VideoPlayer" component={VideoPlayer} options={playerOptions} />

@@ -1,5 +1,6 @@
 import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
 
+import { ColumnButton } from '../catalogue/ColumnButton';
 import { Font } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
 import { LanguageButton, LanguageButtonSpacer } from '../info/languageChoice';
@@ -13,9 +14,11 @@ export function stationHeaderStyle(): StackNavigationOptions {
     headerTintColor: GlobalVariables.text('header_text_color'),
     headerTitleStyle: {
       fontFamily: Font.FontBold,
+      fontSize: 17,
       color: GlobalVariables.text('header_text_color'),
     },
     headerTitleAlign: 'center',
+    headerShadowVisible: false,
   };
 }
 
@@ -35,4 +38,12 @@ export function withLanguageButton(
     headerLeft: () => <LanguageButton onPress={params?.changeLanguageMethod} />,
     ...(centredTitle ? { headerRight: () => <LanguageButtonSpacer /> } : {}),
   };
+}
+
+/** The column button at the right; the wish list and history keep its place while it is hidden. */
+export function withColumnButton(
+  params: ScreenParams | undefined,
+  placeholder: boolean,
+): StackNavigationOptions {
+  return { headerRight: () => <ColumnButton params={params} placeholder={placeholder} /> };
 }

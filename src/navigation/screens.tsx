@@ -1,15 +1,12 @@
 import { Placeholder } from './Placeholder';
 import { infoDetailBars, pushedBars, tabScreenBars } from './screenBars';
 
+export { AllEmissionsList } from '../catalogue/AllEmissionsList';
+export { AllVideoList } from '../catalogue/AllVideoList';
+export { History } from '../lists/History';
+export { WishList } from '../lists/WishList';
+
 // The screens later work replaces, each already steering the bars as its own will.
-
-export function AllVideoList() {
-  return <Placeholder bars={pushedBars} />;
-}
-
-export function AllEmissionsList() {
-  return <Placeholder bars={pushedBars} />;
-}
 
 export function VideoPlayer() {
   return <Placeholder bars={pushedBars} />;
@@ -35,14 +32,6 @@ export function DirectLive() {
       })}
     />
   );
-}
-
-export function WishList() {
-  return <Placeholder bars={tabScreenBars} languageButton />;
-}
-
-export function History() {
-  return <Placeholder bars={tabScreenBars} languageButton />;
 }
 
 export function Info() {
