@@ -6,10 +6,16 @@ import { join } from 'node:path';
 import { startDemo } from '../demo/server';
 import { PORT, artifacts, buildWeb, launchBrowser, runJourney, type Journey } from './harness';
 import { homeJourneys } from './journeys/home';
+import { listJourneys } from './journeys/lists';
 import { shellJourneys } from './journeys/shell';
 import { startupJourneys } from './journeys/startup';
 
-const journeys: Journey[] = [...startupJourneys, ...shellJourneys, ...homeJourneys];
+const journeys: Journey[] = [
+  ...startupJourneys,
+  ...shellJourneys,
+  ...homeJourneys,
+  ...listJourneys,
+];
 
 async function main() {
   const only = process.argv[2];

@@ -10,7 +10,15 @@ const tabs = [
   { route: 'Info', label: 'Info' },
 ];
 
+// The built screens, and the placeholders that still number their instances.
+const builtScreens: Record<string, string> = { WishList: 'wish-list', History: 'history-list' };
+
 async function instanceOf(page: Page, route: string): Promise<string> {
+  const built = builtScreens[route];
+  if (built) {
+    await page.getByTestId(built).waitFor();
+    return built;
+  }
   const screen = page.getByTestId(`placeholder-${route}`);
   await screen.waitFor();
   return screen.getByTestId('screen-instance').innerText();

@@ -133,13 +133,15 @@ export const TileGridTile = memo(function TileGridTile({
           />
         </View>
         <View style={[styles.labelBar, { backgroundColor: labelBackground }]}>
-          <Text
-            numberOfLines={2}
-            ellipsizeMode="tail"
-            style={[styles.gridTitle, { color: textColour }]}
-          >
-            {fields.title}
-          </Text>
+          <View style={styles.gridTitleSpace}>
+            <Text
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={[styles.gridTitle, { color: textColour }]}
+            >
+              {fields.title}
+            </Text>
+          </View>
         </View>
         {badge}
       </Pressable>
@@ -192,21 +194,25 @@ export const TileGridTile = memo(function TileGridTile({
           justifyContent: centred ? 'center' : 'flex-start',
         }}
       >
-        <Text
-          numberOfLines={traits.listText === 'titleOnly' ? 4 : 1}
-          ellipsizeMode="tail"
-          style={[styles.listText, { color: textColour }]}
-        >
-          {fields.title}
-        </Text>
-        {traits.listText === 'titleOnly' ? null : (
+        <View style={styles.listTextSpace}>
           <Text
-            numberOfLines={2}
+            numberOfLines={traits.listText === 'titleOnly' ? 4 : 1}
             ellipsizeMode="tail"
             style={[styles.listText, { color: textColour }]}
           >
-            {cleanDescription(fields.description)}
+            {fields.title}
           </Text>
+        </View>
+        {traits.listText === 'titleOnly' ? null : (
+          <View style={styles.listTextSpace}>
+            <Text
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={[styles.listText, { color: textColour }]}
+            >
+              {cleanDescription(fields.description)}
+            </Text>
+          </View>
         )}
       </View>
       {badge}
@@ -227,8 +233,12 @@ const styles = StyleSheet.create({
   }),
   listTile: { flexDirection: 'row' },
   labelBar: { height: 35, justifyContent: 'center' },
-  gridTitle: { fontSize: 11, padding: 4, textAlign: 'center', fontFamily: Font.FontBold },
-  listText: { fontSize: 12, padding: 10, textAlign: 'left', fontFamily: Font.FontBold },
+  // The inner space sits around the text, not in it: a clamped text would show
+  // its next line through its own padding on the web.
+  gridTitleSpace: { padding: 4 },
+  gridTitle: { fontSize: 11, textAlign: 'center', fontFamily: Font.FontBold },
+  listTextSpace: { padding: 10 },
+  listText: { fontSize: 12, textAlign: 'left', fontFamily: Font.FontBold },
   badge: {
     position: 'absolute',
     top: 0,
