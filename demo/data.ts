@@ -1,4 +1,5 @@
 // The demo station's catalogue: a believable small regional channel.
+import { ROW_LANDSCAPE_CONDITION, listCategories } from './lists';
 
 export type Lang = 'en' | 'fr' | 'es';
 
@@ -117,7 +118,7 @@ const look: Record<string, string | null> = {
   row_column_width_mini: '30%',
   row_column_width_mini_land: '40%',
   row_nb_column: '2',
-  columnNumber: '1',
+  columnNumber: '2',
   is_abmob: '1',
   topbar_disappear_on_scroll: 'true',
   tabbar_disappear_on_scroll: 'true',
@@ -127,7 +128,7 @@ const look: Record<string, string | null> = {
   has_landscape_section: 'true',
   section_landscape_condition: 'item[0].channel_section_id == -2',
   has_landscape_row: 'true',
-  row_landscape_condition: 'row.channel_section_id == -2',
+  row_landscape_condition: ROW_LANDSCAPE_CONDITION,
   home_fast_scroll: 'false',
   admin_default_language: DEFAULT_LANGUAGE,
   one_signal_id: 'demo-onesignal-app',
@@ -160,7 +161,7 @@ export function pickLanguage(value: string | undefined): Lang {
   return value === 'fr' || value === 'es' || value === 'en' ? value : DEFAULT_LANGUAGE;
 }
 
-interface Video {
+export interface Video {
   id: number | string;
   /** A picture of the catalogue's own, when the video has none named after it. */
   picture?: string;
@@ -173,7 +174,7 @@ interface Video {
   more?: Record<Lang, string>;
 }
 
-interface Category {
+export interface Category {
   id: number;
   name: Record<Lang, string>;
   picture: string;
@@ -374,6 +375,7 @@ export const categories: Category[] = [
       },
     ],
   },
+  ...listCategories,
 ];
 
 // Short links and Vimeo addresses are the services' own; the client's build
@@ -473,7 +475,7 @@ export function syntheticCatalogue(count: number, perCategory: number): Category
 
 /** "40x50" as a size of the made-up catalogue; anything else is undefined. */
 export function catalogueSize(text: string | null | undefined): [number, number] | undefined {
-  const match = /^(\d{1,3})x(\d{1,3})$/.exec(text ?? '');
+  const match = /^(\d{1,3})x(\d{1,4})$/.exec(text ?? '');
   return match ? [Number(match[1]), Number(match[2])] : undefined;
 }
 

@@ -17,6 +17,7 @@ import {
   variables,
 } from './data';
 import { DEFAULT_LIVE_KIND, isLiveKind, liveAddress, serveLive } from './live';
+import { clearLook, lookOverrides, searchAnswer, setLook } from './lists';
 import { isScenario, updateNotice, type Scenario } from './scenarios';
 import { wavTone } from './wav';
 
@@ -188,8 +189,10 @@ export function startDemo(options: DemoOptions) {
           200,
           {
             success: '1',
-            variables:
-              live === undefined ? listed : [...listed, { name: 'ip_tv_url', value: live }],
+            variables: [
+              ...(live === undefined ? listed : [...listed, { name: 'ip_tv_url', value: live }]),
+              ...lookOverrides(),
+            ],
           },
         ];
       }
@@ -215,30 +218,6 @@ export function startDemo(options: DemoOptions) {
       default:
         return [404, { success: '0', error: 'unknown action' }];
     }
-  }
-
-  function youtubeSearch(req: IncomingMessage) {
-    const here = origin(req);
-    return {
-      kind: 'youtube#searchListResponse',
-      pageInfo: { totalResults: replays.length, resultsPerPage: replays.length },
-      items: replays.map((replay) => ({
-        kind: 'youtube#searchResult',
-        id: { kind: 'youtube#video', videoId: replay.videoId },
-        snippet: {
-          publishedAt: `${replay.day}T18:00:00Z`,
-          channelId: 'UCbrenvalotia',
-          title: replay.title,
-          description: `${replay.title}. Watch the whole programme again.`,
-          thumbnails: {
-            default: { url: `${here}/vi/${replay.videoId}/default.jpg`, width: 120, height: 90 },
-            medium: { url: `${here}/vi/${replay.videoId}/mqdefault.jpg`, width: 320, height: 180 },
-            high: { url: `${here}/vi/${replay.videoId}/hqdefault.jpg`, width: 480, height: 360 },
-          },
-          channelTitle: 'Brenvalotia TV',
-        },
-      })),
-    };
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
@@ -269,10 +248,12 @@ export function startDemo(options: DemoOptions) {
       liveKind = kind;
       return send(res, 200, { kind });
     }
+    if (url.pathname === '/__look') return send(res, 200, setLook(url.searchParams));
     if (url.pathname === '/__requests') return send(res, 200, log);
     if (url.pathname === '/__reset') {
       log = [];
       liveKind = DEFAULT_LIVE_KIND;
+      clearLook();
       return send(res, 200, { ok: true });
     }
 
@@ -301,7 +282,7 @@ export function startDemo(options: DemoOptions) {
       return send(res, 500, { error: 'internal error' });
     }
     if (url.pathname === '/youtube/v3/search/' || url.pathname === '/youtube/v3/search') {
-      return send(res, 200, youtubeSearch(req));
+      return send(res, 200, searchAnswer(url.searchParams, origin(req), replays));
     }
     const vimeo = /^\/video\/([^/]+)\/config$/.exec(url.pathname);
     if (vimeo) {
@@ -385,6 +366,8 @@ if (require.main === module) {
     console.error(`unknown scenario "${scenario}"`);
     process.exit(2);
   }
+  // "row_nb_column=3&has_landscape_row=false": settings that follow the station's own.
+  setLook(new URLSearchParams(argument('look') ?? process.env.DEMO_LOOK ?? ''));
   void startDemo({
     port: Number(argument('port') ?? process.env.DEMO_PORT ?? 8787),
     host: argument('host') ?? process.env.DEMO_HOST ?? '127.0.0.1',

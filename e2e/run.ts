@@ -9,6 +9,7 @@ import { homeJourneys } from './journeys/home';
 import { playerJourneys } from './journeys/player';
 import { infoJourneys } from './journeys/info';
 import { liveJourneys } from './journeys/live';
+import { listJourneys } from './journeys/lists';
 import { shellJourneys } from './journeys/shell';
 import { startupJourneys } from './journeys/startup';
 
@@ -19,6 +20,7 @@ const journeys: Journey[] = [
   ...playerJourneys,
   ...liveJourneys,
   ...infoJourneys,
+  ...listJourneys,
 ];
 
 async function main() {

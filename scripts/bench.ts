@@ -1,6 +1,7 @@
 // Measures the Home screen in Chromium with a small and a large catalogue,
 // side by side: how many tiles are mounted, how long the first drawing of the
-// page takes once its data has arrived, and how long until it settles.
+// page takes once its data has arrived, and how long until it settles. Then
+// the same for one category's list of 20 and of 1,000 videos.
 //
 //   npm run bench                 builds the web client, then measures
 //   npm run bench -- --no-build   reuses the journeys' build in e2e/.web
@@ -8,12 +9,50 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { startDemo } from '../demo/server';
 import { ORIGIN, PORT, VIEWPORT, buildWeb, launchBrowser } from '../e2e/harness';
 
-const CATALOGUES = ['2x5', '40x50'] as const;
+/** What one table measures: the catalogues, the tiles counted, the answers waited for. */
+interface Target {
+  title: string;
+  catalogues: readonly string[];
+  label: (catalogue: string) => string;
+  tile: string;
+  answers: string;
+  /** Brings the page from Home to what is measured. */
+  open?: (page: Page) => Promise<void>;
+}
+
+const HOME: Target = {
+  title: 'Home',
+  catalogues: ['2x5', '40x50'],
+  label: (name) => `${name.replace('x', ' × ')} videos`,
+  tile: 'home-tile',
+  answers: 'action_app=category_list|/youtube/v3/search',
+};
+
+const CATEGORY_LIST: Target = {
+  title: 'The category list',
+  catalogues: ['1x20', '1x1000'],
+  label: (name) => `${name.split('x')[1]} videos`,
+  tile: 'grid-tile',
+  answers: 'category_id=',
+  async open(page) {
+    const viewAll = page.getByTestId('home-section-1000').getByTestId('view-all');
+    await viewAll.waitFor({ timeout: 30000 });
+    await page.evaluate(() => {
+      const bench = (window as unknown as { __bench: Record<string, unknown> }).__bench;
+      bench.count = 0;
+      bench.first = undefined;
+      bench.last = undefined;
+      bench.long = [];
+    });
+    await viewAll.click();
+  },
+};
+
 /** The page counts as settled after this long without a tile mounted or removed. */
 const QUIET_MS = 2000;
 
@@ -33,14 +72,14 @@ interface Sample {
 // Runs in the page before the client: notes when tiles appear and disappear.
 // Plain text rather than a function, so that the TypeScript runner's helpers
 // never end up in the page.
-const OBSERVE_TILES = `
+const observeTiles = (tile: string) => `
   window.__bench = { count: 0, long: [] };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__bench.long.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
   document.addEventListener('DOMContentLoaded', () => {
     new MutationObserver(() => {
-      const count = document.querySelectorAll('[data-testid="home-tile"]').length;
+      const count = document.querySelectorAll('[data-testid="${tile}"]').length;
       if (count === window.__bench.count) return;
       const now = performance.now();
       if (window.__bench.first === undefined) {
@@ -53,14 +92,15 @@ const OBSERVE_TILES = `
   });
 `;
 
-async function measure(browser: Browser, catalogue: string): Promise<Sample> {
+async function measure(browser: Browser, target: Target, catalogue: string): Promise<Sample> {
   await fetch(`${ORIGIN}/__catalogue?size=${catalogue}`);
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   try {
     const page = await context.newPage();
-    await page.addInitScript({ content: OBSERVE_TILES });
+    await page.addInitScript({ content: observeTiles(target.tile) });
     await page.goto(`${ORIGIN}/`);
-    await page.locator('[data-testid="home-tile"]').first().waitFor({ timeout: 30000 });
+    await target.open?.(page);
+    await page.locator(`[data-testid="${target.tile}"]`).first().waitFor({ timeout: 30000 });
     // Settled: no tile mounted or removed for QUIET_MS.
     await page.waitForFunction(
       (quiet) => {
@@ -70,7 +110,7 @@ async function measure(browser: Browser, catalogue: string): Promise<Sample> {
       QUIET_MS,
       { polling: 100, timeout: 60000 },
     );
-    return await page.evaluate(() => {
+    return await page.evaluate((answersPattern) => {
       const bench = (
         window as unknown as {
           __bench: {
@@ -84,7 +124,7 @@ async function measure(browser: Browser, catalogue: string): Promise<Sample> {
       ).__bench;
       const answers = performance
         .getEntriesByType('resource')
-        .filter((entry) => /action_app=category_list|\/youtube\/v3\/search/.test(entry.name))
+        .filter((entry) => new RegExp(answersPattern).test(entry.name))
         .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
       const ready = Math.max(...answers);
       return {
@@ -96,7 +136,7 @@ async function measure(browser: Browser, catalogue: string): Promise<Sample> {
           .filter(([start]) => (start ?? 0) >= ready)
           .reduce((sum, [, duration]) => sum + (duration ?? 0), 0),
       };
-    });
+    }, target.answers);
   } finally {
     await context.close();
   }
@@ -128,19 +168,27 @@ async function main() {
     staticDir: webDir,
   });
   const browser = await launchBrowser();
-  const samples = new Map<string, Sample[]>(CATALOGUES.map((name) => [name, []]));
+  const results = new Map<Target, Map<string, Sample[]>>();
   try {
-    // One warm-up each, then the catalogues in turn so that drift hits both alike.
-    for (const catalogue of CATALOGUES) await measure(browser, catalogue);
-    for (let run = 0; run < runs; run++) {
-      for (const catalogue of CATALOGUES)
-        samples.get(catalogue)!.push(await measure(browser, catalogue));
+    for (const target of [HOME, CATEGORY_LIST]) {
+      const samples = new Map<string, Sample[]>(target.catalogues.map((name) => [name, []]));
+      results.set(target, samples);
+      // One warm-up each, then the catalogues in turn so that drift hits both alike.
+      for (const catalogue of target.catalogues) await measure(browser, target, catalogue);
+      for (let run = 0; run < runs; run++) {
+        for (const catalogue of target.catalogues) {
+          samples.get(catalogue)!.push(await measure(browser, target, catalogue));
+        }
+      }
     }
   } finally {
     await browser.close();
     await demo.close();
   }
+  for (const [target, samples] of results) report(target, samples, runs);
+}
 
+function report(target: Target, samples: Map<string, Sample[]>, runs: number): void {
   const rows: [string, keyof Sample, string][] = [
     ['tiles at first drawing', 'firstTiles', ''],
     ['tiles once settled', 'settledTiles', ''],
@@ -148,26 +196,28 @@ async function main() {
     ['time to settle', 'settleMs', ' ms'],
     ['long tasks after data', 'longTaskMs', ' ms'],
   ];
-  const header = ['', ...CATALOGUES.map((name) => `${name.replace('x', ' × ')} videos`)];
+  const header = ['', ...target.catalogues.map(target.label)];
   const table = [
     header,
     ...rows.map(([label, key, unit]) => [
       label,
-      ...CATALOGUES.map((name) => {
+      ...target.catalogues.map((name) => {
         const value = median(samples.get(name)!.map((sample) => sample[key]));
         return `${Math.round(value)}${unit}`;
       }),
     ]),
   ];
   const widths = header.map((_, column) => Math.max(...table.map((row) => row[column]!.length)));
-  console.log(`Home in Chromium at ${VIEWPORT.width} × ${VIEWPORT.height}, median of ${runs} runs`);
+  console.log(
+    `${target.title} in Chromium at ${VIEWPORT.width} × ${VIEWPORT.height}, median of ${runs} runs`,
+  );
   for (const row of table) {
     console.log(row.map((cell, column) => cell.padEnd(widths[column]!)).join('   '));
   }
-  const [small, large] = CATALOGUES.map((name) =>
+  const [small, large] = target.catalogues.map((name) =>
     median(samples.get(name)!.map((sample) => sample.firstRenderMs)),
   );
-  console.log(`first render, large ÷ small: ${(large! / small!).toFixed(2)}`);
+  console.log(`first render, large ÷ small: ${(large! / small!).toFixed(2)}\n`);
 }
 
 main().catch((error: unknown) => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { ORIGIN, check, checkEqual, seeText, steady, waitFor, type Journey } from '../harness';
+import { ORIGIN, check, checkEqual, steady, waitFor, type Journey } from '../harness';
 
 /** The Home list's scroll offset, and whether it has reached its end. */
 async function listScroll(page: Page): Promise<{ top: number; end: boolean }> {
@@ -74,7 +74,7 @@ export const homeJourneys: Journey[] = [
       const shownAt = await top('tab-bar');
       const order = await sectionOrder(page);
       // Replays, then the categories in the station's order; Documentaries (15) is empty.
-      checkEqual(order, ['-2', '11', '12', '13', '14', '16'], 'section order');
+      checkEqual(order, ['-2', '11', '12', '13', '14', '16', '17', '18'], 'section order');
       // The page scrolls inside its own list, never the document, and the
       // station's tab bar and header slide away once the page is scrolled down.
       checkEqual(await page.evaluate(() => window.scrollY), 0, 'document scroll');
@@ -127,8 +127,7 @@ export const homeJourneys: Journey[] = [
       await screenshot('with-wish-list');
 
       await page.getByTestId('home-section--2').getByTestId('view-all').click();
-      await page.getByTestId('placeholder-AllEmissionsList').waitFor();
-      await seeText(page, 'heading_title: All replays');
+      await page.getByTestId('emissions-list').waitFor();
       await page
         .getByText('All replays', { exact: true })
         .locator('visible=true')
@@ -137,13 +136,12 @@ export const homeJourneys: Journey[] = [
       await back(page);
 
       await page.getByTestId('home-section-11').getByTestId('view-all').click();
-      await page.getByTestId('placeholder-AllVideoList').waitFor();
-      await seeText(page, 'heading_title: News');
+      await page.getByTestId('category-list').waitFor();
       await page.getByText('News', { exact: true }).locator('visible=true').first().waitFor();
       await back(page);
 
       await page.getByTestId('home-section--1').getByTestId('view-all').click();
-      await page.getByTestId('placeholder-WishList').waitFor();
+      await page.getByTestId('wish-list').waitFor();
       const selected = await page.getByTestId('tab-WishList').getAttribute('aria-selected');
       check(selected === 'true', `the WishList tab is current (aria-selected ${selected})`);
     },

@@ -10,24 +10,23 @@ const tabs = [
   { route: 'Info', label: 'Info' },
 ];
 
-/** Built screens, by the test id of their root; the others are still placeholders. */
-const builtScreens: Record<string, string> = { DirectLive: 'live-screen', Info: 'info-screen' };
+/** Every tab's first screen, by the test id of its root. */
+const builtScreens: Record<string, string> = {
+  WishList: 'wish-list',
+  DirectLive: 'live-screen',
+  History: 'history-list',
+  Info: 'info-screen',
+};
 
+/** A mark left on the screen's root element, which stays only while the screen is kept. */
 async function instanceOf(page: Page, route: string): Promise<string> {
-  const built = builtScreens[route];
-  if (built) {
-    // A mark left on the screen's root element stays only while the screen is kept.
-    const root = page.getByTestId(built);
-    await root.waitFor();
-    return root.evaluate((node) => {
-      const element = node as HTMLElement;
-      element.dataset.kept ??= String(Math.random());
-      return element.dataset.kept;
-    });
-  }
-  const screen = page.getByTestId(`placeholder-${route}`);
-  await screen.waitFor();
-  return screen.getByTestId('screen-instance').innerText();
+  const root = page.getByTestId(builtScreens[route] ?? route);
+  await root.waitFor();
+  return root.evaluate((node) => {
+    const element = node as HTMLElement;
+    element.dataset.kept ??= String(Math.random());
+    return element.dataset.kept;
+  });
 }
 
 /** The opacity the text is drawn with, its own and its ancestors' together. */

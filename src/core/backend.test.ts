@@ -55,10 +55,14 @@ describe('the six messages', () => {
 });
 
 describe('sending', () => {
-  it("gives every request the back end's time-out", async () => {
+  it("gives a request the back end's time-out unless its caller's timer stands in", async () => {
     fakeHttp.handler = () => ok({ success: 1 });
     await send('a');
-    expect(fakeHttp.requests).toEqual([{ url: 'a', timeoutMs: 9000 }]);
+    await send('b', null);
+    expect(fakeHttp.requests).toEqual([
+      { url: 'a', timeoutMs: 9000 },
+      { url: 'b', timeoutMs: undefined },
+    ]);
   });
 
   it.each([

@@ -47,12 +47,16 @@ export const messages = {
 };
 
 /**
- * Sends one GET through the HTTP layer with the back end's time-out. Only `ok`
- * is an answer; every other kind is a failure that the caller maps to its own
+ * Sends one GET through the HTTP layer, with the back end's time-out unless
+ * the caller's own timer stands in for it (`null`: no time-out). Only `ok` is
+ * an answer; every other kind is a failure that the caller maps to its own
  * failure path.
  */
-export function send(url: string): Promise<HttpResult> {
-  return http.getJson(url, { timeoutMs: REQUEST_TIMEOUT_MS });
+export function send(
+  url: string,
+  timeoutMs: number | null = REQUEST_TIMEOUT_MS,
+): Promise<HttpResult> {
+  return http.getJson(url, timeoutMs === null ? {} : { timeoutMs });
 }
 
 /** The `success` convention: the text "1" or the number 1. */

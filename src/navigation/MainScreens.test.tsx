@@ -11,10 +11,6 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-const instance = (route: string) =>
-  screen.getByTestId(`placeholder-${route}`).findByProps({ testID: 'screen-instance' }).props
-    .children as string;
-
 beforeEach(() => {
   fakeHttp.reset();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -36,16 +32,18 @@ describe('the screen graph', () => {
     );
     // Home is created at once and sends its two loads; the other tabs wait for a visit.
     await screen.findByTestId(/^home-(waiting|failed)$/);
-    expect(screen.queryByTestId('placeholder-History')).toBeNull();
+    expect(screen.queryByTestId('info-screen')).toBeNull();
     expect(fakeHttp.requests).toHaveLength(2);
-    await act(async () => fireEvent.press(screen.getByTestId('tab-History')));
-    const history = instance('History');
+    // Info asks for its pages once, when it is created; a kept screen asks no more.
+    const pageLists = () => fakeHttp.requests.filter((r) => r.url.includes('static_page_list'));
+    await act(async () => fireEvent.press(screen.getByTestId('tab-Info')));
+    expect(screen.getByTestId('info-screen')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('tab-Home')));
-    await act(async () => fireEvent.press(screen.getByTestId('tab-History')));
-    expect(instance('History')).toBe(history);
+    await act(async () => fireEvent.press(screen.getByTestId('tab-Info')));
+    expect(pageLists()).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByTestId('tab-WishList')));
     await act(async () => fireEvent.press(screen.getByTestId('tab-Home')));
     expect(screen.getByTestId(/^home-(waiting|failed)$/)).toBeTruthy();
-    expect(fakeHttp.requests).toHaveLength(2);
+    expect(fakeHttp.requests).toHaveLength(3);
   });
 });

@@ -8,6 +8,7 @@ import {
   collapsingOptions,
   playerHeaderOptions,
   stationHeaderStyle,
+  withColumnButton,
   withLanguageButton,
 } from './headerOptions';
 import type {
@@ -62,9 +63,12 @@ const homeOptions = (props: WithParams) => ({
 const allVideoListOptions = (props: WithParams): StackNavigationOptions => ({
   ...stationHeaderStyle(),
   title: text(paramsOf(props)?.heading_title) ?? '',
+  ...withColumnButton(paramsOf(props), false),
 });
-const headingOptions = (props: WithParams) =>
-  collapsingOptions(text(paramsOf(props)?.heading_title));
+const headingOptions = (props: WithParams) => ({
+  ...collapsingOptions(text(paramsOf(props)?.heading_title)),
+  ...withColumnButton(paramsOf(props), false),
+});
 const playerOptions = (props: WithParams) => playerHeaderOptions(paramsOf(props));
 const headerNameOptions = (props: WithParams) =>
   collapsingOptions(text(paramsOf(props)?.header_name));
@@ -98,6 +102,7 @@ function WishListTab() {
         options={(props) => ({
           ...collapsingOptions(GlobalVariables.text('wish_list')),
           ...withLanguageButton(paramsOf(props), false),
+          ...withColumnButton(paramsOf(props), true),
         })}
       />
       <WishListStack.Screen name="VideoPlayer" component={VideoPlayer} options={playerOptions} />
@@ -127,6 +132,7 @@ function HistoryTab() {
         options={(props) => ({
           ...collapsingOptions(GlobalVariables.text('history')),
           ...withLanguageButton(paramsOf(props), false),
+          ...withColumnButton(paramsOf(props), true),
         })}
       />
       <HistoryStack.Screen name="VideoPlayer" component={VideoPlayer} options={playerOptions} />

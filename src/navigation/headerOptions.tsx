@@ -1,6 +1,7 @@
 import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { ColumnButton } from '../catalogue/ColumnButton';
 import { Font, FontAwesome } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
 import { LanguageButton, LanguageButtonSpacer } from '../info/languageChoice';
@@ -39,6 +40,14 @@ export function withLanguageButton(
     headerLeft: () => <LanguageButton onPress={params?.changeLanguageMethod} />,
     ...(centredTitle ? { headerRight: () => <LanguageButtonSpacer /> } : {}),
   };
+}
+
+/** The column button at the right; the wish list and history keep its place while it is hidden. */
+export function withColumnButton(
+  params: ScreenParams | undefined,
+  placeholder: boolean,
+): StackNavigationOptions {
+  return { headerRight: () => <ColumnButton params={params} placeholder={placeholder} /> };
 }
 
 /** The header's right button is drawn unless `count` is 0 or an empty list; an absent one draws it. */

@@ -1,28 +1,9 @@
-import { Placeholder } from './Placeholder';
-import { pushedBars, tabScreenBars } from './screenBars';
-
-export { InfoDetail } from '../playback/InfoDetail';
-
-// The screens later work replaces, each already steering the bars as its own will.
-
-export function AllVideoList() {
-  return <Placeholder bars={pushedBars} />;
-}
-
-export function AllEmissionsList() {
-  return <Placeholder bars={pushedBars} />;
-}
-
-export { VideoPlayer } from '../playback/VideoPlayer';
-
-export { DirectLive } from '../playback/DirectLive';
-
-export function WishList() {
-  return <Placeholder bars={tabScreenBars} languageButton />;
-}
-
-export function History() {
-  return <Placeholder bars={tabScreenBars} languageButton />;
-}
-
+// Every screen of the graph, from the folder that owns it.
+export { AllEmissionsList } from '../catalogue/AllEmissionsList';
+export { AllVideoList } from '../catalogue/AllVideoList';
 export { Info } from '../info/Info';
+export { History } from '../lists/History';
+export { WishList } from '../lists/WishList';
+export { DirectLive } from '../playback/DirectLive';
+export { InfoDetail } from '../playback/InfoDetail';
+export { VideoPlayer } from '../playback/VideoPlayer';

@@ -1,0 +1,160 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, FlatList } from 'react-native';
+
+import { GlobalVariables, fixColumnCount, mySavedGlobalVariable } from '../core/globals';
+import { fakeHttp, ok } from '../platform/http/fake';
+import type { HttpResult } from '../platform/http/types';
+import { fakeStorage } from '../platform/storage/fake';
+import { fakeToast } from '../platform/toast/fake';
+import { AllEmissionsListScreen } from './AllEmissionsList';
+import { emissionsSearchUrl } from './listAnswers';
+
+function fakeNavigation() {
+  return { setParams: jest.fn(), navigate: jest.fn(), addListener: jest.fn(() => () => undefined) };
+}
+
+const item = (index: number) => ({
+  id: { videoId: `v${index}` },
+  snippet: {
+    channelId: 'UCstation',
+    title: `Emission ${index}`,
+    description: `About ${index}`,
+    thumbnails: { default: { url: `http://img/${index}.jpg` } },
+  },
+});
+const thirty = ok({ items: Array.from({ length: 30 }, (_, index) => item(index)) });
+
+function renderList(reply: () => HttpResult | Promise<HttpResult>) {
+  fakeHttp.handler = reply;
+  const navigation = fakeNavigation();
+  render(
+    <AllEmissionsListScreen
+      navigation={navigation}
+      route={{ params: { heading_title: 'All replays' } }}
+    />,
+  );
+  return navigation;
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const shown = () =>
+  (screen.UNSAFE_getByType(FlatList).props.data as { channel_name?: string }[][])
+    .flat()
+    .map((emission) => emission.channel_name);
+const lastParams = (navigation: ReturnType<typeof fakeNavigation>) =>
+  navigation.setParams.mock.calls.filter(([params]) => 'count' in params).at(-1)?.[0];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  GlobalVariables.clear();
+  fakeHttp.reset();
+  fakeStorage.reset();
+  fakeToast.reset();
+  fixColumnCount(390);
+  jest
+    .spyOn(Dimensions, 'get')
+    .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  GlobalVariables.set('HistoryProduct', []);
+});
+
+afterEach(async () => {
+  // Answers and timers still pending belong to this test's screen.
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the emissions list', () => {
+  it('sets its header and bars, then searches the channel without a time-out', async () => {
+    const navigation = renderList(() => thirty);
+    expect(navigation.setParams.mock.calls.map(([params]) => Object.keys(params))).toEqual([
+      ['changeColumnMethod', 'column', 'count'],
+      ['tabBarVisible', 'tabBarOverlay', 'topBarVisible', 'topBarOverlay'],
+    ]);
+    expect(fakeHttp.requests).toEqual([{ url: emissionsSearchUrl(), timeoutMs: undefined }]);
+    await advance(1);
+  });
+
+  it('shows 30 emissions in the answer order, then hands them to the header', async () => {
+    const navigation = renderList(() => thirty);
+    expect(lastParams(navigation)?.count).toEqual([]);
+    await advance(1);
+    expect(shown()).toEqual(Array.from({ length: 30 }, (_, index) => `Emission ${index}`));
+    expect(lastParams(navigation)?.count).toHaveLength(30);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    // Every emission address is a short link: the thumbnail view, never the still image.
+    expect(screen.queryAllByTestId('tile-still-image')).toHaveLength(0);
+    expect(screen.getAllByTestId('youtube-thumbnail').length).toBeGreaterThan(0);
+  });
+
+  it.each<[string, HttpResult, boolean]>([
+    ['no connection', { kind: 'refused', error: 'offline' }, true],
+    ['HTTP 403', { kind: 'status', status: 403 }, true],
+    ['a body that is not JSON', { kind: 'not-json', status: 200, error: 'x' }, true],
+    ['an item without snippet', ok({ items: [item(1), { id: { videoId: 'x' } }] }), true],
+    ['no items', ok({}), false],
+    ['empty items', ok({ items: [] }), false],
+  ])('%s: toast %p, empty list, then "No Record Found" at 1.5 s', async (_name, result, toast) => {
+    renderList(() => result);
+    await advance(1);
+    expect(fakeToast.shown).toEqual(toast ? [{ kind: 'error', text: 'Server Error' }] : []);
+    expect(shown()).toEqual([]);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await advance(1499);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByText('No Record Found')).toBeTruthy();
+  });
+
+  it('records each opened emission on its own, without section, and opens the player', async () => {
+    const navigation = renderList(() => thirty);
+    await advance(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Emission 1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Emission 2' }));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('VideoPlayer', {
+      video_id: 'https://youtu.be/v2',
+      thumbnail_url: 'http://img/2.jpg',
+      channel_id: 'UCstation_https://youtu.be/v2',
+      channel_name: 'Emission 2',
+      channel_description: 'About 2',
+    });
+    expect(GlobalVariables.list('HistoryProduct')).toEqual([
+      {
+        channel_id: 'UCstation_https://youtu.be/v2',
+        channel_name: 'Emission 2',
+        channel_image: 'http://img/2.jpg',
+        channel_url: 'https://youtu.be/v2',
+        channel_description: 'About 2',
+      },
+      expect.objectContaining({ channel_id: 'UCstation_https://youtu.be/v1' }),
+    ]);
+  });
+
+  it('toggles between $column and list mode, and keeps its own count whatever row_nb_column says', async () => {
+    mySavedGlobalVariable('row_nb_column', '3');
+    const navigation = renderList(() => thirty);
+    // Nothing to switch while the list is empty.
+    const calls = navigation.setParams.mock.calls.length;
+    act(() => (lastParams(navigation)?.changeColumnMethod as () => void)());
+    expect(navigation.setParams.mock.calls.length).toBe(calls);
+    await advance(1);
+    const toggle = lastParams(navigation)?.changeColumnMethod as () => void;
+    const rows = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[][])[0]?.length;
+    expect(rows()).toBe(2);
+    act(() => toggle());
+    expect(lastParams(navigation)?.column).toBe(1);
+    await advance(1000);
+    expect(screen.getAllByTestId('list-tile').length).toBeGreaterThan(0);
+    act(() => toggle());
+    await advance(1000);
+    expect(lastParams(navigation)?.column).toBe(2);
+    expect(rows()).toBe(2);
+  });
+});

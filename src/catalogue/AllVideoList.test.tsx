@@ -1,0 +1,232 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, FlatList } from 'react-native';
+
+import { GlobalVariables, fixColumnCount, mySavedGlobalVariable } from '../core/globals';
+import { fakeHttp, ok } from '../platform/http/fake';
+import type { HttpResult } from '../platform/http/types';
+import { fakeStorage } from '../platform/storage/fake';
+import { fakeToast } from '../platform/toast/fake';
+import { AllVideoListScreen } from './AllVideoList';
+
+function fakeNavigation() {
+  return { setParams: jest.fn(), navigate: jest.fn(), addListener: jest.fn(() => () => undefined) };
+}
+
+const answer = (products: unknown[]) =>
+  ok({ success: '1', records: [{ id: 17, name: 'Archives', category_products: products }] });
+const videos = [
+  { id: 701, name: 'Harvest fair', image: 'http://x/a b.png', channel_url: 'http://x/1.mp4' },
+  { id: '702', name: 'Old harbour', image: '', channel_url: 'https://youtu.be/abc' },
+  { id: 703, name: 'River ferry', channel_url: 'http://x/3.mp4', description: '<b>d</b>' },
+];
+
+const later = (ms: number, result: HttpResult) => () =>
+  new Promise<HttpResult>((resolve) => setTimeout(() => resolve(result), ms));
+
+function renderList(reply: () => HttpResult | Promise<HttpResult>) {
+  fakeHttp.handler = reply;
+  const navigation = fakeNavigation();
+  render(
+    <AllVideoListScreen
+      navigation={navigation}
+      route={{ params: { heading_title: 'Archives' } }}
+    />,
+  );
+  return navigation;
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** The records the grid was given, in order (the grid mounts only those near the screen). */
+const shown = () =>
+  (screen.UNSAFE_getByType(FlatList).props.data as { name?: string }[][]).flat().map((v) => v.name);
+const rowLengths = () =>
+  (screen.UNSAFE_getByType(FlatList).props.data as unknown[][]).map((row) => row.length);
+const lastParams = (navigation: ReturnType<typeof fakeNavigation>) =>
+  navigation.setParams.mock.calls.filter(([params]) => 'count' in params).at(-1)?.[0];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  GlobalVariables.clear();
+  fakeHttp.reset();
+  fakeStorage.reset();
+  fakeToast.reset();
+  fixColumnCount(390);
+  jest
+    .spyOn(Dimensions, 'get')
+    .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  mySavedGlobalVariable('lang_code', 'fr');
+  GlobalVariables.set('sub_category_id', 17);
+  GlobalVariables.set('HistoryProduct', []);
+});
+
+afterEach(async () => {
+  // Answers and timers still pending belong to this test's screen.
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the category list', () => {
+  it('asks for the category without a time-out and sets its header and bars first', async () => {
+    const navigation = renderList(() => answer(videos));
+    expect(fakeHttp.requests).toEqual([
+      {
+        url: expect.stringMatching(
+          /\?action_app=category_list&lang=en&device=ios&category_id=17&lang=fr$/,
+        ) as string,
+        timeoutMs: undefined,
+      },
+    ]);
+    expect(navigation.setParams.mock.calls[0]?.[0]).toEqual({
+      changeColumnMethod: expect.any(Function),
+      column: 2,
+      count: [],
+    });
+    expect(navigation.setParams).toHaveBeenCalledWith({
+      tabBarVisible: false,
+      tabBarOverlay: true,
+      topBarVisible: true,
+      topBarOverlay: false,
+    });
+    await advance(1);
+  });
+
+  it('fills the list with the category name and id on every video, and hands it to the header', async () => {
+    const navigation = renderList(() => answer(videos));
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await advance(1);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(shown()).toEqual(['Harvest fair', 'Old harbour', 'River ferry']);
+    const count = lastParams(navigation)?.count as Record<string, unknown>[];
+    expect(count.map((video) => [video.channel_section, video.channel_section_id])).toEqual([
+      ['Archives', 17],
+      ['Archives', 17],
+      ['Archives', 17],
+    ]);
+  });
+
+  it('shows "No Record Found" from 1.5 s until an answer that takes 4 s', async () => {
+    const navigation = renderList(later(4000, answer(videos)));
+    await advance(1499);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.queryByText('No Record Found')).toBeNull();
+    await advance(1);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByText('No Record Found')).toBeTruthy();
+    expect(lastParams(navigation)?.count).toEqual([]);
+    await advance(2500);
+    expect(screen.queryByText('No Record Found')).toBeNull();
+    expect(shown()).toHaveLength(3);
+    expect(lastParams(navigation)?.count).toHaveLength(3);
+  });
+
+  it.each<[string, HttpResult, boolean]>([
+    ['no connection', { kind: 'refused', error: 'offline' }, true],
+    ['HTTP 500', { kind: 'status', status: 500 }, true],
+    ['an answer that is not JSON', { kind: 'not-json', status: 200, error: 'x' }, true],
+    ['success "1" with an empty records list', ok({ success: '1', records: [] }), true],
+    ['success "0"', ok({ success: '0' }), false],
+    ['a category without videos', answer([]), false],
+  ])('%s: toast %p, then "No Record Found" at 1.5 s', async (_name, result, toast) => {
+    const navigation = renderList(() => result);
+    await advance(1);
+    expect(fakeToast.shown).toEqual(toast ? [{ kind: 'error', text: 'Server Error' }] : []);
+    expect(screen.queryByText('No Record Found')).toBeNull();
+    await advance(1499);
+    expect(screen.getByText('No Record Found')).toBeTruthy();
+    expect(lastParams(navigation)?.count).toEqual([]);
+  });
+
+  it('opens a video with its category and records it first in the history', async () => {
+    const navigation = renderList(() => answer(videos));
+    await advance(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Harvest fair' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('VideoPlayer', {
+      video_id: 'http://x/1.mp4',
+      thumbnail_url: 'http://x/a%20b.png',
+      channel_id: 701,
+      channel_name: 'Harvest fair',
+      channel_description: undefined,
+      channel_section: 'Archives',
+      channel_section_id: 17,
+    });
+    expect(GlobalVariables.list('HistoryProduct')[0]).toMatchObject({
+      channel_id: 701,
+      channel_image: 'http://x/a b.png',
+      channel_section: 'Archives',
+      channel_section_id: 17,
+    });
+  });
+
+  it.each([
+    ['1', 1],
+    ['0', 0],
+  ])('shows the banner only when is_abmob is "1" (%s)', async (value, banners) => {
+    mySavedGlobalVariable('is_abmob', value);
+    renderList(() => answer(videos));
+    await advance(1);
+    expect(screen.queryAllByTestId('list-banner')).toHaveLength(banners);
+  });
+});
+
+describe('the category list column toggle', () => {
+  async function loaded(settings: Record<string, string>) {
+    for (const [name, value] of Object.entries(settings)) mySavedGlobalVariable(name, value);
+    const navigation = renderList(() => answer(videos));
+    await advance(1);
+    const toggle = lastParams(navigation)?.changeColumnMethod as () => void;
+    return { navigation, toggle };
+  }
+
+  it('does nothing while the list is empty', async () => {
+    const navigation = renderList(() => answer([]));
+    await advance(1500);
+    const calls = navigation.setParams.mock.calls.length;
+    act(() => (lastParams(navigation)?.changeColumnMethod as () => void)());
+    expect(navigation.setParams.mock.calls.length).toBe(calls);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('switches to list mode and back under a 1000 ms overlay', async () => {
+    const { navigation, toggle } = await loaded({});
+    act(() => toggle());
+    expect(lastParams(navigation)).toMatchObject({ column: 1, count: expect.any(Array) });
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await advance(999);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await advance(1);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getAllByTestId('list-tile')).toHaveLength(3);
+    act(() => toggle());
+    await advance(1000);
+    expect(lastParams(navigation)).toMatchObject({ column: 2 });
+    expect(screen.getAllByTestId('grid-tile')).toHaveLength(3);
+  });
+
+  it('with row_nb_column set and columnNumber 1 never leaves list mode, its icon turning all the same', async () => {
+    const { navigation, toggle } = await loaded({ row_nb_column: '3', columnNumber: '1' });
+    act(() => toggle());
+    await advance(1000);
+    act(() => toggle());
+    await advance(1000);
+    expect(lastParams(navigation)).toMatchObject({ column: 2 });
+    expect(screen.getAllByTestId('list-tile')).toHaveLength(3);
+  });
+
+  it('brings a grid to the wanted count, and keeps list mode when row_nb_column changes', async () => {
+    const { toggle } = await loaded({ row_nb_column: '3' });
+    expect(rowLengths()).toEqual([3]);
+    act(() => toggle());
+    mySavedGlobalVariable('row_nb_column', '2');
+    await advance(1000);
+    expect(screen.getAllByTestId('list-tile')).toHaveLength(3);
+  });
+});

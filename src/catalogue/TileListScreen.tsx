@@ -1,0 +1,108 @@
+import { Component } from 'react';
+import { Dimensions } from 'react-native';
+
+import { $column } from '../core/globals';
+import type { ScreenParams, VideoParams } from '../navigation/routes';
+import { TileListPage } from './TileGrid';
+import { TileGridTile } from './TileGridTile';
+import { correctedColumn, toggledColumn, type TileMember, type TileRecord } from './tileGrid';
+
+/** The overlay that hides the grid's intermediate layout after a column switch. */
+export const COLUMN_SWITCH_MS = 1000;
+
+/** What a list screen asks of its stack. */
+export interface ListNavigation {
+  setParams(params: Partial<ScreenParams>): void;
+  navigate(name: 'VideoPlayer', params: VideoParams): void;
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+}
+
+export interface ListProps {
+  navigation: ListNavigation;
+  route: { params?: ScreenParams };
+}
+
+export interface TileListState<T> {
+  ProductData: T[];
+  is_loading: 0 | 1;
+  column: number;
+}
+
+/**
+ * What the four list screens share: their state record, the column toggle
+ * with its header parameters, the column correction and the page.
+ */
+export abstract class TileListScreen<
+  T extends TileRecord,
+  P extends ListProps = ListProps,
+> extends Component<P, TileListState<T>> {
+  protected abstract readonly member: TileMember;
+  protected abstract readonly testID: string;
+
+  override state: TileListState<T> = { ProductData: [], is_loading: 1, column: $column };
+
+  /** Opens the tile's video. */
+  abstract onPressVideo(record: T): void;
+  protected abstract emptyText(): string | undefined;
+  protected abstract emptyColour(): string;
+  protected onRemove?: (record: T) => void;
+  protected onBannerError?: (error: unknown) => void;
+
+  /** Whether the column correction may run at this moment. */
+  protected correctionAllowed(): boolean {
+    return true;
+  }
+
+  /** Hands the header the operation, the column count and the list it shows. */
+  protected setColumnParams(column: number, count: T[]): void {
+    this.props.navigation.setParams({ changeColumnMethod: this.changeColumn, column, count });
+  }
+
+  changeColumn = (): void => {
+    const { ProductData, column } = this.state;
+    if (ProductData.length === 0) return;
+    const next = toggledColumn(this.member, column, ProductData);
+    this.setState({ column: next.column, is_loading: 1 });
+    this.setColumnParams(next.header, ProductData);
+    setTimeout(() => this.setState({ is_loading: 0 }), COLUMN_SWITCH_MS);
+  };
+
+  override componentDidUpdate(): void {
+    if (!this.correctionAllowed()) return;
+    const { column, ProductData } = this.state;
+    const corrected = correctedColumn(this.member, column, ProductData);
+    if (corrected !== column) this.setState({ column: corrected });
+  }
+
+  // Kept as one function each, so that memoized tiles are not drawn again for nothing.
+  private pressTile = (record: TileRecord): void => this.onPressVideo(record as T);
+  private removeTile = (record: TileRecord): void => this.onRemove?.(record as T);
+
+  _renderRow = (record: T) => (
+    <TileGridTile
+      member={this.member}
+      record={record}
+      column={this.state.column}
+      windowWidth={Dimensions.get('window').width}
+      onPress={this.pressTile}
+      onRemove={this.onRemove ? this.removeTile : undefined}
+    />
+  );
+
+  override render() {
+    const { ProductData, is_loading, column } = this.state;
+    return (
+      <TileListPage
+        testID={this.testID}
+        member={this.member}
+        data={ProductData}
+        column={column}
+        renderRow={this._renderRow}
+        is_loading={is_loading}
+        emptyText={this.emptyText()}
+        emptyColour={this.emptyColour()}
+        onBannerError={this.onBannerError}
+      />
+    );
+  }
+}

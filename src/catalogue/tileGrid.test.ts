@@ -1,0 +1,239 @@
+import { $column, GlobalVariables, fixColumnCount, mySavedGlobalVariable } from '../core/globals';
+import {
+  baseCellWidth,
+  cleanDescription,
+  correctedColumn,
+  gridRow,
+  isLandscapeTile,
+  tileLayout,
+  toggledColumn,
+  type TileMember,
+} from './tileGrid';
+
+function settings(values: Record<string, string>) {
+  for (const [name, value] of Object.entries(values)) mySavedGlobalVariable(name, value);
+}
+
+const ordinary = { id: 1, name: 'Bulletin', channel_url: 'http://x/v.mp4', channel_section_id: 11 };
+const programme = { ...ordinary, channel_section_id: '-2' };
+
+beforeEach(() => {
+  GlobalVariables.clear();
+  fixColumnCount(390);
+});
+
+describe('tile sizes', () => {
+  it.each([
+    ['grid, no settings', {}, 2, { mode: 'grid', imageHeight: 180, tileHeight: 215 }],
+    [
+      'list, no settings',
+      {},
+      1,
+      { mode: 'list', tileHeight: 90, imageWidth: '15%', textWidth: '85%' },
+    ],
+    [
+      'list, 25 % image',
+      { row_column_width_mini: '25%' },
+      1,
+      { tileHeight: 90, imageWidth: '25%', textWidth: '75%' },
+    ],
+    ['grid, "120px" height', { row_column_height: '120px' }, 2, { imageHeight: 120 }],
+    ['grid, "12.5" height', { row_column_height: '12.5' }, 2, { imageHeight: 12 }],
+    ['grid, "0" height is a height', { row_column_height: '0' }, 2, { imageHeight: 0 }],
+    ['grid, unreadable height', { row_column_height: 'tall' }, 2, { imageHeight: 180 }],
+    ['grid, negative height', { row_column_height: '-40' }, 2, { imageHeight: 180 }],
+    [
+      'list, a width that is not a percentage',
+      { row_column_width_mini: '120' },
+      1,
+      { imageWidth: '15%', textWidth: '85%' },
+    ],
+    [
+      'list, a percentage over 100',
+      { row_column_width_mini: '140%' },
+      1,
+      { imageWidth: '15%', textWidth: '85%' },
+    ],
+    ['list, an empty width', { row_column_width_mini: '' }, 1, { imageWidth: '15%' }],
+  ])('%s', (_name, values, column, expected) => {
+    settings(values);
+    expect(tileLayout('category', ordinary, column, 390)).toMatchObject(expected);
+  });
+
+  it('on a window 400 wide with 2 columns: base 180, two cells of 185, landscape 108 high', () => {
+    settings({ has_landscape_row: 'true' });
+    expect(baseCellWidth(400, 2)).toBe(180);
+    expect(gridRow(400, 180)).toEqual({ perRow: 2, cellWidth: 185 });
+    expect(tileLayout('category', programme, 2, 400)).toMatchObject({
+      landscape: true,
+      cellWidth: 185,
+      imageHeight: 108,
+      tileHeight: 143,
+    });
+    expect(tileLayout('category', programme, 1, 400)).toMatchObject({
+      tileHeight: 70,
+      imageWidth: '30%',
+      textWidth: '70%',
+    });
+  });
+
+  it('gives the emissions their fixed sizes, whatever the settings say', () => {
+    settings({
+      row_column_height: '300',
+      row_column_height_mini: '200',
+      has_landscape_row: 'true',
+    });
+    const emission = { channel_id: 'UC_x', channel_url: 'https://youtu.be/a' };
+    expect(tileLayout('emissions', emission, 2, 400)).toMatchObject({
+      imageHeight: 108,
+      youtube: true,
+    });
+    expect(tileLayout('emissions', emission, 1, 400)).toMatchObject({
+      tileHeight: 70,
+      imageWidth: '30%',
+      textWidth: '70%',
+    });
+  });
+
+  it.each([0, -3, Number.NaN, 400])('never gives a width below 1 for %p columns', (column) => {
+    const width = baseCellWidth(390, column);
+    expect(width).toBeGreaterThanOrEqual(1);
+    expect(Number.isFinite(width)).toBe(true);
+    const row = gridRow(390, width);
+    expect(row.perRow).toBeGreaterThanOrEqual(1);
+    expect(row.cellWidth).toBeGreaterThanOrEqual(0);
+  });
+
+  it('takes the whole row in list mode', () => {
+    expect(gridRow(390, baseCellWidth(390, 1))).toEqual({ perRow: 1, cellWidth: 370 });
+  });
+});
+
+describe('landscape tiles', () => {
+  it.each<[string, Record<string, string>, TileMember, object, boolean]>([
+    ['the number -2', { has_landscape_row: 'true' }, 'category', { channel_section_id: -2 }, true],
+    [
+      'the text "-2"',
+      { has_landscape_row: 'true' },
+      'wishList',
+      { channel_section_id: '-2' },
+      true,
+    ],
+    ['without "true"', { has_landscape_row: 'yes' }, 'category', { channel_section_id: -2 }, false],
+    [
+      'another section',
+      { has_landscape_row: 'true' },
+      'category',
+      { channel_section_id: 7 },
+      false,
+    ],
+    ['on the history', { has_landscape_row: 'true' }, 'history', { channel_section_id: -2 }, false],
+    [
+      'on the emissions',
+      { has_landscape_row: 'true' },
+      'emissions',
+      { channel_section_id: -2 },
+      false,
+    ],
+    [
+      'a condition of its own',
+      { has_landscape_row: 'true', row_landscape_condition: 'row.name == "Wide"' },
+      'category',
+      { name: 'Wide' },
+      true,
+    ],
+    [
+      'a condition it cannot read',
+      { has_landscape_row: 'true', row_landscape_condition: 'row.name ==' },
+      'category',
+      { name: 'Wide', channel_section_id: -2 },
+      false,
+    ],
+  ])('%s', (_name, values, member, record, expected) => {
+    settings(values);
+    expect(isLandscapeTile(member, record)).toBe(expected);
+  });
+});
+
+describe('the column count', () => {
+  it.each<[string, Record<string, string>, number, object[], number]>([
+    ['a grid takes row_nb_column', { row_nb_column: '3' }, 2, [ordinary], 3],
+    ['list mode is kept when row_nb_column changes', { row_nb_column: '3' }, 1, [ordinary], 1],
+    ['no setting: $column', {}, 4, [ordinary], 2],
+    ['a count of 0 falls back to $column', { row_nb_column: '0' }, 3, [ordinary], 2],
+    ['a negative count falls back to $column', { row_nb_column: '-2' }, 3, [ordinary], 2],
+    [
+      'a landscape first tile wants $column',
+      { row_nb_column: '3', has_landscape_row: 'true' },
+      3,
+      [programme, ordinary],
+      2,
+    ],
+    ['an empty list changes nothing', { row_nb_column: '3' }, 2, [], 2],
+  ])('%s', (_name, values, column, records, expected) => {
+    settings(values);
+    expect(correctedColumn('category', column, records)).toBe(expected);
+  });
+
+  it('leaves the emissions list with its own count', () => {
+    settings({ row_nb_column: '3' });
+    expect(correctedColumn('emissions', 2, [{ channel_id: 'x' }])).toBe(2);
+  });
+
+  it.each<[string, TileMember, Record<string, string>, number, object]>([
+    ['list to grid', 'wishList', { row_nb_column: '3' }, 1, { column: 2, header: 2 }],
+    ['grid to list', 'history', {}, 3, { column: 1, header: 1 }],
+    ['category, row_nb_column unset', 'category', {}, 1, { column: 2, header: 2 }],
+    [
+      'category, columnNumber 1 never leaves list mode',
+      'category',
+      { row_nb_column: '3', columnNumber: '1' },
+      1,
+      { column: 1, header: 2 },
+    ],
+    [
+      'category, columnNumber 4',
+      'category',
+      { row_nb_column: '3', columnNumber: '4' },
+      1,
+      { column: 4, header: 2 },
+    ],
+    [
+      'category, columnNumber unreadable: the wanted count',
+      'category',
+      { row_nb_column: '3', columnNumber: 'many' },
+      1,
+      { column: 3, header: 2 },
+    ],
+    [
+      'category, columnNumber 0: the wanted count',
+      'category',
+      { row_nb_column: '3', columnNumber: '0' },
+      1,
+      { column: 3, header: 2 },
+    ],
+    [
+      'category, row_nb_column "0": $column',
+      'category',
+      { row_nb_column: '0', columnNumber: '4' },
+      1,
+      { column: 2, header: 2 },
+    ],
+  ])('toggles %s', (_name, member, values, column, expected) => {
+    settings(values);
+    expect(toggledColumn(member, column, [ordinary])).toEqual(expected);
+    expect($column).toBe(2);
+  });
+});
+
+describe('descriptions', () => {
+  it.each([
+    ['<p>It&#39;s <b>new</b></p>', "It's new"],
+    ['a &#39; b &#39; c', "a ' b &#39; c"],
+    ['1 < 2 and 3 > 2', '1  2'],
+    ['no tag at all <', 'no tag at all <'],
+    [undefined, ''],
+  ])('%p reads %p', (description, expected) => {
+    expect(cleanDescription(description)).toBe(expected);
+  });
+});

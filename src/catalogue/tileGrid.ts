@@ -1,0 +1,293 @@
+// The tile grid of the four list screens: which tiles are landscape, how many
+// columns a grid wants, and every size a tile takes, from the station's tile
+// settings read afresh at each render.
+import { $column, GlobalVariables } from '../core/globals';
+import { readInteger } from '../core/readingRules';
+import type { SavedVideo, VideoEntry } from '../core/records';
+import { encodeAddress } from '../lists/savedLists';
+import { conditionFor } from './condition';
+
+/** The screen a tile belongs to; the members differ in the points below. */
+export type TileMember = 'category' | 'emissions' | 'history' | 'wishList';
+
+/** Space between and around cells, and above the first row. */
+export const GRID_SPACING = 10;
+/** Height of a grid tile's label bar. */
+export const LABEL_BAR_HEIGHT = 35;
+/** The emissions list's fixed list tile. */
+const EMISSION_LIST = { height: 70, imageWidth: '30%', textWidth: '70%' } as const;
+
+export const DEFAULT_ROW_CONDITION = 'row.channel_section_id == -2';
+
+interface MemberTraits {
+  landscape: boolean;
+  correction: boolean;
+  listText: 'top' | 'centred' | 'titleOnly';
+  listBackground: 'white' | 'image';
+  thumbnailListBackground: 'none' | 'image';
+  thumbnailGridBackground: 'imae' | 'image';
+  badge: boolean;
+}
+
+const TRAITS: Record<TileMember, MemberTraits> = {
+  category: {
+    landscape: true,
+    correction: true,
+    listText: 'top',
+    listBackground: 'white',
+    thumbnailListBackground: 'none',
+    thumbnailGridBackground: 'imae',
+    badge: false,
+  },
+  emissions: {
+    landscape: false,
+    correction: false,
+    listText: 'titleOnly',
+    listBackground: 'white',
+    thumbnailListBackground: 'none',
+    thumbnailGridBackground: 'imae',
+    badge: false,
+  },
+  history: {
+    landscape: false,
+    correction: true,
+    listText: 'centred',
+    listBackground: 'image',
+    thumbnailListBackground: 'image',
+    thumbnailGridBackground: 'imae',
+    badge: false,
+  },
+  wishList: {
+    landscape: true,
+    correction: true,
+    listText: 'centred',
+    listBackground: 'image',
+    thumbnailListBackground: 'image',
+    thumbnailGridBackground: 'image',
+    badge: true,
+  },
+};
+
+export function traitsOf(member: TileMember): MemberTraits {
+  return TRAITS[member];
+}
+
+/** A record of any of the four screens. */
+export type TileRecord = VideoEntry | SavedVideo;
+
+/** What a tile shows and opens, whatever the record's shape. */
+export interface TileFields {
+  id: VideoEntry['id'] | SavedVideo['channel_id'];
+  title: string;
+  image: string;
+  url: string;
+  description: string;
+}
+
+export function tileFields(member: TileMember, record: TileRecord): TileFields {
+  if (member === 'category') {
+    const entry = record as VideoEntry;
+    return {
+      id: entry.id,
+      title: entry.name ?? '',
+      image: entry.image ?? '',
+      url: entry.channel_url ?? '',
+      description: entry.description ?? '',
+    };
+  }
+  const saved = record as SavedVideo;
+  return {
+    id: saved.channel_id,
+    title: saved.channel_name ?? '',
+    image: saved.channel_image ?? '',
+    url: saved.channel_url ?? '',
+    description: saved.channel_description ?? '',
+  };
+}
+
+// Setting readers. A size is the whole number its text begins with; a text
+// without one, or a negative size, counts as unset.
+export function sizeSetting(key: string, fallback: number): number {
+  const value = readInteger(GlobalVariables.get(key));
+  return value === undefined || value < 0 ? fallback : value;
+}
+
+/** A column count; 0 or less has no meaning for the cell width and counts as unset. */
+export function columnSetting(key: string): number | undefined {
+  const value = readInteger(GlobalVariables.get(key));
+  return value !== undefined && value > 0 ? value : undefined;
+}
+
+const PERCENTAGE = /^\s*(\d+(?:\.\d+)?)\s*%\s*$/;
+
+/** A width such as "15%"; empty, absent, or anything but a percentage up to 100 gives the fallback. */
+export function widthSetting(key: string, fallback: string): string {
+  const text = GlobalVariables.text(key);
+  const match = text === undefined ? null : PERCENTAGE.exec(text);
+  return match && Number(match[1]) <= 100 ? text!.trim() : fallback;
+}
+
+/** The text box beside an image box of width `imageWidth`. */
+export function textBoxWidth(imageWidth: string): string {
+  const whole = readInteger(imageWidth);
+  return whole === undefined ? '70%' : `${100 - whole}%`;
+}
+
+/** A colour setting; empty or absent is no colour. */
+export function colourSetting(key: string): string | undefined {
+  return GlobalVariables.text(key) || undefined;
+}
+
+/** Whether a record is drawn as a landscape tile on this screen. */
+export function isLandscapeTile(member: TileMember, record: TileRecord): boolean {
+  if (!TRAITS[member].landscape || !GlobalVariables.isTrue('has_landscape_row')) return false;
+  const source = GlobalVariables.text('row_landscape_condition') || DEFAULT_ROW_CONDITION;
+  return conditionFor(source)({ row: record });
+}
+
+/** The column count a tile asks for. */
+export function wantedColumns(landscape: boolean): number {
+  return landscape ? $column : (columnSetting('row_nb_column') ?? $column);
+}
+
+/**
+ * The column count after the tiles have asked for theirs: a grid takes the
+ * count its tiles want, list mode is never left. Each tile asks for its own
+ * count; the first record speaks for the list, so a list that mixes landscape
+ * and ordinary tiles settles instead of switching back and forth.
+ */
+export function correctedColumn(
+  member: TileMember,
+  column: number,
+  records: readonly TileRecord[],
+): number {
+  const first = records[0];
+  if (!TRAITS[member].correction || first === undefined || column === 1) return column;
+  return wantedColumns(isLandscapeTile(member, first));
+}
+
+/** Window width ÷ column − 10 × column, never below 1 wide. */
+export function baseCellWidth(windowWidth: number, column: number): number {
+  const columns = Number.isFinite(column) && column >= 1 ? column : 1;
+  const width = windowWidth / columns - GRID_SPACING * columns;
+  return Number.isFinite(width) && width >= 1 ? width : 1;
+}
+
+/** How the grid list view fits cells into a row for a minimum cell width. */
+export function gridRow(windowWidth: number, minWidth: number) {
+  const available = windowWidth - GRID_SPACING;
+  const cell = Math.min(minWidth + GRID_SPACING, available);
+  const perRow = cell > 0 ? Math.max(1, Math.floor(available / cell)) : 1;
+  return { perRow, cellWidth: Math.max(0, available / perRow - GRID_SPACING) };
+}
+
+/** Every size of one tile at this render. */
+export interface TileLayout {
+  mode: 'grid' | 'list';
+  landscape: boolean;
+  /** The video address holds "youtu": the thumbnail view stands for the still image. */
+  youtube: boolean;
+  cellWidth: number;
+  /** Grid: the image area's height. List: the tile's height. */
+  imageHeight: number;
+  /** List: the image box's and the text box's widths. */
+  imageWidth: string;
+  textWidth: string;
+  /** The whole tile's height. */
+  tileHeight: number;
+}
+
+export function tileLayout(
+  member: TileMember,
+  record: TileRecord,
+  column: number,
+  windowWidth: number,
+): TileLayout {
+  const landscape = isLandscapeTile(member, record);
+  const base = baseCellWidth(windowWidth, column);
+  const { cellWidth } = gridRow(windowWidth, base);
+  const youtube = tileFields(member, record).url.includes('youtu');
+  if (column !== 1) {
+    const imageHeight =
+      member === 'emissions' || landscape ? base * 0.6 : sizeSetting('row_column_height', 180);
+    return {
+      mode: 'grid',
+      landscape,
+      youtube,
+      cellWidth,
+      imageHeight,
+      imageWidth: '100%',
+      textWidth: '100%',
+      tileHeight: imageHeight + LABEL_BAR_HEIGHT,
+    };
+  }
+  if (member === 'emissions') {
+    return {
+      mode: 'list',
+      landscape,
+      youtube,
+      cellWidth,
+      imageHeight: EMISSION_LIST.height,
+      imageWidth: EMISSION_LIST.imageWidth,
+      textWidth: EMISSION_LIST.textWidth,
+      tileHeight: EMISSION_LIST.height,
+    };
+  }
+  const height = landscape
+    ? sizeSetting('row_column_height_mini_land', 70)
+    : sizeSetting('row_column_height_mini', 90);
+  const imageWidth = landscape
+    ? widthSetting('row_column_width_mini_land', '30%')
+    : widthSetting('row_column_width_mini', '15%');
+  return {
+    mode: 'list',
+    landscape,
+    youtube,
+    cellWidth,
+    imageHeight: height,
+    imageWidth,
+    textWidth: textBoxWidth(imageWidth),
+    tileHeight: height,
+  };
+}
+
+/** A percentage of a width, in layout units. */
+export function percentOf(width: number, percentage: string): number {
+  const match = PERCENTAGE.exec(percentage);
+  return match ? (width * Number(match[1])) / 100 : 0;
+}
+
+/** The still image's address, percent-encoded as every saved address is. */
+export function stillImageAddress(image: string): string {
+  return encodeAddress(image);
+}
+
+/** A description as a tile shows it: tags gone, the first "&#39;" an apostrophe. */
+export function cleanDescription(description: string | undefined): string {
+  return (description ?? '').replace(/<[^>]*>/g, '').replace('&#39;', "'");
+}
+
+/**
+ * The column toggle: list mode goes to the grid, the grid to list mode.
+ * `header` is what the header's `column` parameter shows.
+ */
+export function toggledColumn(
+  member: TileMember,
+  column: number,
+  records: readonly TileRecord[],
+): { column: number; header: number } {
+  if (column !== 1) return { column: 1, header: 1 };
+  const nbColumn = readInteger(GlobalVariables.get('row_nb_column'));
+  if (member === 'category' && nbColumn !== undefined && nbColumn !== 0) {
+    const first = records[0];
+    const wanted = wantedColumns(first !== undefined && isLandscapeTile(member, first));
+    return { column: columnSetting('columnNumber') ?? wanted, header: $column };
+  }
+  return { column: $column, header: $column };
+}
+
+/** Rows of the grid that fill a phone's screen, for the list's first drawing and its window. */
+export function rowsPerScreen(windowHeight: number, layout: TileLayout | undefined): number {
+  const rowHeight = (layout?.tileHeight ?? 90) + GRID_SPACING;
+  return Math.max(1, Math.ceil(windowHeight / Math.max(rowHeight, 20)));
+}

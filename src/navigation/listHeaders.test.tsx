@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { GlobalVariables, fixColumnCount, mySavedGlobalVariable } from '../core/globals';
+import { ActionSheetRoot } from '../platform/actionSheet';
+import { fakeHttp, ok } from '../platform/http/fake';
+import { MainScreens } from './MainScreens';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const category = {
+  id: 17,
+  name: 'Archives',
+  category_products: [{ id: 701, name: 'Harvest fair', channel_url: 'http://x/1.mp4' }],
+};
+const emission = {
+  id: { videoId: 'e1' },
+  snippet: { channelId: 'UC', title: 'Morning show', thumbnails: { default: { url: '' } } },
+};
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const hidden = { includeHiddenElements: true };
+const buttons = () => screen.queryAllByTestId('column-button').length;
+const placeholders = () => screen.queryAllByTestId('column-button-placeholder', hidden).length;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  fakeHttp.reset();
+  GlobalVariables.clear();
+  fixColumnCount(390);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  mySavedGlobalVariable('youtube_playlist_url', 'http://station/youtube/v3/search/?part=snippet');
+  mySavedGlobalVariable('view_all', 'View all');
+  GlobalVariables.set('LikeProduct', [{ channel_id: 1, channel_name: 'Liked' }]);
+  GlobalVariables.set('HistoryProduct', [{ channel_id: 2, channel_name: 'Seen' }]);
+  // Home's two loads answer at once, the list screens' own 100 ms later.
+  fakeHttp.handler = (url) => {
+    const answer = url.includes('youtube')
+      ? ok({ items: [emission] })
+      : ok({ success: '1', records: [category] });
+    if (!/category_id=|maxResults=30/.test(url)) return answer;
+    return new Promise((resolve) => setTimeout(() => resolve(answer), 100));
+  };
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ActionSheetRoot>
+        <MainScreens />
+      </ActionSheetRoot>
+    </SafeAreaProvider>,
+  );
+  // Home's loads come back within the test.
+  await advance(0);
+});
+
+afterEach(async () => {
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the list screens in their headers', () => {
+  it.each([
+    ['17', 'Harvest fair'],
+    ['-2', 'Morning show'],
+  ])(
+    'the view-all of %s shows the column button once the list came, none before',
+    async (idd, title) => {
+      await advance(10);
+      await act(async () =>
+        fireEvent.press(within(screen.getByTestId(`home-section-${idd}`)).getByTestId('view-all')),
+      );
+      expect([buttons(), placeholders()]).toEqual([0, 0]);
+      await advance(100);
+      expect(screen.getByRole('button', { name: title })).toBeTruthy();
+      expect(buttons()).toBe(1);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Show as list' })));
+      await advance(1000);
+      expect(screen.getByRole('button', { name: 'Show as grid' })).toBeTruthy();
+      expect(screen.getAllByTestId('list-tile').length).toBeGreaterThan(0);
+    },
+  );
+
+  it('keeps the wish list button hidden until 3.5 s, and the history one for good', async () => {
+    await act(async () => fireEvent.press(screen.getByTestId('tab-WishList')));
+    expect([buttons(), placeholders()]).toEqual([0, 1]);
+    await advance(1500);
+    expect(screen.getByRole('button', { name: 'Liked' })).toBeTruthy();
+    expect([buttons(), placeholders()]).toEqual([0, 1]);
+    await advance(2000);
+    expect([buttons(), placeholders()]).toEqual([1, 0]);
+
+    await act(async () => fireEvent.press(screen.getByTestId('tab-History')));
+    await advance(5000);
+    expect(screen.getByRole('button', { name: 'Seen' })).toBeTruthy();
+    // Only the history's placeholder; the wish list's tab is out of sight.
+    expect([buttons(), placeholders()]).toEqual([0, 1]);
+  });
+});
