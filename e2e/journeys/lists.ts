@@ -1,6 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { ORIGIN, JourneyFailure, check, checkEqual, seeText, type Journey } from '../harness';
+import {
+  ORIGIN,
+  JourneyFailure,
+  check,
+  checkEqual,
+  seeText,
+  waitFor,
+  type Journey,
+} from '../harness';
 
 async function openHome(page: Page): Promise<void> {
   await page.getByTestId('home-page').waitFor();
@@ -29,7 +37,7 @@ async function openFromHome(page: Page, title: string): Promise<void> {
     if ((await tile.count()) > 0) {
       await tile.first().scrollIntoViewIfNeeded();
       await tile.first().click();
-      await page.getByTestId('placeholder-VideoPlayer').waitFor();
+      await page.getByTestId('video-player').locator('visible=true').waitFor();
       return;
     }
     await page.mouse.move(195, 500);
@@ -72,14 +80,28 @@ async function look(settings: string): Promise<void> {
   check(response.ok, `look ${settings}: HTTP ${response.status}`);
 }
 
-/** The player placeholder's text for one of its parameters. */
-async function playerParam(page: Page, name: string): Promise<string> {
-  const text = await page
-    .getByTestId('placeholder-VideoPlayer')
-    .locator('visible=true')
-    .getByTestId(`param-${name}`)
-    .innerText();
-  return text.replace(`${name}: `, '');
+/**
+ * Goes to a tab as a viewer would: the tab bar slides away on pushed screens
+ * and on a Home scrolled down, so first back to Home, then up to its top.
+ */
+async function openTab(page: Page, route: string): Promise<void> {
+  const tab = page.getByTestId(`tab-${route}`);
+  await waitFor(
+    async () => {
+      if (await tab.isVisible()) return true;
+      const backControl = page.getByLabel(/back$/i).locator('visible=true').first();
+      if ((await backControl.count()) > 0) await backControl.click();
+      else {
+        await page.mouse.move(195, 500);
+        await page.mouse.wheel(0, -2000);
+      }
+      return false;
+    },
+    `the tab bar to show ${route}`,
+    15000,
+    300,
+  );
+  await tab.click();
 }
 
 async function storedList(page: Page, key: string): Promise<{ channel_id?: unknown }[]> {
@@ -206,50 +228,31 @@ export const listJourneys: Journey[] = [
       await page.getByTestId('loader').waitFor({ state: 'detached' });
       await screenshot('list');
 
-      // Two emissions opened in turn: each its own id.
-      const opened: Record<string, string>[] = [];
+      // Two emissions opened and liked in turn: each its own record.
       for (const title of ['Valley debate — 20 December', 'Weekend magazine — 19 December']) {
         await list.getByRole('button', { name: title, exact: true }).first().click();
-        await page.getByTestId('placeholder-VideoPlayer').locator('visible=true').waitFor();
-        const params: Record<string, string> = {};
-        for (const name of ['channel_id', 'channel_name', 'thumbnail_url', 'video_id']) {
-          params[name] = await playerParam(page, name);
-        }
-        opened.push(params);
+        const player = page.getByTestId('video-player').locator('visible=true');
+        await player.waitFor();
+        await page.getByTestId('header-heart').locator('visible=true').click();
+        await seeText(page, 'Added to your list');
         await back(page);
         await list.waitFor();
       }
-      checkEqual(
-        opened.map((params) => params.channel_id),
-        [
-          'UCbrenvalotia_https://youtu.be/bTvRep00002',
-          'UCbrenvalotia_https://youtu.be/bTvRep00003',
-        ],
-        'emission ids',
-      );
+      const ids = [
+        'UCbrenvalotia_https://youtu.be/bTvRep00003',
+        'UCbrenvalotia_https://youtu.be/bTvRep00002',
+      ];
       checkEqual(
         (await storedList(page, 'HistoryProduct')).map((entry) => entry.channel_id),
-        [opened[1]!.channel_id, opened[0]!.channel_id],
+        ids,
         'both emissions in the history',
       );
-
-      // Liking needs the player, still a placeholder here: the wish list is
-      // stored as the player's like stores it, from the parameters it was given.
-      const liked = [...opened].reverse().map((params) => ({
-        channel_id: params.channel_id,
-        channel_name: params.channel_name,
-        channel_image: params.thumbnail_url,
-        channel_url: params.video_id,
-        channel_section: '',
-        channel_section_id: '',
-        channel_description: '',
-      }));
-      await page.evaluate(
-        (text) => window.localStorage.setItem('LikeProduct', text),
-        JSON.stringify(liked),
+      checkEqual(
+        (await storedList(page, 'LikeProduct')).map((entry) => entry.channel_id),
+        ids,
+        'both emissions in the wish list',
       );
-      await page.reload();
-      await page.getByTestId('tab-WishList').click();
+      await openTab(page, 'WishList');
       await page.getByTestId('wish-list').getByTestId('grid-tile').nth(1).waitFor();
       checkEqual(
         await tileTitles(page, 'wish-list'),
@@ -320,13 +323,13 @@ export const listJourneys: Journey[] = [
         'stored wish list',
       );
       check(
-        (await page.getByTestId('placeholder-VideoPlayer').count()) === 0,
+        (await page.getByTestId('video-player').locator('visible=true').count()) === 0,
         'the badge does not open the video',
       );
 
       // A press elsewhere on the tile opens it and records it in the history.
       await list.getByRole('button', { name: 'Bread at home', exact: true }).click();
-      await page.getByTestId('placeholder-VideoPlayer').locator('visible=true').waitFor();
+      await page.getByTestId('video-player').locator('visible=true').waitFor();
       checkEqual(
         (await storedList(page, 'HistoryProduct')).map((entry) => entry.channel_id),
         [602],
@@ -349,7 +352,7 @@ export const listJourneys: Journey[] = [
         await back(page);
         await openHome(page);
       }
-      await page.getByTestId('tab-History').click();
+      await openTab(page, 'History');
       const list = page.getByTestId('history-list');
       await list.getByTestId('grid-tile').nth(1).waitFor();
       checkEqual(
@@ -361,7 +364,7 @@ export const listJourneys: Journey[] = [
 
       // Opening from here changes nothing, order included.
       await list.getByRole('button', { name: 'Folk festival', exact: true }).click();
-      await page.getByTestId('placeholder-VideoPlayer').locator('visible=true').waitFor();
+      await page.getByTestId('video-player').locator('visible=true').waitFor();
       await back(page);
       await page.waitForTimeout(1700);
       checkEqual(
