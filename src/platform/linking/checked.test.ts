@@ -1,6 +1,9 @@
 import { isAllowedLinkAddress } from './addresses';
 import { openChecked } from './checked';
 import { fakeLinking, linking } from './fake';
+import type { AddressOpener } from './index';
+
+const opener: AddressOpener = linking;
 
 beforeEach(() => fakeLinking.reset());
 afterEach(() => jest.restoreAllMocks());
@@ -43,7 +46,7 @@ describe('openChecked', () => {
   });
 
   it('refuses a scheme outside the allowed ones without asking the system', async () => {
-    const canOpen = jest.spyOn(linking, 'canOpen');
+    const canOpen = jest.spyOn(opener, 'canOpen');
     await expect(openChecked('javascript:alert(1)', { askFirst: true })).resolves.toEqual({
       kind: 'refused',
     });
@@ -52,7 +55,7 @@ describe('openChecked', () => {
   });
 
   it('opens nothing the system says it cannot open, when asked to ask first', async () => {
-    jest.spyOn(linking, 'canOpen').mockResolvedValue(false);
+    jest.spyOn(opener, 'canOpen').mockResolvedValue(false);
     await expect(openChecked('tel:123', { askFirst: true })).resolves.toEqual({
       kind: 'unhandled',
       url: 'tel:123',
@@ -62,7 +65,7 @@ describe('openChecked', () => {
 
   it('reports a system failure instead of throwing it', async () => {
     const failure = new Error('no activity');
-    jest.spyOn(linking, 'open').mockRejectedValue(failure);
+    jest.spyOn(opener, 'open').mockRejectedValue(failure);
     await expect(openChecked('https://tv.example')).resolves.toEqual({
       kind: 'failed',
       error: failure,
