@@ -112,7 +112,6 @@ export function keyFieldsIn(fileName: string, text: string, envName: string): st
 
 interface FunctionInfo {
   id: number;
-  node: ts.SignatureDeclaration;
   restIndex: number | undefined;
   returns: Set<Label>;
   /** Parameters (with a field path, or '') that reach a log call, and where. */
@@ -203,7 +202,6 @@ export function findKeyLogging(
       const restIndex = node.parameters.findIndex((parameter) => parameter.dotDotDotToken);
       info = {
         id: functionsById.length,
-        node,
         restIndex: restIndex < 0 ? undefined : restIndex,
         returns: new Set(),
         sinks: new Map(),
