@@ -193,6 +193,21 @@ describe('update notice outcomes', () => {
     expect(screen.getByTestId('update-screen')).toBeTruthy();
   });
 
+  it("opens no store address of the station's with a scheme a link may not carry", async () => {
+    station({ update_notification: ok({ ...notices.forced, ios_app_url: 'javascript:alert(1)' }) });
+    render(<StartupScreen Main={Main} />);
+    await advance(60);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Update'));
+    });
+    const expected =
+      Platform.OS === 'ios'
+        ? []
+        : [`https://play.google.com/store/apps/details?id=${device.packageId()}`];
+    expect(fakeLinking.opened).toEqual(expected);
+    expect(screen.getByTestId('update-screen')).toBeTruthy();
+  });
+
   it.each([
     ['optional', notices.optional, 'Later'],
     ['unknown force_update', notices.unknownForce, 'Skip'],

@@ -1,7 +1,7 @@
 import { Component, type ComponentType } from 'react';
 
 import { device } from '../platform/device';
-import { linking } from '../platform/linking';
+import { openChecked } from '../platform/linking/checked';
 import { logger } from '../platform/logger';
 import { push } from '../platform/push';
 import { storage } from '../platform/storage';
@@ -181,7 +181,11 @@ export class StartupScreen extends Component<Props, StartupState> {
       logger.warn('no store address to open');
       return;
     }
-    linking.open(url).catch((error: unknown) => logger.warn('could not open the store', error));
+    // On iOS the address comes from the station: only an allowed scheme reaches the system.
+    void openChecked(url).then((outcome) => {
+      if (outcome.kind === 'refused') logger.warn('refused to open the store address: ' + url);
+      else if (outcome.kind === 'failed') logger.warn('could not open the store', outcome.error);
+    });
   };
 
   override render() {

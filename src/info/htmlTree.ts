@@ -1,7 +1,8 @@
 import { parseFragment } from 'parse5';
 import type { TextStyle } from 'react-native';
 
-import { linking } from '../platform/linking';
+import { cleanAddress, isAllowedLinkAddress } from '../platform/linking/addresses';
+import { openChecked } from '../platform/linking/checked';
 import { logger } from '../platform/logger';
 
 export const BLOCK_ELEMENTS = [
@@ -216,32 +217,20 @@ export function resolveLayers<S>(layers: readonly StyleLayer[], caller: S): (S |
   return layers.map((layer) => (layer === 'caller' ? caller : defaultStyleOf(layer.element)));
 }
 
-const OPENABLE_SCHEMES = ['http', 'https', 'mailto', 'tel'];
-
 /**
- * The address as a browser reads it (outer blanks and controls trimmed, tabs
- * and line breaks dropped) when its scheme is one a link may open; otherwise
- * undefined. Station HTML must not reach script, data or app-internal schemes.
+ * The address as a browser reads it when its scheme is one a link may open
+ * (http, https, mailto, tel); otherwise undefined.
  */
 export function openableAddress(address: string): string | undefined {
-  const cleaned = address
-    .replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '')
-    .replace(/[\t\n\r]/g, '');
-  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(cleaned)?.[1]?.toLowerCase();
-  return scheme !== undefined && OPENABLE_SCHEMES.includes(scheme) ? cleaned : undefined;
+  return isAllowedLinkAddress(address) ? cleanAddress(address) : undefined;
 }
 
 /** A tap on a link: the system opens the address when it can, else the log says why. */
 export async function openLink(address: string): Promise<void> {
-  const openable = openableAddress(address);
-  if (openable === undefined) {
+  const outcome = await openChecked(address, { askFirst: true });
+  if (outcome.kind === 'refused' || outcome.kind === 'unhandled') {
     logger.warn(`Can't handle url: ${address}`);
-    return;
-  }
-  try {
-    if (await linking.canOpen(openable)) await linking.open(openable);
-    else logger.warn(`Can't handle url: ${address}`);
-  } catch (error) {
-    logger.error('An error occurred', error);
+  } else if (outcome.kind === 'failed') {
+    logger.error('An error occurred', outcome.error);
   }
 }
