@@ -62,8 +62,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-libvlc-player',
         {
           supportsBackgroundPlayback: true,
-          localNetworkPermission:
-            'Allow $(PRODUCT_NAME) to reach live streams on your local network',
+          // Stations stream from the internet: no local-network prompt.
+          localNetworkPermission: false,
         },
       ],
     ],
