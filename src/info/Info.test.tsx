@@ -180,12 +180,21 @@ describe('the page list reader', () => {
     expect(readPageList({ success: 'true', records: [] })).toBeUndefined();
   });
 
-  it('never throws and gives only pages of texts, whatever the answer', () => {
+  it('never throws, gives only pages of texts and keeps every record, whatever the answer', () => {
+    const isRecord = (value: unknown): value is Record<string, unknown> =>
+      typeof value === 'object' && value !== null && !Array.isArray(value);
+    const pageRecord = fc.record(
+      { name: fc.anything(), image: fc.anything(), description: fc.anything() },
+      { requiredKeys: [] },
+    );
     fc.assert(
       fc.property(
         fc.oneof(
           fc.anything(),
-          fc.record({ success: fc.constantFrom('1', 1), records: fc.array(fc.anything()) }),
+          fc.record({
+            success: fc.constantFrom('1', 1),
+            records: fc.array(fc.oneof(pageRecord, fc.anything())),
+          }),
         ),
         (answer) => {
           const read = readPageList(answer);
@@ -193,6 +202,11 @@ describe('the page list reader', () => {
           for (const page of read) {
             expect(Object.values(page).every((field) => typeof field === 'string')).toBe(true);
           }
+          const records = (answer as { records?: unknown }).records;
+          const kept = Array.isArray(records) ? records.filter(isRecord) : [];
+          expect(read.map((page) => page.name)).toEqual(
+            kept.map((record) => (typeof record.name === 'string' ? record.name : '')),
+          );
         },
       ),
       { seed: 611, numRuns: 300 },

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
+import * as fc from 'fast-check';
 import { Platform, StyleSheet } from 'react-native';
 
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
@@ -94,6 +95,29 @@ describe('the live screen', () => {
     renderLive(undefined);
     expect(screen.getByText(NO_LIVE_ADDRESS_TEXT)).toBeTruthy();
     expect(fakeMediaPlayer.props).toBeUndefined();
+  });
+
+  it('draws one of its layouts, titled by a text, whatever the station and the route give', () => {
+    const address = fc.oneof(
+      fc.anything(),
+      fc
+        .constantFrom('rtmp://', 'RTMP://', 'https://x/', '')
+        .chain((scheme) => fc.string().map((rest) => `${scheme}${rest}`)),
+    );
+    fc.assert(
+      fc.property(address, fc.anything(), (value, name) => {
+        GlobalVariables.clear();
+        fakeMediaPlayer.reset();
+        mySavedGlobalVariable('ip_tv_url', value);
+        const { navigation, view } = renderLive(undefined, { name });
+        const layouts = ['live-rtmp', 'live-page', 'live-player-box', 'live-missing'];
+        expect(layouts.filter(shown)).toHaveLength(1);
+        expect(typeof navigation.setParams.mock.calls[0]?.[0]?.header_name).toBe('string');
+        if (shown('live-area')) layOut(390, 700);
+        view.unmount();
+      }),
+      { seed: 4404, numRuns: 150 },
+    );
   });
 
   it('keeps the address it was created with', () => {
