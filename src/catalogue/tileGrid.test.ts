@@ -219,6 +219,13 @@ describe('the column count', () => {
       1,
       { column: 2, header: 2 },
     ],
+    [
+      'category, a negative row_nb_column counts as unset: $column',
+      'category',
+      { row_nb_column: '-3', columnNumber: '4' },
+      1,
+      { column: 2, header: 2 },
+    ],
   ])('toggles %s', (_name, member, values, column, expected) => {
     settings(values);
     expect(toggledColumn(member, column, [ordinary])).toEqual(expected);

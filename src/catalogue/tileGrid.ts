@@ -277,8 +277,8 @@ export function toggledColumn(
   records: readonly TileRecord[],
 ): { column: number; header: number } {
   if (column !== 1) return { column: 1, header: 1 };
-  const nbColumn = readInteger(GlobalVariables.get('row_nb_column'));
-  if (member === 'category' && nbColumn !== undefined && nbColumn !== 0) {
+  // A count of 0 or less counts as unset here too, as in the wanted count.
+  if (member === 'category' && columnSetting('row_nb_column') !== undefined) {
     const first = records[0];
     const wanted = wantedColumns(first !== undefined && isLandscapeTile(member, first));
     return { column: columnSetting('columnNumber') ?? wanted, header: $column };
