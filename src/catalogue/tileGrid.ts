@@ -124,7 +124,8 @@ const PERCENTAGE = /^\s*(\d+(?:\.\d+)?)\s*%\s*$/;
 export function widthSetting(key: string, fallback: string): string {
   const text = GlobalVariables.text(key);
   const match = text === undefined ? null : PERCENTAGE.exec(text);
-  return match && Number(match[1]) <= 100 ? text!.trim() : fallback;
+  // Written back without blanks: "25 %" is no width to the layout.
+  return match?.[1] !== undefined && Number(match[1]) <= 100 ? `${match[1]}%` : fallback;
 }
 
 /** The text box beside an image box of width `imageWidth`. */
