@@ -190,7 +190,13 @@ describe('the column button', () => {
 });
 
 describe('arbitrary records', () => {
-  const setting = fc.oneof(fc.string(), fc.integer().map(String), fc.constant('true'));
+  // Table values come from the station's answer as any JSON, not only texts.
+  const setting = fc.oneof(
+    fc.string(),
+    fc.integer().map(String),
+    fc.constantFrom('true', '25%', '-2', 'row.channel_section_id == -2'),
+    fc.jsonValue({ maxDepth: 1 }),
+  );
   const settingKeys = [
     'row_column_height',
     'row_column_height_mini',
@@ -200,12 +206,38 @@ describe('arbitrary records', () => {
     'row_nb_column',
     'has_landscape_row',
     'row_landscape_condition',
+    'video_image_background_color',
+    'video_imae_background_color',
+    'video_label_background_color',
+    'video_label_text_color',
+    'container_color',
+    'header_text_color',
+    'remove_from_list',
   ];
+  const value = fc.oneof(
+    fc.constantFrom('https://youtu.be/abc', 'http://x/a b.png', -2, '-2', '<b>x</b>&#39;'),
+    fc.jsonValue({ maxDepth: 1 }),
+  );
+  // Records with the fields the tiles read, each of any JSON type, beside anything at all.
+  const fieldNames = [
+    'id',
+    'name',
+    'image',
+    'channel_url',
+    'description',
+    'channel_id',
+    'channel_name',
+    'channel_image',
+    'channel_description',
+    'channel_section_id',
+  ];
+  const shaped = fc.dictionary(fc.constantFrom(...fieldNames), value);
+  const answer = fc.array(fc.oneof(shaped, shaped, fc.anything()), { maxLength: 6 });
 
   it('draw in every member and mode without throwing', () => {
     fc.assert(
       fc.property(
-        fc.array(fc.anything(), { maxLength: 6 }),
+        answer,
         fc.dictionary(fc.constantFrom(...settingKeys), setting),
         fc.constantFrom<TileMember>('category', 'emissions', 'history', 'wishList'),
         fc.integer({ min: -2, max: 8 }),
@@ -215,7 +247,11 @@ describe('arbitrary records', () => {
           const records: TileRecord[] =
             readList(answer, member === 'category' ? readVideoEntry : readSavedVideo) ?? [];
           page(member, records, column);
-          expect(screen.getByTestId('page')).toBeTruthy();
+          // Every record reaches the grid, and the first rows are drawn.
+          const rows = screen.UNSAFE_getByType(FlatList).props.data as unknown[][];
+          expect(rows.flat()).toHaveLength(records.length);
+          const tiles = screen.queryAllByTestId(column === 1 ? 'list-tile' : 'grid-tile');
+          expect(tiles.length > 0).toBe(records.length > 0);
           screen.unmount();
         },
       ),

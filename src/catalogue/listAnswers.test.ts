@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { ok } from '../platform/http/fake';
 import type { HttpResult } from '../platform/http/types';
 import { categoryOutcome, emissionsOutcome, emissionsSearchUrl } from './listAnswers';
@@ -106,6 +108,13 @@ describe('the emissions search', () => {
       ok({ items: [{ ...item('a'), snippet: { ...item('a').snippet, thumbnails: {} } }] }),
       'failed',
     ],
+    [
+      'an item whose default thumbnail is null',
+      ok({
+        items: [{ ...item('a'), snippet: { ...item('a').snippet, thumbnails: { default: null } } }],
+      }),
+      'failed',
+    ],
     ['items that are not a list', ok({ items: 'none' }), 'failed'],
     ['no items', ok({ kind: 'youtube#searchListResponse' }), 'unchanged'],
     ['empty items', ok({ items: [] }), 'unchanged'],
@@ -113,9 +122,137 @@ describe('the emissions search', () => {
     expect(emissionsOutcome(result).kind).toBe(kind);
   });
 
-  it('shows an empty picture for a thumbnail without an address', () => {
-    const bare = { ...item('a'), snippet: { ...item('a').snippet, thumbnails: { default: {} } } };
+  it.each<[string, unknown]>([
+    ['no address', {}],
+    ['an address that is a number', { url: 5 }],
+    ['an address that is an object', { url: { href: 'http://img/a.jpg' } }],
+    ['a thumbnail that is not an object', 'http://img/a.jpg'],
+  ])('shows an empty picture for a default thumbnail with %s', (_name, thumbnail) => {
+    const bare = {
+      ...item('a'),
+      snippet: { ...item('a').snippet, thumbnails: { default: thumbnail } },
+    };
     const outcome = emissionsOutcome(ok({ items: [bare] }));
     expect(outcome.kind === 'records' && outcome.records[0]?.channel_image).toBe('');
+  });
+});
+
+describe('arbitrary answers', () => {
+  const isObject = (value: unknown): value is Record<string, unknown> =>
+    typeof value === 'object' && value !== null && !Array.isArray(value);
+  const json = fc.jsonValue({ maxDepth: 2 });
+  const failures = fc.constantFrom<HttpResult>(
+    { kind: 'refused', error: 'offline' },
+    { kind: 'status', status: 502 },
+    { kind: 'not-json', status: 200, error: 'x' },
+    { kind: 'timeout', timeoutMs: 1500 },
+  );
+  const result = (body: fc.Arbitrary<unknown>) => fc.oneof(failures, body.map(ok));
+  const withSome = <T extends Record<string, fc.Arbitrary<unknown>>>(fields: T) =>
+    fc.record(fields, { requiredKeys: [] });
+
+  // Answers shaped like the station's, every field of any JSON type, beside any JSON at all;
+  // mostly well formed, so that the answers that fill the list are tried as often as the rest.
+  const often = <T, U>(likely: fc.Arbitrary<T>, other: fc.Arbitrary<U>) =>
+    fc.oneof({ arbitrary: likely, weight: 4 }, { arbitrary: other, weight: 1 });
+  const video = withSome({
+    id: json,
+    name: json,
+    image: json,
+    channel_url: json,
+    description: json,
+  });
+  const category = fc.record({
+    id: json,
+    name: json,
+    category_products: often(fc.array(often(video, json), { maxLength: 4 }), json),
+  });
+  const categoryAnswer = often(
+    fc.record({
+      success: often(fc.constantFrom<unknown>('1', 1), json),
+      records: often(fc.array(often(category, json), { maxLength: 3 }), json),
+    }),
+    json,
+  );
+
+  it('the category answer never throws and ends as its table says', () => {
+    fc.assert(
+      fc.property(result(categoryAnswer), (reply) => {
+        const outcome = categoryOutcome(reply);
+        if (reply.kind !== 'ok') return expect(outcome.kind).toBe('failed');
+        const body = isObject(reply.json) ? reply.json : {};
+        if (body.success !== '1' && body.success !== 1)
+          return expect(outcome.kind).toBe('unchanged');
+        const first: unknown = Array.isArray(body.records) ? body.records[0] : undefined;
+        if (!isObject(first)) return expect(outcome.kind).toBe('failed');
+        const videos = Array.isArray(first.category_products)
+          ? first.category_products.filter(isObject)
+          : [];
+        if (videos.length === 0) return expect(outcome.kind).toBe('unchanged');
+        if (outcome.kind !== 'records') throw new Error(outcome.kind);
+        expect(outcome.records).toHaveLength(videos.length);
+        for (const entry of outcome.records) {
+          expect(typeof entry.channel_section).toBe('string');
+          expect(entry.channel_section).toBe(outcome.records[0]?.channel_section);
+          expect(entry.channel_section_id).toBe(outcome.records[0]?.channel_section_id);
+          for (const field of [entry.name, entry.image, entry.channel_url, entry.description]) {
+            expect(['string', 'undefined']).toContain(typeof field);
+          }
+        }
+      }),
+      { seed: 3303, numRuns: 400 },
+    );
+  });
+
+  const youtubeItem = fc.record({
+    id: often(withSome({ videoId: json }), json),
+    snippet: often(
+      withSome({
+        channelId: json,
+        title: json,
+        description: json,
+        thumbnails: often(fc.record({ default: often(withSome({ url: json }), json) }), json),
+      }),
+      json,
+    ),
+  });
+  const searchAnswer = often(
+    fc.record({ items: often(fc.array(often(youtubeItem, json), { maxLength: 4 }), json) }),
+    json,
+  );
+  const complete = (element: unknown) => {
+    if (!isObject(element) || !isObject(element.id) || !isObject(element.snippet)) return false;
+    const thumbnails = element.snippet.thumbnails;
+    return isObject(thumbnails) && thumbnails.default !== undefined && thumbnails.default !== null;
+  };
+
+  it('the search answer never throws and ends as its table says', () => {
+    fc.assert(
+      fc.property(result(searchAnswer), (reply) => {
+        const outcome = emissionsOutcome(reply);
+        if (reply.kind !== 'ok') return expect(outcome.kind).toBe('failed');
+        const items = isObject(reply.json) ? reply.json.items : undefined;
+        if (items === undefined || (Array.isArray(items) && items.length === 0)) {
+          return expect(outcome.kind).toBe('unchanged');
+        }
+        if (!Array.isArray(items) || !items.every(complete)) {
+          return expect(outcome.kind).toBe('failed');
+        }
+        if (outcome.kind !== 'records') throw new Error(outcome.kind);
+        expect(outcome.records).toHaveLength(items.length);
+        for (const emission of outcome.records) {
+          expect(emission.channel_url).toMatch(/^https:\/\/youtu\.be\//);
+          expect(emission.channel_id).toMatch(/_https:\/\/youtu\.be\//);
+          for (const field of [
+            emission.channel_name,
+            emission.channel_image,
+            emission.channel_description,
+          ]) {
+            expect(typeof field).toBe('string');
+          }
+        }
+      }),
+      { seed: 3305, numRuns: 400 },
+    );
   });
 });

@@ -55,6 +55,12 @@ describe('tile sizes', () => {
       { imageWidth: '15%', textWidth: '85%' },
     ],
     ['list, an empty width', { row_column_width_mini: '' }, 1, { imageWidth: '15%' }],
+    [
+      'list, a percentage written with blanks',
+      { row_column_width_mini: ' 25 %' },
+      1,
+      { imageWidth: '25%', textWidth: '75%' },
+    ],
   ])('%s', (_name, values, column, expected) => {
     settings(values);
     expect(tileLayout('category', ordinary, column, 390)).toMatchObject(expected);
@@ -216,6 +222,13 @@ describe('the column count', () => {
       'category, row_nb_column "0": $column',
       'category',
       { row_nb_column: '0', columnNumber: '4' },
+      1,
+      { column: 2, header: 2 },
+    ],
+    [
+      'category, a negative row_nb_column counts as unset: $column',
+      'category',
+      { row_nb_column: '-3', columnNumber: '4' },
       1,
       { column: 2, header: 2 },
     ],

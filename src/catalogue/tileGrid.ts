@@ -124,7 +124,8 @@ const PERCENTAGE = /^\s*(\d+(?:\.\d+)?)\s*%\s*$/;
 export function widthSetting(key: string, fallback: string): string {
   const text = GlobalVariables.text(key);
   const match = text === undefined ? null : PERCENTAGE.exec(text);
-  return match && Number(match[1]) <= 100 ? text!.trim() : fallback;
+  // Written back without blanks: "25 %" is no width to the layout.
+  return match?.[1] !== undefined && Number(match[1]) <= 100 ? `${match[1]}%` : fallback;
 }
 
 /** The text box beside an image box of width `imageWidth`. */
@@ -277,8 +278,8 @@ export function toggledColumn(
   records: readonly TileRecord[],
 ): { column: number; header: number } {
   if (column !== 1) return { column: 1, header: 1 };
-  const nbColumn = readInteger(GlobalVariables.get('row_nb_column'));
-  if (member === 'category' && nbColumn !== undefined && nbColumn !== 0) {
+  // A count of 0 or less counts as unset here too, as in the wanted count.
+  if (member === 'category' && columnSetting('row_nb_column') !== undefined) {
     const first = records[0];
     const wanted = wantedColumns(first !== undefined && isLandscapeTile(member, first));
     return { column: columnSetting('columnNumber') ?? wanted, header: $column };

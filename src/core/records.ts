@@ -128,18 +128,24 @@ export interface YoutubeItem {
   thumbnail: string;
 }
 
-/** An item needs its `id`, its `snippet` and the snippet's default thumbnail; others are left out. */
+/**
+ * An item needs its `id`, its `snippet` and the snippet's default thumbnail
+ * (a null one is none); others are left out. The picture is the default
+ * thumbnail's address when that is a non-empty text, else empty.
+ */
 export function readYoutubeItem(value: unknown): YoutubeItem | undefined {
   const item = asRecord(value);
   const snippet = asRecord(item?.snippet);
   const id = asRecord(item?.id);
   const thumbnails = asRecord(snippet?.thumbnails);
-  if (!item || !snippet || !id || !thumbnails || !('default' in thumbnails)) return undefined;
+  const thumbnail = thumbnails?.default;
+  if (!item || !snippet || !id || thumbnail === undefined || thumbnail === null) return undefined;
+  const url = asRecord(thumbnail)?.url;
   return {
     videoId: textField(id.videoId),
     channelId: textField(snippet.channelId),
     title: textField(snippet.title),
     description: textField(snippet.description),
-    thumbnail: textField(asRecord(thumbnails.default)?.url),
+    thumbnail: typeof url === 'string' ? url : '',
   };
 }
