@@ -7,7 +7,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Dimensions, Platform, StatusBar, Text } from 'react-native';
+import { Dimensions, Platform, StatusBar, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
@@ -427,6 +427,15 @@ describe('the info button', () => {
   it('opens the detail page with the video, in the same stack', async () => {
     renderPlayer(video);
     await advance(0);
+    const button = screen.getByTestId('info-button');
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({
+      position: 'absolute',
+      width: 40,
+      height: 40,
+      right: 5,
+      bottom: ios ? 80 : 45,
+    });
+    expect(button.props.accessibilityRole).toBe('button');
     fireEvent.press(screen.getByTestId('info-button'));
     await advance(1000);
     expect(JSON.parse(screen.getByTestId('detail-probe').props.children as string)).toEqual({
@@ -466,6 +475,7 @@ describe('turning the phone', () => {
       const height = () => fakeYoutubePlayer.props?.height;
       if (ios) expect(height()).toBe(portrait);
       expect(statusBarHidden()).toBe(false);
+      expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
       window = { width: tall, height: wide };
       act(() => fakeOrientation.change('landscape'));
       if (ios) expect(height()).toBe(landscape);
