@@ -1,6 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 import { Image } from 'expo-image';
 import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -23,7 +24,7 @@ const metrics = {
 
 function renderPage(params: unknown) {
   const navigation = createNavigationContainerRef<Routes>();
-  render(
+  const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerMode: 'screen' }}>
@@ -40,7 +41,8 @@ function renderPage(params: unknown) {
       </NavigationContainer>
     </SafeAreaProvider>,
   );
-  return () => (navigation.getCurrentRoute()?.params ?? {}) as Params;
+  const read = () => (navigation.getCurrentRoute()?.params ?? {}) as Params;
+  return Object.assign(read, { unmount: view.unmount });
 }
 
 /** The video page the player opens. */
@@ -171,6 +173,23 @@ describe('the detail page', () => {
     expect(pictureSource()).toBe(MainLogo);
     expect(screen.queryByText('Synopsis et details')).toBeNull();
     expect(screen.queryByText(/Categorie/)).toBeNull();
+  });
+});
+
+describe('any route parameters', () => {
+  it('draw a page and write bars and a title of their types', () => {
+    const names = fc.constantFrom(...Object.keys(fromPlayer), 'like', 'count', 'header_name');
+    const value = fc.oneof(fc.anything(), fc.constantFrom('', 'News', '<p>a<b>b</b></p>', 7));
+    fc.assert(
+      fc.property(fc.oneof(fc.anything(), fc.dictionary(names, value)), (params) => {
+        const read = renderPage(params);
+        expect(screen.getByTestId('info-detail')).toBeTruthy();
+        expect(typeof read().tabBarVisible).toBe('boolean');
+        expect(typeof read().header_name).toBe('string');
+        read.unmount();
+      }),
+      { seed: 4343, numRuns: 60 },
+    );
   });
 });
 

@@ -5,8 +5,9 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Dimensions, Platform, StatusBar, Text } from 'react-native';
+import { Dimensions, Platform, StatusBar, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
@@ -21,7 +22,7 @@ import { fakeStorage } from '../platform/storage/fake';
 import { fakeToast } from '../platform/toast/fake';
 import { fakeWebView } from '../platform/webView/fake';
 import { fakeYoutubePlayer } from '../platform/youtubePlayer/fake';
-import { VideoPlayer } from './VideoPlayer';
+import { VideoPlayer, VideoPlayerScreen, type PlayerNavigation } from './VideoPlayer';
 
 const ios = Platform.OS === 'ios';
 const EMBED = 'https://www.youtube.com/embed/';
@@ -250,7 +251,13 @@ describe('what the player draws', () => {
     view.unmount();
     fakeMediaPlayer.reset();
     fakeWebView.reset();
-    answerNow(ok({ request: { files: { hls: { default_cdn: 'a', cdns: { a: { url: 'S' } } } } } }));
+    answerNow(
+      ok({
+        request: {
+          files: { hls: { default_cdn: 'a', cdns: { a: { url: 'https://cdn/late.m3u8' } } } },
+        },
+      }),
+    );
     await advance(0);
     expect(fakeMediaPlayer.props).toBeUndefined();
     expect(fakeWebView.props).toBeUndefined();
@@ -269,6 +276,65 @@ describe('what the player draws', () => {
       count: 1,
     });
     expect(typeof routeParams().changelikeMethod).toBe('function');
+  });
+});
+
+describe('the route parameters it writes', () => {
+  /** A stack that records every write in order, each as its names and values. */
+  function recorder() {
+    const writes: [string, unknown][][] = [];
+    const navigation: PlayerNavigation = {
+      setParams: (params) =>
+        writes.push(
+          Object.entries(params).map(([name, value]) => [
+            name,
+            typeof value === 'function' ? 'method' : value,
+          ]),
+        ),
+      navigate: () => undefined,
+    };
+    return { writes, navigation };
+  }
+
+  const bars = [
+    ['tabBarVisible', false],
+    ['tabBarOverlay', true],
+    ['topBarVisible', true],
+    ['topBarOverlay', false],
+  ];
+  const hooks = (like: 0 | 1) => [
+    ['changelikeMethod', 'method'],
+    ['like', like],
+    ['count', 1],
+  ];
+
+  it.each([
+    ['a video not in the wish list', [{ channel_id: 9 }], [bars, hooks(0)]],
+    ['a video in the wish list', [{ channel_id: '202' }], [bars, hooks(0), hooks(1)]],
+  ])('writes, for %s, the bars, then the like hooks, in order', async (_, list, expected) => {
+    GlobalVariables.set('LikeProduct', list);
+    const { writes, navigation } = recorder();
+    render(<VideoPlayerScreen navigation={navigation} route={{ params: video }} />);
+    await advance(0);
+    expect(writes).toEqual(expected);
+  });
+
+  it('draws any route parameters without throwing', async () => {
+    const value = fc.oneof(fc.anything(), fc.constantFrom('https://youtu.be/a', 'https://x/v.mp4'));
+    const names = fc.constantFrom(...Object.keys(video), 'like', 'count', 'changelikeMethod');
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(fc.anything(), fc.dictionary(names, value)), async (params) => {
+        const { navigation } = recorder();
+        const view = render(
+          <VideoPlayerScreen navigation={navigation} route={{ params: params as object }} />,
+        );
+        await advance(0);
+        fireEvent.press(screen.getByTestId('info-button'));
+        expect(screen.getByTestId('video-player')).toBeTruthy();
+        view.unmount();
+      }),
+      { seed: 8080, numRuns: 60 },
+    );
   });
 });
 
@@ -361,6 +427,15 @@ describe('the info button', () => {
   it('opens the detail page with the video, in the same stack', async () => {
     renderPlayer(video);
     await advance(0);
+    const button = screen.getByTestId('info-button');
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({
+      position: 'absolute',
+      width: 40,
+      height: 40,
+      right: 5,
+      bottom: ios ? 80 : 45,
+    });
+    expect(button.props.accessibilityRole).toBe('button');
     fireEvent.press(screen.getByTestId('info-button'));
     await advance(1000);
     expect(JSON.parse(screen.getByTestId('detail-probe').props.children as string)).toEqual({
@@ -400,6 +475,7 @@ describe('turning the phone', () => {
       const height = () => fakeYoutubePlayer.props?.height;
       if (ios) expect(height()).toBe(portrait);
       expect(statusBarHidden()).toBe(false);
+      expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
       window = { width: tall, height: wide };
       act(() => fakeOrientation.change('landscape'));
       if (ios) expect(height()).toBe(landscape);

@@ -110,15 +110,33 @@ describe('source resolution', () => {
 });
 
 const answer = (hls: unknown) => ({ video: { id: 1 }, request: { files: { hls } } });
+const A = 'https://cdn-a.example/v/1.m3u8';
+const B = 'https://cdn-b.example/v/1.m3u8';
 
 describe('the Vimeo answer', () => {
   it.each([
     [
-      'the default network',
-      answer({ default_cdn: 'b', cdns: { a: { url: 'A' }, b: { url: 'B' } } }),
-      'B',
+      'a default network beside cdns, not in it',
+      answer({ default_cdn: 'b', cdns: { a: { url: A } }, b: { url: B } }),
+      undefined,
     ],
-    ['an empty address', answer({ default_cdn: 'a', cdns: { a: { url: '' } } }), ''],
+    [
+      'the default network among others',
+      answer({ default_cdn: 'b', cdns: { a: { url: A }, b: { url: B } } }),
+      B,
+    ],
+    ['an empty address', answer({ default_cdn: 'a', cdns: { a: { url: '' } } }), undefined],
+    ['a bare name', answer({ default_cdn: 'a', cdns: { a: { url: 'A' } } }), undefined],
+    [
+      'a script address',
+      answer({ default_cdn: 'a', cdns: { a: { url: 'javascript:alert(1)//.m3u8' } } }),
+      undefined,
+    ],
+    [
+      'a file address',
+      answer({ default_cdn: 'a', cdns: { a: { url: 'file:///sdcard/v.m3u8' } } }),
+      undefined,
+    ],
     ['no default network', answer({ cdns: { a: { url: 'A' } } }), undefined],
     [
       'a network it does not list',
@@ -149,11 +167,46 @@ describe('the Vimeo answer', () => {
     );
   });
 
+  // Answers shaped like the real one, with any value in any place, beside wholly arbitrary JSON.
+  const anyJson = fc.jsonValue({ maxDepth: 3 });
+  const url = fc.oneof(
+    anyJson,
+    fc.constantFrom(A, 'http://127.0.0.1:8787/media/hls/clip.m3u8', '', 'A', 'file:///v.m3u8'),
+    fc
+      .constantFrom('https://', 'http://', 'javascript:', 'data:', ' https://')
+      .chain((scheme) => fc.string().map((rest) => scheme + rest)),
+  );
+  const config = fc.oneof(
+    anyJson,
+    fc
+      .record({
+        name: fc.oneof(fc.constantFrom('a', 'b', 'toString', '__proto__'), anyJson),
+        cdns: fc.oneof(fc.dictionary(fc.constantFrom('a', 'b', 'c'), fc.record({ url })), anyJson),
+      })
+      .map(({ name, cdns }) => ({ request: { files: { hls: { default_cdn: name, cdns } } } })),
+  );
+
+  it("of any JSON uses only the named network's address, and only a network address", () => {
+    fc.assert(
+      fc.property(config, (json) => {
+        const stream = vimeoStream(JSON.parse(JSON.stringify(json)));
+        if (stream === undefined) return;
+        expect(stream).toMatch(/^https?:\/\/[^\s/?#]+/i);
+        const hls = (json as { request: { files: { hls: { default_cdn: string; cdns: object } } } })
+          .request.files.hls;
+        expect(stream).toBe(
+          (hls.cdns as Record<string, { url?: unknown } | undefined>)[hls.default_cdn]?.url,
+        );
+      }),
+      { seed: 3141, numRuns: 500 },
+    );
+  });
+
   it.each<[string, HttpResult, VideoSource | undefined]>([
     [
       'an answer with its members',
-      ok(answer({ default_cdn: 'a', cdns: { a: { url: 'S' } } })),
-      { videoUrl: 'S', thumbnailUrl: T },
+      ok(answer({ default_cdn: 'a', cdns: { a: { url: A } } })),
+      { videoUrl: A, thumbnailUrl: T },
     ],
     ['an answer without them', ok({ request: { files: {} } }), undefined],
     ['a body that is not JSON', { kind: 'not-json', status: 200, error: 'x' }, undefined],
@@ -204,7 +257,7 @@ describe('one resolution for a screen', () => {
     const { seen, calls } = target(() => current);
     const done = startResolution('https://vimeo.com/9', T, 'android', calls);
     current = false;
-    answerNow(ok(answer({ default_cdn: 'a', cdns: { a: { url: 'S' } } })));
+    answerNow(ok(answer({ default_cdn: 'a', cdns: { a: { url: A } } })));
     await done;
     expect(seen.source).toBeUndefined();
   });

@@ -7,6 +7,7 @@ import type { PlatformName } from '../platform/device/types';
 import { http } from '../platform/http';
 import { describeFailure } from '../platform/http/types';
 import { logger } from '../platform/logger';
+import { isNetworkAddress } from '../platform/mediaPlayer/addresses';
 
 export type SourceKind = 'youtube' | 'native';
 
@@ -79,7 +80,11 @@ export function resolveSource(
   return { kind: 'native', source: { videoUrl: videoId, thumbnailUrl } };
 }
 
-/** `request.files.hls.cdns[default_cdn].url`, or undefined when any member is missing. */
+/**
+ * `request.files.hls.cdns[default_cdn].url`, or undefined when any member is
+ * missing. The answer comes from outside: only a network address is played,
+ * never a file:, data: or script address it might carry.
+ */
 export function vimeoStream(answer: unknown): string | undefined {
   const hls = asRecord(asRecord(asRecord(asRecord(answer)?.request)?.files)?.hls);
   const name = hls?.default_cdn;
@@ -87,7 +92,7 @@ export function vimeoStream(answer: unknown): string | undefined {
   if (typeof name !== 'string' || !cdns || !Object.prototype.hasOwnProperty.call(cdns, name))
     return undefined;
   const url = asRecord(cdns[name])?.url;
-  return typeof url === 'string' ? url : undefined;
+  return typeof url === 'string' && isNetworkAddress(url) ? url : undefined;
 }
 
 /** Asks Vimeo for the stream; no time-out and no retry. Failures give undefined. */
