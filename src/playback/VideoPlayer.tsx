@@ -10,6 +10,7 @@ import type { VideoId } from '../core/records';
 import type { InfoDetailParams, VideoPlayerRoute } from '../navigation/routes';
 import { pushedBars } from '../navigation/screenBars';
 import { device } from '../platform/device';
+import { logger } from '../platform/logger';
 import { MediaPlayer } from '../platform/mediaPlayer';
 import { orientation } from '../platform/orientation';
 import { PlatformWebView } from '../platform/webView';
@@ -76,9 +77,13 @@ export class VideoPlayerScreen extends Component<VideoPlayerProps, State> {
   override componentDidMount(): void {
     this.mounted = true;
     const { navigation } = this.props;
-    void orientation.current().then((current) => {
-      if (this.mounted) this.myOrientationRefreshMethod(orientationName(current));
-    });
+    orientation.current().then(
+      (current) => {
+        if (this.mounted) this.myOrientationRefreshMethod(orientationName(current));
+      },
+      // Until a turn is reported, the heights follow the window's shape.
+      (error: unknown) => logger.warn('orientation not known', error),
+    );
     navigation.setParams(pushedBars());
     navigation.setParams({ changelikeMethod: this.changeLike, like: 0, count: 1 });
     this.checkLike();

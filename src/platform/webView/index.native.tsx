@@ -17,7 +17,8 @@ export const PlatformWebView: PlatformWebViewComponent = function PlatformWebVie
 }: PlatformWebViewProps) {
   const allowed = isNetworkAddress(uri);
   useEffect(() => {
-    if (!allowed) logger.warn('Web view refused a non-http address: ' + uri);
+    // An empty address is a page not known yet (a stream still being looked up), not a refusal.
+    if (!allowed && uri !== '') logger.warn('Web view refused a non-http address: ' + uri);
   }, [allowed, uri]);
   if (!allowed) return <View style={[styles.box, style]} />;
   return (

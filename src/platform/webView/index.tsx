@@ -20,7 +20,8 @@ export const PlatformWebView: PlatformWebViewComponent = function PlatformWebVie
   const ends = useLatest({ onLoadStart, onLoadEnd });
 
   useEffect(() => {
-    if (!allowed) logger.warn('Web view refused a non-http address: ' + uri);
+    // An empty address is a page not known yet (a stream still being looked up), not a refusal.
+    if (!allowed && uri !== '') logger.warn('Web view refused a non-http address: ' + uri);
     else ends.current.onLoadStart?.();
   }, [allowed, ends, uri]);
 
