@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import type * as Http from './index';
 
 const { getJson } = jest.requireActual<typeof Http>('./index');
@@ -55,5 +57,25 @@ describe('HTTP GET with a tagged result', () => {
     expect(settled).toBe(false);
     jest.advanceTimersByTime(1);
     await expect(pending).resolves.toEqual({ kind: 'timeout', timeoutMs: 9000 });
+  });
+
+  it('reads any body, cut short or not JSON at all, without throwing', async () => {
+    const json = fc.jsonValue().map((value) => JSON.stringify(value) ?? 'null');
+    const body = fc.oneof(
+      json,
+      json.chain((text) => fc.nat(text.length).map((end) => text.slice(0, end))),
+      fc.string(),
+      fc.constantFrom('<html><body>502 Bad Gateway</body></html>', '', '\uFEFF{}'),
+    );
+    await fc.assert(
+      fc.asyncProperty(body, fc.constantFrom(200, 203, 404, 500), async (text, status) => {
+        global.fetch = jest.fn(async () => respond(status, text)) as typeof fetch;
+        const result = await getJson('http://x/');
+        if (status >= 300) expect(result).toEqual({ kind: 'status', status });
+        else if (result.kind === 'ok') expect(result.json).toEqual(JSON.parse(text));
+        else expect(result.kind).toBe('not-json');
+      }),
+      { seed: 20261224, numRuns: 300 },
+    );
   });
 });
