@@ -207,6 +207,38 @@ describe('the Home screen', () => {
     expect(screen.getByText('Replay one')).toBeTruthy();
   });
 
+  // Two answers that change nothing used to leave the overlay up for good.
+  it.each([
+    ['no wish list', [], 'home-page'],
+    ['a wish list', [{ channel_id: 5, channel_name: 'Liked' }], 'home-section--1'],
+  ])(
+    'ends the loading state when the catalogue and the replays come back empty, with %s',
+    async (_name, wishList, shown) => {
+      GlobalVariables.set('LikeProduct', wishList);
+      station({
+        replays: () => later(10, ok({ items: [] })),
+        categories: () => later(20, ok({ success: '1', records: [] })),
+      });
+      renderHome();
+      await advance(15);
+      expect(screen.getByTestId('loader')).toBeTruthy();
+      await advance(10);
+      expect(screen.getByTestId(shown)).toBeTruthy();
+      expect(screen.queryByTestId('loader')).toBeNull();
+    },
+  );
+
+  it('says nothing could be loaded when every category record is malformed', async () => {
+    GlobalVariables.set('LikeProduct', []);
+    station({
+      replays: () => later(10, { kind: 'status', status: 404 }),
+      categories: () => later(10, ok({ success: 1, records: [1, 'x', { id: 2 }] })),
+    });
+    renderHome();
+    await advance(20);
+    expect(screen.getByTestId('home-failed')).toBeTruthy();
+  });
+
   it('opens a tile: bars as scrolled down, history first, player with encoded picture', async () => {
     station({});
     const { navigation } = renderHome();
