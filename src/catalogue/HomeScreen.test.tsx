@@ -9,6 +9,7 @@ import { fakeHttp, ok } from '../platform/http/fake';
 import type { HttpResult } from '../platform/http/types';
 import { fakeStorage } from '../platform/storage/fake';
 import { HomeScreen } from './HomeScreen';
+import { bannerError } from './HomeSectionView';
 import { readList, readSavedVideo } from '../core/records';
 
 type Listener = () => void;
@@ -275,6 +276,43 @@ describe('the Home screen', () => {
     fireEvent.press(within(screen.getByTestId(section)).getByTestId('view-all'));
     expect(navigation.navigate).toHaveBeenCalledWith(...expected);
     if (section === 'home-section-11') expect(GlobalVariables.get('sub_category_id')).toBe(11);
+  });
+
+  it.each([
+    ['1', { '-1': 50, '-2': 150, '11': 150 }],
+    ['0', { '-1': 50, '-2': 50, '11': 50 }],
+  ])('with is_abmob %p puts a banner band above odd answer positions only', async (on, bands) => {
+    mySavedGlobalVariable('is_abmob', on);
+    mySavedGlobalVariable('banner_id', 'unit-b');
+    station({
+      categories: () =>
+        Promise.resolve(
+          ok({
+            success: 1,
+            records: [
+              { id: 15, name: 'Docs', category_products: [] },
+              categories.records[0],
+              categories.records[2],
+            ],
+          }),
+        ),
+    });
+    renderHome();
+    await advance(10);
+    const heights = Object.fromEntries(
+      Object.keys(bands).map((idd) => {
+        const heading = within(screen.getByTestId(`home-section-${idd}`)).getByTestId(
+          'section-heading',
+        );
+        return [idd, (heading.props.style as { height: number }).height];
+      }),
+    );
+    expect(heights).toEqual(bands);
+    expect(screen.UNSAFE_queryAllByType(ads.Banner).map((banner) => banner.props)).toEqual(
+      on === '1'
+        ? Array(2).fill({ unitId: 'unit-b', size: 'largeBanner', onError: bannerError })
+        : [],
+    );
   });
 
   it('sets the bars when a scroll changes them, 100 counting as near the top', async () => {
