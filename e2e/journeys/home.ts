@@ -69,6 +69,26 @@ export const homeJourneys: Journey[] = [
       await openHome(page);
       await page.getByTestId('home-slider').waitFor();
       await screenshot('top');
+      // The view-all control: 50 high, 10 from the right, its arrow 8 after the
+      // text and raised by 4 from the line it is centred on.
+      const control = await page
+        .getByTestId('home-section--2')
+        .getByTestId('view-all')
+        .evaluate((node) =>
+          [node, ...node.children].map((part) => {
+            const box = part.getBoundingClientRect();
+            return { x: box.x, y: box.y, width: box.width, height: box.height };
+          }),
+        );
+      const [box, label, arrow] = control;
+      check(box !== undefined && label !== undefined && arrow !== undefined, 'view-all parts');
+      if (box && label && arrow) {
+        checkEqual(box.height, 50, 'view-all height');
+        checkEqual(390 - (box.x + box.width), 10, 'view-all space to the right');
+        checkEqual(Math.round(arrow.x - (label.x + label.width)), 8, 'arrow space after the text');
+        const centred = box.y + (box.height - arrow.height) / 2;
+        checkEqual(Math.round(centred - arrow.y), 4, 'arrow raised above the centre line');
+      }
       const top = async (testID: string) =>
         (await page.getByTestId(testID).first().boundingBox())?.y ?? NaN;
       const shownAt = await top('tab-bar');

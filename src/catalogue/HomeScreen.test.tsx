@@ -9,6 +9,7 @@ import { fakeHttp, ok } from '../platform/http/fake';
 import type { HttpResult } from '../platform/http/types';
 import { fakeStorage } from '../platform/storage/fake';
 import { HomeScreen } from './HomeScreen';
+import { bannerError } from './HomeSectionView';
 import { readList, readSavedVideo } from '../core/records';
 
 type Listener = () => void;
@@ -207,6 +208,38 @@ describe('the Home screen', () => {
     expect(screen.getByText('Replay one')).toBeTruthy();
   });
 
+  // Two answers that change nothing used to leave the overlay up for good.
+  it.each([
+    ['no wish list', [], 'home-page'],
+    ['a wish list', [{ channel_id: 5, channel_name: 'Liked' }], 'home-section--1'],
+  ])(
+    'ends the loading state when the catalogue and the replays come back empty, with %s',
+    async (_name, wishList, shown) => {
+      GlobalVariables.set('LikeProduct', wishList);
+      station({
+        replays: () => later(10, ok({ items: [] })),
+        categories: () => later(20, ok({ success: '1', records: [] })),
+      });
+      renderHome();
+      await advance(15);
+      expect(screen.getByTestId('loader')).toBeTruthy();
+      await advance(10);
+      expect(screen.getByTestId(shown)).toBeTruthy();
+      expect(screen.queryByTestId('loader')).toBeNull();
+    },
+  );
+
+  it('says nothing could be loaded when every category record is malformed', async () => {
+    GlobalVariables.set('LikeProduct', []);
+    station({
+      replays: () => later(10, { kind: 'status', status: 404 }),
+      categories: () => later(10, ok({ success: 1, records: [1, 'x', { id: 2 }] })),
+    });
+    renderHome();
+    await advance(20);
+    expect(screen.getByTestId('home-failed')).toBeTruthy();
+  });
+
   it('opens a tile: bars as scrolled down, history first, player with encoded picture', async () => {
     station({});
     const { navigation } = renderHome();
@@ -243,6 +276,43 @@ describe('the Home screen', () => {
     fireEvent.press(within(screen.getByTestId(section)).getByTestId('view-all'));
     expect(navigation.navigate).toHaveBeenCalledWith(...expected);
     if (section === 'home-section-11') expect(GlobalVariables.get('sub_category_id')).toBe(11);
+  });
+
+  it.each([
+    ['1', { '-1': 50, '-2': 150, '11': 150 }],
+    ['0', { '-1': 50, '-2': 50, '11': 50 }],
+  ])('with is_abmob %p puts a banner band above odd answer positions only', async (on, bands) => {
+    mySavedGlobalVariable('is_abmob', on);
+    mySavedGlobalVariable('banner_id', 'unit-b');
+    station({
+      categories: () =>
+        Promise.resolve(
+          ok({
+            success: 1,
+            records: [
+              { id: 15, name: 'Docs', category_products: [] },
+              categories.records[0],
+              categories.records[2],
+            ],
+          }),
+        ),
+    });
+    renderHome();
+    await advance(10);
+    const heights = Object.fromEntries(
+      Object.keys(bands).map((idd) => {
+        const heading = within(screen.getByTestId(`home-section-${idd}`)).getByTestId(
+          'section-heading',
+        );
+        return [idd, (heading.props.style as { height: number }).height];
+      }),
+    );
+    expect(heights).toEqual(bands);
+    expect(screen.UNSAFE_queryAllByType(ads.Banner).map((banner) => banner.props)).toEqual(
+      on === '1'
+        ? Array(2).fill({ unitId: 'unit-b', size: 'largeBanner', onError: bannerError })
+        : [],
+    );
   });
 
   it('sets the bars when a scroll changes them, 100 counting as near the top', async () => {

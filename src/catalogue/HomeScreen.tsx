@@ -29,6 +29,7 @@ import {
   replaysChange,
   scrollBars,
   sectionsOf,
+  settledChange,
   viewingOf,
   wishListChange,
   wishListChanged,
@@ -55,6 +56,8 @@ export class HomeScreen extends Component<Props, HomeState> {
   private mounted = false;
   private releaseAds: () => void = () => undefined;
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Loads sent and not yet answered, of every round. */
+  private inFlight = 0;
 
   private after(ms: number, run: () => void): void {
     const timer = setTimeout(() => {
@@ -113,6 +116,7 @@ export class HomeScreen extends Component<Props, HomeState> {
   GetChannelVideosList = async (): Promise<void> => {
     this.apply({ is_loading: 1 });
     const url = GlobalVariables.text('youtube_playlist_url') ?? '';
+    this.inFlight++;
     this.applyAnswer(await send(url), replaysChange, 'replays');
   };
 
@@ -122,6 +126,7 @@ export class HomeScreen extends Component<Props, HomeState> {
 
   SubCategoryReq = async (onHome: string): Promise<void> => {
     this.apply({ is_loading: 1 });
+    this.inFlight++;
     const answer = await send(messages.homeCategories(device.platformName, onHome));
     this.applyAnswer(answer, categoriesChange, 'category');
   };
@@ -130,6 +135,11 @@ export class HomeScreen extends Component<Props, HomeState> {
   private applyAnswer(result: HttpResult, change: (result: HttpResult) => Change, what: string) {
     if (result.kind !== 'ok') logger.warn(`${what} request failed`, describeFailure(result));
     this.apply(change(result));
+    this.inFlight--;
+    if (this.inFlight > 0) return;
+    // Read after the change above has been applied, whether mounted or not.
+    if (this.mounted) this.setState((state) => settledChange(state) as HomeState | null);
+    else this.apply(settledChange(this.state) ?? {});
   }
 
   onPressVideo = (video: HomeVideo): void => {

@@ -153,5 +153,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   viewAllText: { flexShrink: 1, fontFamily: Font.FontLight, textAlign: 'right' },
-  arrow: { marginLeft: 8, marginTop: -4 },
+  // Raised by 4 from the centred line; a negative margin would move it by half that.
+  arrow: { marginLeft: 8, transform: [{ translateY: -4 }] },
 });

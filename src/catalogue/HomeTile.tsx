@@ -32,12 +32,13 @@ function Picture({ video, size, onPress }: Props) {
   const youtube = (video.channel_url ?? '').includes('youtu');
   const picture = video.image ?? '';
   if (youtube && picture === '' && landscape) {
+    // Landscape sizes may be as small as 20: the area cannot be less than nothing.
     return (
-      <View style={[{ width: W, height: H - 35 }, background]}>
+      <View style={[{ width: W, height: Math.max(0, H - 35) }, background]}>
         <YoutubeThumbnail
           source={youtubeThumbnailUrl(video.channel_url)}
           width={w}
-          height={h - 35}
+          height={Math.max(0, h - 35)}
           onPress={onPress}
         />
       </View>

@@ -8,6 +8,7 @@ import {
   replaysChange,
   scrollBars,
   sectionsOf,
+  settledChange,
   viewingOf,
   wishListChange,
   wishListChanged,
@@ -89,6 +90,16 @@ describe('the category sections', () => {
       { All_Sub_Category: [], success: 1, is_loading: 0 },
     ],
     ['an empty records list', answer({ success: '1', records: [] }), { All_Sub_Category: [] }],
+    [
+      'records that are all malformed',
+      answer({ success: '1', records: [5, 'x', { id: 4, name: 'D' }] }),
+      { All_Sub_Category: [], loadFailed: true, is_loading: 0 },
+    ],
+    [
+      'categories that are all empty',
+      answer({ success: '1', records: [{ id: 1, name: 'A', category_products: [] }] }),
+      { All_Sub_Category: [], success: 1, is_loading: 0 },
+    ],
   ])('%s', (_name, result, expected) => {
     expect(categoriesChange(result)).toEqual(expected);
   });
@@ -125,6 +136,11 @@ describe('the replays section', () => {
       answer({ items: 'x' }),
       { All_Emissions: [], loadFailed: true, is_loading: 0 },
     ],
+    [
+      'items that are all malformed',
+      answer({ items: [5, { id: {}, snippet: { thumbnails: {} } }] }),
+      { All_Emissions: [], loadFailed: true, is_loading: 0 },
+    ],
   ])('%s', (_name, result, expected) => {
     expect(replaysChange(result)).toEqual(expected);
   });
@@ -150,6 +166,20 @@ describe('what Home draws', () => {
     ['a failure while the other load still runs', { loadFailed: true, is_loading: 1 }, 'waiting'],
   ])('%s', (_name, change, view) => {
     expect(homeView({ ...initialHomeState, ...change })).toBe(view);
+  });
+});
+
+describe('once every load has answered', () => {
+  it.each<[string, Partial<HomeState>, object | null]>([
+    [
+      'answers that changed nothing end on the page',
+      { is_loading: 1 },
+      { is_loading: 0, success: 1 },
+    ],
+    ['after a failure, the failure shows', { is_loading: 1, loadFailed: true }, { is_loading: 0 }],
+    ['a loading state already ended stays so', { is_loading: 0 }, null],
+  ])('%s', (_name, state, change) => {
+    expect(settledChange({ ...initialHomeState, ...state })).toEqual(change);
   });
 });
 

@@ -71,7 +71,12 @@ export function replaysChange(result: HttpResult): Change {
   if (!('items' in body)) return { All_Emissions: [], success: 1, is_loading: 0 };
   const items = readList(body.items, readYoutubeItem);
   if (!items) return { ...failed, All_Emissions: [] };
-  if (items.length === 0) return { All_Emissions: [] };
+  if (items.length === 0) {
+    // Items that were all malformed are a failed load, as a malformed item was before.
+    return Array.isArray(body.items) && body.items.length > 0
+      ? { ...failed, All_Emissions: [] }
+      : { All_Emissions: [] };
+  }
   const label = GlobalVariables.text('replays_label');
   const replays: SavedVideo[] = items.map((item) => {
     const link = shortLink(item.videoId);
@@ -104,9 +109,11 @@ export function categoriesChange(result: HttpResult): Change {
   if (!Array.isArray(records)) return { ...failed, All_Sub_Category: [] };
   if (records.length === 0) return { All_Sub_Category: [] };
   const sections: HomeSection[] = [];
+  let readable = 0;
   for (const [position, element] of records.entries()) {
     const category = readCategory(element);
     if (!category) continue;
+    readable++;
     const id = category.id ?? '';
     const videos: HomeVideo[] = category.category_products.map((video) => ({
       ...video,
@@ -123,7 +130,19 @@ export function categoriesChange(result: HttpResult): Change {
       });
     }
   }
+  // Records that were all malformed are a failed load, as a malformed record was before.
+  if (readable === 0) return { ...failed, All_Sub_Category: [] };
   return { success: 1, All_Sub_Category: sections, is_loading: 0 };
+}
+
+/**
+ * Once every load in flight has answered: answers that change nothing (an
+ * empty catalogue, no replays) would leave the overlay up for good, so the
+ * loading state ends, on the page unless a load failed.
+ */
+export function settledChange(state: HomeState): Change | null {
+  if (state.is_loading !== 1) return null;
+  return state.loadFailed ? { is_loading: 0 } : { is_loading: 0, success: 1 };
 }
 
 /** The wish-list section; marks every in-memory entry with section id -1. */

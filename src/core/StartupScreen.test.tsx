@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { Dimensions, Platform, Text } from 'react-native';
 
 import { device } from '../platform/device';
@@ -304,6 +306,35 @@ describe('failures', () => {
     ]);
   });
 
+  it('runs one sequence for a double retry and registers push once', async () => {
+    let failing = true;
+    station({
+      all_lang: () =>
+        Promise.resolve(failing ? { kind: 'refused', error: 'x' } : ok(languagesAnswer)),
+    });
+    const startup = createRef<StartupScreen>();
+    render(<StartupScreen ref={startup} Main={Main} />);
+    await advance(100);
+    expect(screen.getByText(notice)).toBeTruthy();
+    failing = false;
+    act(() => {
+      startup.current?.retryPress();
+      startup.current?.retryPress();
+    });
+    await advance(100);
+    expect(screen.getByTestId('main')).toBeTruthy();
+    expect(actions()).toEqual([
+      'update_notification',
+      'variable',
+      'all_lang',
+      'update_notification',
+      'variable',
+      'all_lang',
+    ]);
+    expect(fakePush.calls.filter((call) => call.startsWith('initialize'))).toHaveLength(1);
+    expect(fakePush.listeners.size).toBe(3);
+  });
+
   it('comes back to the optional update after a retry', async () => {
     station({
       update_notification: ok(notices.optional),
@@ -354,4 +385,126 @@ describe('failures', () => {
       expect(screen.getByTestId('main')).toBeTruthy();
     },
   );
+});
+
+describe('the startup under arbitrary answers', () => {
+  const anything = fc.jsonValue({ maxDepth: 2 });
+  const flag = fc.oneof(fc.constantFrom(1, '1', 0, '0', '', 2, 'x', null), anything);
+  const result = (json: fc.Arbitrary<unknown>) =>
+    fc.oneof(
+      { weight: 4, arbitrary: json.map((value) => ok(value)) },
+      fc.constantFrom<HttpResult>(
+        { kind: 'status', status: 500 },
+        { kind: 'refused', error: 'offline' },
+        { kind: 'not-json', status: 200, error: 'x' },
+        { kind: 'timeout', timeoutMs: 9000 },
+      ),
+    );
+  const notice = fc.oneof(
+    anything,
+    fc.record(
+      {
+        is_app_close: flag,
+        is_update: flag,
+        force_update: flag,
+        msg: anything,
+        app_close_info: anything,
+        btn1: anything,
+        btn2: anything,
+        ios_app_url: anything,
+      },
+      { requiredKeys: [] },
+    ),
+  );
+  const variables = fc.oneof(
+    anything,
+    fc.record({
+      success: fc.constantFrom<unknown>(1, '1', 0, null),
+      variables: fc.array(
+        fc.oneof(
+          fc.record({
+            name: fc.oneof(
+              fc.string(),
+              fc.constantFrom('lang_code', 'LikeProduct', 'all_lang_array', 'cancel'),
+            ),
+            value: anything,
+          }),
+          anything,
+        ),
+        { maxLength: 5 },
+      ),
+    }),
+  );
+  const languages = fc.oneof(
+    anything,
+    fc.record({
+      records: fc.oneof(
+        anything,
+        fc.array(fc.oneof(fc.record({ title: anything, code: anything }), anything), {
+          maxLength: 3,
+        }),
+      ),
+    }),
+  );
+  const storedText = fc.option(fc.oneof(fc.json({ maxDepth: 2 }), fc.string()), { nil: null });
+
+  // Whatever the station and the store hold, the start ends somewhere the viewer
+  // can act: the main screens, an update or closure screen, or the notice with
+  // its retry; and it never writes over a saved list.
+  it('never stays on the launch screen with no way on', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.record({
+          notice: result(notice),
+          variables: result(variables),
+          languages: result(languages),
+          lang: storedText,
+          like: storedText,
+          history: storedText,
+        }),
+        async (run) => {
+          GlobalVariables.clear();
+          fakeHttp.reset();
+          fakeStorage.reset();
+          fakePush.reset();
+          resetStoredLists();
+          const stored = {
+            lang_code: run.lang,
+            LikeProduct: run.like,
+            HistoryProduct: run.history,
+          };
+          for (const [key, text] of Object.entries(stored)) {
+            if (text !== null) fakeStorage.values.set(key, text);
+          }
+          station({
+            update_notification: run.notice,
+            variable: run.variables,
+            all_lang: run.languages,
+          });
+          render(<StartupScreen Main={Main} />);
+          await advance(20000);
+          const reached = () =>
+            screen.queryByTestId('main') ??
+            screen.queryByTestId('closure-screen') ??
+            screen.queryByRole('button', { name: 'Reessayer' }) ??
+            screen.queryByTestId('update-screen');
+          expect(reached()).not.toBeNull();
+          const update = screen.queryByTestId('update-screen');
+          const skip = update ? within(update).queryAllByRole('button')[1] : undefined;
+          if (skip) {
+            fireEvent.press(skip);
+            await advance(20000);
+            expect(
+              screen.queryByTestId('main') ?? screen.queryByRole('button', { name: 'Reessayer' }),
+            ).not.toBeNull();
+          }
+          for (const key of ['LikeProduct', 'HistoryProduct'] as const) {
+            expect(fakeStorage.values.get(key) ?? null).toBe(stored[key]);
+          }
+          screen.unmount();
+        },
+      ),
+      { seed: 20261224, numRuns: 80 },
+    );
+  });
 });

@@ -46,6 +46,8 @@ export class StartupScreen extends Component<Props, StartupState> {
 
   private listsLoaded: Promise<unknown> = Promise.resolve();
   private pushRemovals: (() => void)[] = [];
+  /** The connection notice is up and its retry not yet pressed. */
+  private noticeUp = false;
 
   constructor(props: Props) {
     super(props);
@@ -103,7 +105,10 @@ export class StartupScreen extends Component<Props, StartupState> {
   /** Any failed request of the sequence: the connection-problem notice, with its retry. */
   private connectionProblem(code: string, result: HttpFailure | string): void {
     logger.error(code, typeof result === 'string' ? result : failureText(result));
-    this.later({ LoginPage: 0, modalIsVisible: true });
+    setTimeout(() => {
+      this.noticeUp = true;
+      this.setState({ LoginPage: 0, modalIsVisible: true });
+    }, STATE_DELAY_MS);
   }
 
   appUpdateNotificationReq = async (): Promise<void> => {
@@ -133,6 +138,8 @@ export class StartupScreen extends Component<Props, StartupState> {
   mySavedGlobalVariable = mySavedGlobalVariable;
 
   private registerPush(): void {
+    // A retry runs the variables request again: the service is registered once.
+    if (this.pushRemovals.length > 0) return;
     const appId = GlobalVariables.text('one_signal_id') ?? '';
     try {
       push.initialize(appId);
@@ -163,6 +170,9 @@ export class StartupScreen extends Component<Props, StartupState> {
 
   /** The notice's retry: the sequence again from the update notice. */
   retryPress = (): void => {
+    // A second tap while the notice fades out would run a second sequence beside the first.
+    if (!this.noticeUp) return;
+    this.noticeUp = false;
     this.setState({ modalIsVisible: false });
     void this.appUpdateNotificationReq();
   };

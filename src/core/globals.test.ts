@@ -148,6 +148,15 @@ describe('language lists', () => {
     ]);
   });
 
+  it("reads a server variable named like a client list as that list's absence", () => {
+    fillFromVariableAnswer(
+      { success: 1, variables: [{ name: 'all_lang_name_array', value: 'English' }] },
+      'android',
+    );
+    expect(GlobalVariables.get('all_lang_name_array')).toBe('English');
+    expect(GlobalVariables.client('all_lang_name_array')).toBeUndefined();
+  });
+
   it.each([{}, null, { records: 'x' }])('fails for an answer without records (%p)', (answer) => {
     expect(fillLanguageLists(answer)).toBe(false);
     expect(GlobalVariables.client('all_lang_name_array')).toBeUndefined();

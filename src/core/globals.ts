@@ -22,6 +22,18 @@ interface ClientValues {
 
 type ClientKey = keyof ClientValues;
 
+// What a client value must look like; a server variable of the same name can
+// hold anything.
+const clientShape: { [K in ClientKey]: (value: unknown) => boolean } = {
+  lang_code: (value) => typeof value === 'string',
+  my_phone: (value) => value === 'iphone_big' || value === 'iphone_small',
+  all_lang_array: Array.isArray,
+  all_lang_name_array: Array.isArray,
+  LikeProduct: Array.isArray,
+  HistoryProduct: Array.isArray,
+  sub_category_id: () => true,
+};
+
 // The process-wide table. Server and client values share one namespace.
 const table = new Map<string, unknown>();
 
@@ -32,7 +44,8 @@ export const GlobalVariables = {
   },
   /** A client value; a server value of the same name that is not of the client's type reads as absent. */
   client<K extends ClientKey>(key: K): ClientValues[K] | undefined {
-    return table.get(key) as ClientValues[K] | undefined;
+    const value = table.get(key);
+    return clientShape[key](value) ? (value as ClientValues[K]) : undefined;
   },
   set<K extends ClientKey>(key: K, value: ClientValues[K]): void {
     table.set(key, value);

@@ -71,6 +71,15 @@ describe('the language sheet', () => {
     },
   );
 
+  it('offers the cancel label alone for a language list that arrived empty', () => {
+    fillLanguageLists({ records: [] });
+    const request = openSheet();
+    expect(request.options).toEqual(['Cancel']);
+    request.onPick(0);
+    jest.advanceTimersByTime(5000);
+    expect(fakeRestart.count).toBe(0);
+  });
+
   it('only closes on the cancel entry', () => {
     openSheet().onPick(3);
     jest.advanceTimersByTime(5000);

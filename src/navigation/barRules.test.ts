@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { floats, initBars, isBarVisible, nextBar, tabBarParams, type Params } from './barRules';
 
 describe('reading the bar parameters', () => {
@@ -89,5 +91,44 @@ describe("Home's first bar setting", () => {
     ],
   ])('%s', (_name, params, nearTop, expected) => {
     expect(initBars(params, nearTop)).toEqual(expected);
+  });
+});
+
+describe('the bars under arbitrary navigation states', () => {
+  const params = fc.option(fc.dictionary(fc.string(), fc.jsonValue({ maxDepth: 1 })), {
+    nil: undefined,
+  });
+  const route = fc.record(
+    {
+      params,
+      state: fc.record(
+        {
+          index: fc.integer({ min: -2, max: 4 }),
+          routes: fc.array(fc.record({ params }, { requiredKeys: [] }), { maxLength: 3 }),
+        },
+        { requiredKeys: ['routes'] },
+      ),
+    },
+    { requiredKeys: [] },
+  );
+  const state = fc.record({
+    index: fc.integer({ min: -1, max: 5 }),
+    routes: fc.array(route, { maxLength: 5 }),
+  });
+
+  it('never throws, and a bar whose switch is off never moves or floats', () => {
+    fc.assert(
+      fc.property(state, state, fc.boolean(), (before, after, overlay) => {
+        const old = tabBarParams(before);
+        const next = tabBarParams(after);
+        for (const kind of ['tab', 'top'] as const) {
+          const off = nextBar(kind, false, overlay, old, next);
+          expect(off.slideTo).toBeNull();
+          expect(floats(false, off.overlay)).toBe(false);
+          expect(() => nextBar(kind, true, overlay, old, next)).not.toThrow();
+        }
+      }),
+      { seed: 20261224, numRuns: 500 },
+    );
   });
 });
