@@ -8,6 +8,7 @@ import { ads } from '../platform/ads';
 import { fakeHttp, ok } from '../platform/http/fake';
 import type { HttpResult } from '../platform/http/types';
 import { fakeStorage } from '../platform/storage/fake';
+import type { ScreenParams } from '../navigation/routes';
 import { HomeScreen } from './HomeScreen';
 import { readList, readSavedVideo } from '../core/records';
 
@@ -15,11 +16,11 @@ type Listener = () => void;
 
 function fakeNavigation() {
   const listeners: Record<string, Listener> = {};
-  const route = { key: 'Home', name: 'Home', params: undefined as object | undefined };
+  const route: { key: string; name: 'Home'; params?: ScreenParams } = { key: 'Home', name: 'Home' };
   return {
     listeners,
     route,
-    setParams: jest.fn((params: object) => {
+    setParams: jest.fn((params: ScreenParams) => {
       route.params = { ...route.params, ...params };
     }),
     navigate: jest.fn(),
@@ -94,8 +95,8 @@ function renderHome() {
       }}
     >
       <HomeScreen
-        navigation={navigation as never}
-        route={navigation.route as never}
+        navigation={navigation}
+        route={navigation.route}
         openLanguageAlert={openLanguageAlert}
       />
     </SafeAreaProvider>,

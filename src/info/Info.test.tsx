@@ -45,8 +45,8 @@ function renderInfo(answer: () => HttpResult | Promise<HttpResult>) {
       }}
     >
       <InfoScreen
-        navigation={navigation as never}
-        route={{ key: 'Info-1', name: 'Info', params: undefined } as never}
+        navigation={navigation}
+        route={{ key: 'Info-1', name: 'Info', params: undefined }}
         openLanguageAlert={openLanguageAlert}
       />
     </SafeAreaProvider>,

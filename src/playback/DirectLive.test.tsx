@@ -14,7 +14,7 @@ import { playerImages } from './playerImages';
 const RTMP = 'rtmp://live.example/app/brenvalotia';
 const HLS = 'https://live.example/channel.m3u8';
 
-function renderLive(address: string | undefined, params?: { name?: unknown }) {
+function renderLive(address: string | undefined, params?: { name?: string }) {
   if (address !== undefined) mySavedGlobalVariable('ip_tv_url', address);
   const navigation = {
     setParams: jest.fn(),
@@ -23,8 +23,8 @@ function renderLive(address: string | undefined, params?: { name?: unknown }) {
   };
   const view = render(
     <DirectLive
-      navigation={navigation as never}
-      route={{ key: 'DirectLive-1', name: 'DirectLive', params } as never}
+      navigation={navigation}
+      route={{ key: 'DirectLive-1', name: 'DirectLive', params }}
     />,
   );
   return { navigation, view };
@@ -101,8 +101,8 @@ describe('the live screen', () => {
     mySavedGlobalVariable('ip_tv_url', RTMP);
     view.rerender(
       <DirectLive
-        navigation={{ setParams: jest.fn() } as never}
-        route={{ key: 'DirectLive-1', name: 'DirectLive' } as never}
+        navigation={{ setParams: jest.fn(), goBack: jest.fn(), isFocused: jest.fn(() => true) }}
+        route={{ key: 'DirectLive-1', name: 'DirectLive' }}
       />,
     );
     expect(fakeMediaPlayer.props?.uri).toBe(HLS);
