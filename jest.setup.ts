@@ -2,6 +2,8 @@
 import 'react-native-gesture-handler/jestSetup';
 
 // Platform services are replaced by fakes of our own contracts.
+// Our own log lines are recorded, not printed; React's and the libraries' warnings still show.
+jest.mock('./src/platform/logger', () => jest.requireActual('./src/platform/logger/fake'));
 jest.mock('./src/platform/http', () => jest.requireActual('./src/platform/http/fake'));
 jest.mock('./src/platform/storage', () => jest.requireActual('./src/platform/storage/fake'));
 jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push/fake'));

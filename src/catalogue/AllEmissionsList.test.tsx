@@ -59,7 +59,6 @@ beforeEach(() => {
   jest
     .spyOn(Dimensions, 'get')
     .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   GlobalVariables.set('HistoryProduct', []);
 });
 

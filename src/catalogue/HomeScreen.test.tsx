@@ -123,8 +123,6 @@ beforeEach(() => {
   GlobalVariables.clear();
   fakeHttp.reset();
   fakeStorage.reset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   for (const [name, value] of Object.entries({
     youtube_playlist_url: 'http://station/youtube/v3/search/?part=snippet',
     replays_label: 'Replays',

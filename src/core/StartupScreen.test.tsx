@@ -5,6 +5,7 @@ import { device } from '../platform/device';
 import { fakeHttp, ok } from '../platform/http/fake';
 import type { HttpResult } from '../platform/http/types';
 import { fakeLinking } from '../platform/linking/fake';
+import { fakeLogger } from '../platform/logger/fake';
 import { fakePush } from '../platform/push/fake';
 import { fakeStorage } from '../platform/storage/fake';
 import { GlobalVariables } from './globals';
@@ -70,8 +71,6 @@ async function advance(ms: number) {
   });
 }
 
-let errors: jest.SpyInstance;
-
 beforeEach(() => {
   jest.useFakeTimers();
   GlobalVariables.clear();
@@ -80,9 +79,7 @@ beforeEach(() => {
   fakePush.reset();
   fakeLinking.reset();
   resetStoredLists();
-  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  fakeLogger.reset();
 });
 
 afterEach(() => {
@@ -244,7 +241,7 @@ describe('failures', () => {
     await advance(50);
     expect(screen.getByText(notice)).toBeTruthy();
     expect(screen.getByText(' Reessayer plus tard ')).toBeTruthy();
-    expect(errors).toHaveBeenCalledWith('error     4', expect.any(String));
+    expect(fakeLogger.at('error')).toContainEqual(['error     4', expect.any(String)]);
     await advance(60000);
     expect(screen.getByText(notice)).toBeTruthy();
     expect(actions()).toEqual(['update_notification']);
@@ -278,7 +275,7 @@ describe('failures', () => {
       await advance(100);
       expect(screen.getByText(notice)).toBeTruthy();
       expect(screen.queryByTestId('update-screen')).toBeNull();
-      expect(errors).toHaveBeenCalledWith(code, expect.any(String));
+      expect(fakeLogger.at('error')).toContainEqual([code, expect.any(String)]);
     },
   );
 
@@ -325,7 +322,7 @@ describe('failures', () => {
     fakeStorage.values.set('HistoryProduct', '{broken');
     render(<StartupScreen Main={Main} />);
     await advance(100);
-    expect(errors).toHaveBeenCalledWith('error    1', expect.any(String));
+    expect(fakeLogger.at('error')).toContainEqual(['error    1', expect.any(String)]);
     expect(GlobalVariables.list('HistoryProduct')).toEqual([]);
     expect(fakeStorage.values.get('HistoryProduct_unreadable')).toBe('{broken');
     expect(screen.getByTestId('main')).toBeTruthy();

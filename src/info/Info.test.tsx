@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
 import { ads } from '../platform/ads';
 import { fakeHttp, ok } from '../platform/http/fake';
+import { fakeLogger } from '../platform/logger/fake';
 import type { HttpResult } from '../platform/http/types';
 import { InfoScreen } from './Info';
 import { readPageList } from './infoModel';
@@ -54,8 +55,6 @@ function renderInfo(answer: () => HttpResult | Promise<HttpResult>) {
   return { log, listeners, navigation, openLanguageAlert };
 }
 
-let logs: jest.SpyInstance;
-
 async function advance(ms: number) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
@@ -67,7 +66,7 @@ beforeEach(() => {
   GlobalVariables.clear();
   mySavedGlobalVariable('lang_code', 'fr');
   fakeHttp.reset();
-  logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  fakeLogger.reset();
 });
 
 afterEach(() => {
@@ -130,7 +129,7 @@ describe('the Info screen', () => {
     await advance(0);
     expect(screen.getByTestId('info-waiting')).toBeTruthy();
     expect(screen.getByTestId('loader')).toBeTruthy();
-    expect(logs).toHaveBeenCalled();
+    expect(fakeLogger.at('log')).not.toHaveLength(0);
   });
 
   it('shows an empty list, with the banner when banners are on', async () => {

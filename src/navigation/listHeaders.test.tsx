@@ -36,7 +36,6 @@ beforeEach(async () => {
   fakeHttp.reset();
   GlobalVariables.clear();
   fixColumnCount(390);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   mySavedGlobalVariable('youtube_playlist_url', 'http://station/youtube/v3/search/?part=snippet');
   mySavedGlobalVariable('view_all', 'View all');
   GlobalVariables.set('LikeProduct', [{ channel_id: 1, channel_name: 'Liked' }]);

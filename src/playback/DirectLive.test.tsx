@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Platform, StyleSheet } from 'react-native';
 
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
+import { fakeLogger } from '../platform/logger/fake';
 import { fakeMediaPlayer } from '../platform/mediaPlayer/fake';
 import { fakeOrientation } from '../platform/orientation/fake';
 import { fakeRtmpPlayer } from '../platform/rtmpPlayer/fake';
@@ -36,8 +37,6 @@ function layOut(width: number, height: number) {
   });
 }
 
-let errors: jest.SpyInstance;
-
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 const sourceOf = (testID: string) => screen.getByTestId(testID).findByType('Image' as never);
 
@@ -49,8 +48,7 @@ beforeEach(() => {
   fakeRtmpPlayer.reset();
   fakeWebView.reset();
   fakeOrientation.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  fakeLogger.reset();
 });
 
 afterEach(() => {
@@ -184,7 +182,7 @@ describe('the RTMP layout', () => {
     const { navigation } = renderLive(RTMP);
     act(() => fail());
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(errors).toHaveBeenCalledWith(logged);
+    expect(fakeLogger.at('error')).toContainEqual([logged]);
   });
 
   it('goes back at the end of the stream, but not while another tab is shown', () => {
@@ -238,7 +236,7 @@ describe('the direct player layout', () => {
     fireEvent.press(screen.getByTestId('live-tap-area'));
     view.unmount();
     act(() => jest.advanceTimersByTime(5000));
-    expect(errors).not.toHaveBeenCalled();
+    expect(fakeLogger.at('error')).toEqual([]);
   });
 
   it('hides the bar at a tap while shown; an earlier showing’s timer can hide a later one early', () => {
