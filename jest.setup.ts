@@ -21,7 +21,7 @@ jest.mock('./src/platform/youtubePlayer', () =>
   jest.requireActual('./src/platform/youtubePlayer/fake'),
 );
 jest.mock('./src/platform/rtmpPlayer', () => jest.requireActual('./src/platform/rtmpPlayer/fake'));
-jest.mock('./src/platform/ads', () => jest.requireActual('./src/platform/ads/index.ts'));
+jest.mock('./src/platform/ads', () => jest.requireActual('./src/platform/ads/fake'));
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test.
 jest.mock('expo-font', () => ({

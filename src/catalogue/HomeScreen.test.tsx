@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
-import { ads } from '../platform/ads';
+import { fakeAds } from '../platform/ads/fake';
 import { fakeHttp, ok } from '../platform/http/fake';
 import type { HttpResult } from '../platform/http/types';
 import { fakeStorage } from '../platform/storage/fake';
@@ -123,6 +123,7 @@ beforeEach(() => {
   GlobalVariables.clear();
   fakeHttp.reset();
   fakeStorage.reset();
+  fakeAds.reset();
   for (const [name, value] of Object.entries({
     youtube_playlist_url: 'http://station/youtube/v3/search/?part=snippet',
     replays_label: 'Replays',
@@ -295,15 +296,13 @@ describe('the Home screen', () => {
 
   it('prepares the ads once shown and removes their listeners when removed', async () => {
     station({});
-    const spies = [ads.rewarded, ads.interstitial].map((ad) =>
-      jest.spyOn(ad, 'removeAllListeners'),
-    );
-    const setUnit = jest.spyOn(ads.rewarded, 'setUnit');
     mySavedGlobalVariable('rewarded_id', 'unit-r');
     renderHome();
-    expect(setUnit).toHaveBeenCalledWith('unit-r');
+    expect(fakeAds.rewarded.calls).toContainEqual({ call: 'setUnit', unitId: 'unit-r' });
     screen.unmount();
-    for (const spy of spies) expect(spy).toHaveBeenCalled();
+    for (const ad of [fakeAds.rewarded, fakeAds.interstitial]) {
+      expect(ad.calls).toContainEqual({ call: 'removeAllListeners' });
+    }
   });
 });
 
