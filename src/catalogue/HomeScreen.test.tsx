@@ -8,6 +8,7 @@ import { fakeAds } from '../platform/ads/fake';
 import { fakeHttp, ok } from '../platform/http/fake';
 import type { HttpResult } from '../platform/http/types';
 import { fakeStorage } from '../platform/storage/fake';
+import { fakeStation, later } from '../testing/station';
 import type { ScreenParams } from '../navigation/routes';
 import { HomeScreen } from './HomeScreen';
 import { readList, readSavedVideo } from '../core/records';
@@ -71,18 +72,8 @@ const replays = {
   ],
 };
 
-function station(answers: {
-  replays?: () => Promise<HttpResult>;
-  categories?: () => Promise<HttpResult>;
-}) {
-  fakeHttp.handler = (url) =>
-    url.includes('youtube')
-      ? (answers.replays?.() ?? ok(replays))
-      : (answers.categories?.() ?? ok(categories));
-}
-
-const later = (ms: number, result: HttpResult) =>
-  new Promise<HttpResult>((resolve) => setTimeout(() => resolve(result), ms));
+const REPLAYS = '/youtube/v3/search';
+const station = fakeStation({ [REPLAYS]: ok(replays), category_list: ok(categories) });
 
 function renderHome() {
   const navigation = fakeNavigation();
@@ -179,7 +170,7 @@ describe('the Home screen', () => {
     ['times out', { kind: 'timeout', timeoutMs: 9000 }],
     ['answers HTTP 500', { kind: 'status', status: 500 }],
   ])('keeps what has loaded when the replays request %s after the categories', async (_n, r) => {
-    station({ replays: () => later(20, r), categories: () => later(10, ok(categories)) });
+    station({ [REPLAYS]: later(20, r), category_list: later(10, ok(categories)) });
     renderHome();
     await advance(15);
     expect(screen.getByText('Bulletin')).toBeTruthy();
@@ -194,8 +185,8 @@ describe('the Home screen', () => {
     GlobalVariables.set('LikeProduct', []);
     let failing = true;
     station({
-      replays: () => later(10, failing ? { kind: 'refused', error: 'x' } : ok(replays)),
-      categories: () => later(10, failing ? { kind: 'status', status: 500 } : ok(categories)),
+      [REPLAYS]: later(10, () => (failing ? { kind: 'refused', error: 'x' } : ok(replays))),
+      category_list: later(10, () => (failing ? { kind: 'status', status: 500 } : ok(categories))),
     });
     renderHome();
     await advance(20);
@@ -321,7 +312,7 @@ describe('Home under what a broken station sends', () => {
     ['id an object', { id: { n: 1 }, name: 'A' }],
   ])('draws the row when %s', async (_name, fields) => {
     GlobalVariables.set('LikeProduct', []);
-    station({ categories: () => Promise.resolve(ok(video(fields))) });
+    station({ category_list: () => Promise.resolve(ok(video(fields))) });
     renderHome();
     await advance(10);
     expect(screen.getByText('Fine')).toBeTruthy();
@@ -418,8 +409,8 @@ describe('Home under what a broken station sends', () => {
           const stored = readList(wishList, readSavedVideo) ?? [];
           GlobalVariables.set('LikeProduct', stored);
           station({
-            categories: () => Promise.resolve(ok(c)),
-            replays: () => Promise.resolve(ok(r)),
+            category_list: () => Promise.resolve(ok(c)),
+            [REPLAYS]: () => Promise.resolve(ok(r)),
           });
           renderHome();
           await advance(10);

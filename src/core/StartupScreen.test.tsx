@@ -3,11 +3,11 @@ import { Dimensions, Platform, Text } from 'react-native';
 
 import { device } from '../platform/device';
 import { fakeHttp, ok } from '../platform/http/fake';
-import type { HttpResult } from '../platform/http/types';
 import { fakeLinking } from '../platform/linking/fake';
 import { fakeLogger } from '../platform/logger/fake';
 import { fakePush } from '../platform/push/fake';
 import { fakeStorage } from '../platform/storage/fake';
+import { fakeStation, type StationAnswers } from '../testing/station';
 import { GlobalVariables } from './globals';
 import { StartupScreen } from './StartupScreen';
 import { resetStoredLists } from './storedLists';
@@ -43,21 +43,11 @@ const notices = {
   unknownForce: { is_update: 1, force_update: '2', msg: 'New version', btn1: 'Up', btn2: 'Skip' },
 };
 
-type Answers = Partial<Record<string, HttpResult | (() => Promise<HttpResult>)>>;
-
-function station(answers: Answers = {}) {
-  const defaults: Answers = {
-    update_notification: ok(notices.none),
-    variable: ok(variablesAnswer),
-    all_lang: ok(languagesAnswer),
-  };
-  fakeHttp.handler = (url) => {
-    const action = /action_app=([a-z_]+)/.exec(url)?.[1] ?? '';
-    const answer = answers[action] ?? defaults[action];
-    if (!answer) return { kind: 'status', status: 404 };
-    return typeof answer === 'function' ? answer() : answer;
-  };
-}
+const station = fakeStation({
+  update_notification: ok(notices.none),
+  variable: ok(variablesAnswer),
+  all_lang: ok(languagesAnswer),
+});
 
 const actions = () => fakeHttp.requests.map((r) => /action_app=([a-z_]+)/.exec(r.url)?.[1]);
 
@@ -267,7 +257,7 @@ describe('failures', () => {
     ['variables', 'error     2', { variable: { kind: 'status', status: 500 } }],
     ['language list', 'error      3', { all_lang: { kind: 'refused', error: 'x' } }],
     ['language list without records', 'error      3', { all_lang: ok({ success: 1 }) }],
-  ] as [string, string, Answers][])(
+  ] as [string, string, StationAnswers][])(
     'a failing %s request shows the connection notice',
     async (_name, code, answers) => {
       station(answers);

@@ -6,6 +6,7 @@ import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
 import { ads } from '../platform/ads';
 import { fakeHttp, ok } from '../platform/http/fake';
 import { fakeLogger } from '../platform/logger/fake';
+import { fakeStation } from '../testing/station';
 import type { HttpResult } from '../platform/http/types';
 import { InfoScreen } from './Info';
 import { readPageList } from './infoModel';
@@ -22,12 +23,16 @@ const pages = {
   ],
 };
 
+const station = fakeStation();
+
 function renderInfo(answer: () => HttpResult | Promise<HttpResult>) {
   const log: string[] = [];
-  fakeHttp.handler = () => {
-    log.push('request');
-    return answer();
-  };
+  station({
+    static_page_list: () => {
+      log.push('request');
+      return answer();
+    },
+  });
   const listeners: Record<string, Listener> = {};
   const navigation = {
     setParams: jest.fn((params: object) => log.push(Object.keys(params).join(','))),
