@@ -2,6 +2,8 @@
 import 'react-native-gesture-handler/jestSetup';
 
 // Platform services are replaced by fakes of our own contracts.
+// Our own log lines are recorded, not printed; React's and the libraries' warnings still show.
+jest.mock('./src/platform/logger', () => jest.requireActual('./src/platform/logger/fake'));
 jest.mock('./src/platform/http', () => jest.requireActual('./src/platform/http/fake'));
 jest.mock('./src/platform/storage', () => jest.requireActual('./src/platform/storage/fake'));
 jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push/fake'));
@@ -19,7 +21,7 @@ jest.mock('./src/platform/youtubePlayer', () =>
   jest.requireActual('./src/platform/youtubePlayer/fake'),
 );
 jest.mock('./src/platform/rtmpPlayer', () => jest.requireActual('./src/platform/rtmpPlayer/fake'));
-jest.mock('./src/platform/ads', () => jest.requireActual('./src/platform/ads/index.ts'));
+jest.mock('./src/platform/ads', () => jest.requireActual('./src/platform/ads/fake'));
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test.
 jest.mock('expo-font', () => ({

@@ -6,6 +6,7 @@ import { fakeHttp, ok } from '../platform/http/fake';
 import type { HttpResult } from '../platform/http/types';
 import { fakeStorage } from '../platform/storage/fake';
 import { fakeToast } from '../platform/toast/fake';
+import { fakeStation, type StationAnswer } from '../testing/station';
 import { AllEmissionsListScreen } from './AllEmissionsList';
 import { emissionsSearchUrl } from './listAnswers';
 
@@ -24,8 +25,10 @@ const item = (index: number) => ({
 });
 const thirty = ok({ items: Array.from({ length: 30 }, (_, index) => item(index)) });
 
-function renderList(reply: () => HttpResult | Promise<HttpResult>) {
-  fakeHttp.handler = reply;
+const station = fakeStation();
+
+function renderList(reply: StationAnswer) {
+  station({ '/youtube/v3/search': reply });
   const navigation = fakeNavigation();
   render(
     <AllEmissionsListScreen
@@ -59,7 +62,6 @@ beforeEach(() => {
   jest
     .spyOn(Dimensions, 'get')
     .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   GlobalVariables.set('HistoryProduct', []);
 });
 

@@ -8,7 +8,8 @@ import { logger } from '../platform/logger';
 import { LOADING_MS } from './AllVideoList';
 import { emissionsOutcome, emissionsSearchUrl } from './listAnswers';
 import { FAINT_GREY } from './TileGrid';
-import { TileListScreen, type ListProps } from './TileListScreen';
+import type { HomeStackScreenProps } from '../navigation/routes';
+import { TileListScreen } from './TileListScreen';
 
 /** The emissions list: the station's latest broadcasts from its YouTube channel. */
 export class AllEmissionsListScreen extends TileListScreen<SavedVideo> {
@@ -73,6 +74,6 @@ export class AllEmissionsListScreen extends TileListScreen<SavedVideo> {
 }
 
 /** The AllEmissionsList route. */
-export function AllEmissionsList(props: ListProps) {
+export function AllEmissionsList(props: HomeStackScreenProps<'AllEmissionsList'>) {
   return <AllEmissionsListScreen {...props} />;
 }

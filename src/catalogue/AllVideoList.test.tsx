@@ -6,6 +6,7 @@ import { fakeHttp, ok } from '../platform/http/fake';
 import type { HttpResult } from '../platform/http/types';
 import { fakeStorage } from '../platform/storage/fake';
 import { fakeToast } from '../platform/toast/fake';
+import { fakeStation, later, type StationAnswer } from '../testing/station';
 import { AllVideoListScreen } from './AllVideoList';
 
 function fakeNavigation() {
@@ -20,11 +21,10 @@ const videos = [
   { id: 703, name: 'River ferry', channel_url: 'http://x/3.mp4', description: '<b>d</b>' },
 ];
 
-const later = (ms: number, result: HttpResult) => () =>
-  new Promise<HttpResult>((resolve) => setTimeout(() => resolve(result), ms));
+const station = fakeStation();
 
-function renderList(reply: () => HttpResult | Promise<HttpResult>) {
-  fakeHttp.handler = reply;
+function renderList(reply: StationAnswer) {
+  station({ category_list: reply });
   const navigation = fakeNavigation();
   render(
     <AllVideoListScreen
@@ -59,7 +59,6 @@ beforeEach(() => {
   jest
     .spyOn(Dimensions, 'get')
     .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   mySavedGlobalVariable('lang_code', 'fr');
   GlobalVariables.set('sub_category_id', 17);
   GlobalVariables.set('HistoryProduct', []);

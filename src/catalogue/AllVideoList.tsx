@@ -5,7 +5,8 @@ import { pushedBars } from '../navigation/screenBars';
 import { logger } from '../platform/logger';
 import { categoryOutcome } from './listAnswers';
 import { FAINT_GREY } from './TileGrid';
-import { TileListScreen, type ListProps } from './TileListScreen';
+import type { HomeStackScreenProps } from '../navigation/routes';
+import { TileListScreen } from './TileListScreen';
 
 /** The answer and this timer race; whichever comes first ends the overlay. */
 export const LOADING_MS = 1500;
@@ -66,6 +67,6 @@ export class AllVideoListScreen extends TileListScreen<VideoEntry> {
 }
 
 /** The AllVideoList route. */
-export function AllVideoList(props: ListProps) {
+export function AllVideoList(props: HomeStackScreenProps<'AllVideoList'>) {
   return <AllVideoListScreen {...props} />;
 }

@@ -4,10 +4,12 @@ import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
-import { ads } from '../platform/ads';
+import { fakeAds } from '../platform/ads/fake';
 import { fakeHttp, ok } from '../platform/http/fake';
 import type { HttpResult } from '../platform/http/types';
 import { fakeStorage } from '../platform/storage/fake';
+import { fakeStation, later } from '../testing/station';
+import type { ScreenParams } from '../navigation/routes';
 import { HomeScreen } from './HomeScreen';
 import { bannerError } from './HomeSectionView';
 import { readList, readSavedVideo } from '../core/records';
@@ -16,11 +18,11 @@ type Listener = () => void;
 
 function fakeNavigation() {
   const listeners: Record<string, Listener> = {};
-  const route = { key: 'Home', name: 'Home', params: undefined as object | undefined };
+  const route: { key: string; name: 'Home'; params?: ScreenParams } = { key: 'Home', name: 'Home' };
   return {
     listeners,
     route,
-    setParams: jest.fn((params: object) => {
+    setParams: jest.fn((params: ScreenParams) => {
       route.params = { ...route.params, ...params };
     }),
     navigate: jest.fn(),
@@ -71,18 +73,8 @@ const replays = {
   ],
 };
 
-function station(answers: {
-  replays?: () => Promise<HttpResult>;
-  categories?: () => Promise<HttpResult>;
-}) {
-  fakeHttp.handler = (url) =>
-    url.includes('youtube')
-      ? (answers.replays?.() ?? ok(replays))
-      : (answers.categories?.() ?? ok(categories));
-}
-
-const later = (ms: number, result: HttpResult) =>
-  new Promise<HttpResult>((resolve) => setTimeout(() => resolve(result), ms));
+const REPLAYS = '/youtube/v3/search';
+const station = fakeStation({ [REPLAYS]: ok(replays), category_list: ok(categories) });
 
 function renderHome() {
   const navigation = fakeNavigation();
@@ -95,8 +87,8 @@ function renderHome() {
       }}
     >
       <HomeScreen
-        navigation={navigation as never}
-        route={navigation.route as never}
+        navigation={navigation}
+        route={navigation.route}
         openLanguageAlert={openLanguageAlert}
       />
     </SafeAreaProvider>,
@@ -123,8 +115,7 @@ beforeEach(() => {
   GlobalVariables.clear();
   fakeHttp.reset();
   fakeStorage.reset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  fakeAds.reset();
   for (const [name, value] of Object.entries({
     youtube_playlist_url: 'http://station/youtube/v3/search/?part=snippet',
     replays_label: 'Replays',
@@ -180,7 +171,7 @@ describe('the Home screen', () => {
     ['times out', { kind: 'timeout', timeoutMs: 9000 }],
     ['answers HTTP 500', { kind: 'status', status: 500 }],
   ])('keeps what has loaded when the replays request %s after the categories', async (_n, r) => {
-    station({ replays: () => later(20, r), categories: () => later(10, ok(categories)) });
+    station({ [REPLAYS]: later(20, r), category_list: later(10, ok(categories)) });
     renderHome();
     await advance(15);
     expect(screen.getByText('Bulletin')).toBeTruthy();
@@ -195,8 +186,8 @@ describe('the Home screen', () => {
     GlobalVariables.set('LikeProduct', []);
     let failing = true;
     station({
-      replays: () => later(10, failing ? { kind: 'refused', error: 'x' } : ok(replays)),
-      categories: () => later(10, failing ? { kind: 'status', status: 500 } : ok(categories)),
+      [REPLAYS]: later(10, () => (failing ? { kind: 'refused', error: 'x' } : ok(replays))),
+      category_list: later(10, () => (failing ? { kind: 'status', status: 500 } : ok(categories))),
     });
     renderHome();
     await advance(20);
@@ -366,15 +357,13 @@ describe('the Home screen', () => {
 
   it('prepares the ads once shown and removes their listeners when removed', async () => {
     station({});
-    const spies = [ads.rewarded, ads.interstitial].map((ad) =>
-      jest.spyOn(ad, 'removeAllListeners'),
-    );
-    const setUnit = jest.spyOn(ads.rewarded, 'setUnit');
     mySavedGlobalVariable('rewarded_id', 'unit-r');
     renderHome();
-    expect(setUnit).toHaveBeenCalledWith('unit-r');
+    expect(fakeAds.rewarded.calls).toContainEqual({ call: 'setUnit', unitId: 'unit-r' });
     screen.unmount();
-    for (const spy of spies) expect(spy).toHaveBeenCalled();
+    for (const ad of [fakeAds.rewarded, fakeAds.interstitial]) {
+      expect(ad.calls).toContainEqual({ call: 'removeAllListeners' });
+    }
   });
 });
 
@@ -393,7 +382,7 @@ describe('Home under what a broken station sends', () => {
     ['id an object', { id: { n: 1 }, name: 'A' }],
   ])('draws the row when %s', async (_name, fields) => {
     GlobalVariables.set('LikeProduct', []);
-    station({ categories: () => Promise.resolve(ok(video(fields))) });
+    station({ category_list: () => Promise.resolve(ok(video(fields))) });
     renderHome();
     await advance(10);
     expect(screen.getByText('Fine')).toBeTruthy();
@@ -490,8 +479,8 @@ describe('Home under what a broken station sends', () => {
           const stored = readList(wishList, readSavedVideo) ?? [];
           GlobalVariables.set('LikeProduct', stored);
           station({
-            categories: () => Promise.resolve(ok(c)),
-            replays: () => Promise.resolve(ok(r)),
+            category_list: () => Promise.resolve(ok(c)),
+            [REPLAYS]: () => Promise.resolve(ok(r)),
           });
           renderHome();
           await advance(10);

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { Component } from 'react';
 import {
@@ -19,7 +18,7 @@ import { GlobalVariables } from '../core/globals';
 import { storeToken } from '../core/storeToken';
 import { recordViewing } from '../lists/savedLists';
 import { initBars } from '../navigation/barRules';
-import type { HomeStackParamList } from '../navigation/routes';
+import type { HomeStackScreenProps, ScreenPropsUsing } from '../navigation/routes';
 import { device } from '../platform/device';
 import { logger } from '../platform/logger';
 import {
@@ -46,7 +45,10 @@ import { Slider } from './Slider';
 export const RELOAD_DELAY_MS = 1500;
 export const LEAVE_DELAY_MS = 50;
 
-type Props = StackScreenProps<HomeStackParamList, 'Home'> & {
+type Props = ScreenPropsUsing<
+  HomeStackScreenProps<'Home'>,
+  'setParams' | 'navigate' | 'addListener'
+> & {
   openLanguageAlert: () => void;
 };
 
@@ -153,7 +155,7 @@ export class HomeScreen extends Component<Props, HomeState> {
   onPressSelectAllVideo = (idd: HomeSection['idd'], title: string | undefined): void => {
     const { navigation } = this.props;
     if (idd === -1) {
-      navigation.navigate('WishList' as never);
+      navigation.navigate('WishList');
     } else if (idd === -2) {
       navigation.navigate('AllEmissionsList', {
         heading_title: GlobalVariables.text('all_replays_label'),

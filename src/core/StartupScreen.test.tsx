@@ -5,10 +5,11 @@ import { Dimensions, Platform, Text } from 'react-native';
 
 import { device } from '../platform/device';
 import { fakeHttp, ok } from '../platform/http/fake';
-import type { HttpResult } from '../platform/http/types';
 import { fakeLinking } from '../platform/linking/fake';
+import { fakeLogger } from '../platform/logger/fake';
 import { fakePush } from '../platform/push/fake';
 import { fakeStorage } from '../platform/storage/fake';
+import { fakeStation, type StationAnswers } from '../testing/station';
 import { GlobalVariables } from './globals';
 import { StartupScreen } from './StartupScreen';
 import { resetStoredLists } from './storedLists';
@@ -44,21 +45,11 @@ const notices = {
   unknownForce: { is_update: 1, force_update: '2', msg: 'New version', btn1: 'Up', btn2: 'Skip' },
 };
 
-type Answers = Partial<Record<string, HttpResult | (() => Promise<HttpResult>)>>;
-
-function station(answers: Answers = {}) {
-  const defaults: Answers = {
-    update_notification: ok(notices.none),
-    variable: ok(variablesAnswer),
-    all_lang: ok(languagesAnswer),
-  };
-  fakeHttp.handler = (url) => {
-    const action = /action_app=([a-z_]+)/.exec(url)?.[1] ?? '';
-    const answer = answers[action] ?? defaults[action];
-    if (!answer) return { kind: 'status', status: 404 };
-    return typeof answer === 'function' ? answer() : answer;
-  };
-}
+const station = fakeStation({
+  update_notification: ok(notices.none),
+  variable: ok(variablesAnswer),
+  all_lang: ok(languagesAnswer),
+});
 
 const actions = () => fakeHttp.requests.map((r) => /action_app=([a-z_]+)/.exec(r.url)?.[1]);
 
@@ -72,8 +63,6 @@ async function advance(ms: number) {
   });
 }
 
-let errors: jest.SpyInstance;
-
 beforeEach(() => {
   jest.useFakeTimers();
   GlobalVariables.clear();
@@ -82,9 +71,7 @@ beforeEach(() => {
   fakePush.reset();
   fakeLinking.reset();
   resetStoredLists();
-  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  fakeLogger.reset();
 });
 
 afterEach(() => {
@@ -246,7 +233,7 @@ describe('failures', () => {
     await advance(50);
     expect(screen.getByText(notice)).toBeTruthy();
     expect(screen.getByText(' Reessayer plus tard ')).toBeTruthy();
-    expect(errors).toHaveBeenCalledWith('error     4', expect.any(String));
+    expect(fakeLogger.at('error')).toContainEqual(['error     4', expect.any(String)]);
     await advance(60000);
     expect(screen.getByText(notice)).toBeTruthy();
     expect(actions()).toEqual(['update_notification']);
@@ -272,7 +259,7 @@ describe('failures', () => {
     ['variables', 'error     2', { variable: { kind: 'status', status: 500 } }],
     ['language list', 'error      3', { all_lang: { kind: 'refused', error: 'x' } }],
     ['language list without records', 'error      3', { all_lang: ok({ success: 1 }) }],
-  ] as [string, string, Answers][])(
+  ] as [string, string, StationAnswers][])(
     'a failing %s request shows the connection notice',
     async (_name, code, answers) => {
       station(answers);
@@ -280,7 +267,7 @@ describe('failures', () => {
       await advance(100);
       expect(screen.getByText(notice)).toBeTruthy();
       expect(screen.queryByTestId('update-screen')).toBeNull();
-      expect(errors).toHaveBeenCalledWith(code, expect.any(String));
+      expect(fakeLogger.at('error')).toContainEqual([code, expect.any(String)]);
     },
   );
 
@@ -356,7 +343,7 @@ describe('failures', () => {
     fakeStorage.values.set('HistoryProduct', '{broken');
     render(<StartupScreen Main={Main} />);
     await advance(100);
-    expect(errors).toHaveBeenCalledWith('error    1', expect.any(String));
+    expect(fakeLogger.at('error')).toContainEqual(['error    1', expect.any(String)]);
     expect(GlobalVariables.list('HistoryProduct')).toEqual([]);
     expect(fakeStorage.values.get('HistoryProduct_unreadable')).toBe('{broken');
     expect(screen.getByTestId('main')).toBeTruthy();

@@ -32,7 +32,6 @@ describe('the answer readers under arbitrary input', () => {
           const saved = [{ channel_id: 1, channel_name: 'kept' }];
           GlobalVariables.set('LikeProduct', saved);
           GlobalVariables.set('HistoryProduct', saved);
-          jest.spyOn(console, 'warn').mockImplementation(() => undefined);
           expect(() => readUpdateNotice(json)).not.toThrow();
           expect(() => fillFromVariableAnswer(json, platform)).not.toThrow();
           expect(typeof fillLanguageLists(json)).toBe('boolean');
@@ -41,7 +40,6 @@ describe('the answer readers under arbitrary input', () => {
           }
           expect(GlobalVariables.list('LikeProduct')).toBe(saved);
           expect(GlobalVariables.list('HistoryProduct')).toBe(saved);
-          jest.restoreAllMocks();
         },
       ),
       { seed: 20261224, numRuns: 400 },

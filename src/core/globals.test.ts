@@ -32,7 +32,6 @@ describe('filling the table from the variable answer', () => {
   });
 
   it("ignores server variables named like the viewer's saved lists", () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const saved = [{ channel_id: 1 }];
     GlobalVariables.set('LikeProduct', saved);
     GlobalVariables.set('HistoryProduct', saved);
@@ -51,7 +50,6 @@ describe('filling the table from the variable answer', () => {
     expect(GlobalVariables.list('HistoryProduct')).toBe(saved);
     // Other client keys keep the override rule.
     expect(GlobalVariables.get('lang_code')).toBe('de');
-    jest.restoreAllMocks();
   });
 
   it('stores nothing when success is not "1", yet still sets the client values', () => {

@@ -5,6 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
 import { ads } from '../platform/ads';
 import { fakeHttp, ok } from '../platform/http/fake';
+import { fakeLogger } from '../platform/logger/fake';
+import { fakeStation } from '../testing/station';
 import type { HttpResult } from '../platform/http/types';
 import { InfoScreen } from './Info';
 import { readPageList } from './infoModel';
@@ -21,12 +23,16 @@ const pages = {
   ],
 };
 
+const station = fakeStation();
+
 function renderInfo(answer: () => HttpResult | Promise<HttpResult>) {
   const log: string[] = [];
-  fakeHttp.handler = () => {
-    log.push('request');
-    return answer();
-  };
+  station({
+    static_page_list: () => {
+      log.push('request');
+      return answer();
+    },
+  });
   const listeners: Record<string, Listener> = {};
   const navigation = {
     setParams: jest.fn((params: object) => log.push(Object.keys(params).join(','))),
@@ -45,16 +51,14 @@ function renderInfo(answer: () => HttpResult | Promise<HttpResult>) {
       }}
     >
       <InfoScreen
-        navigation={navigation as never}
-        route={{ key: 'Info-1', name: 'Info', params: undefined } as never}
+        navigation={navigation}
+        route={{ key: 'Info-1', name: 'Info', params: undefined }}
         openLanguageAlert={openLanguageAlert}
       />
     </SafeAreaProvider>,
   );
   return { log, listeners, navigation, openLanguageAlert };
 }
-
-let logs: jest.SpyInstance;
 
 async function advance(ms: number) {
   await act(async () => {
@@ -67,7 +71,7 @@ beforeEach(() => {
   GlobalVariables.clear();
   mySavedGlobalVariable('lang_code', 'fr');
   fakeHttp.reset();
-  logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  fakeLogger.reset();
 });
 
 afterEach(() => {
@@ -130,7 +134,7 @@ describe('the Info screen', () => {
     await advance(0);
     expect(screen.getByTestId('info-waiting')).toBeTruthy();
     expect(screen.getByTestId('loader')).toBeTruthy();
-    expect(logs).toHaveBeenCalled();
+    expect(fakeLogger.at('log')).not.toHaveLength(0);
   });
 
   it('shows an empty list, with the banner when banners are on', async () => {

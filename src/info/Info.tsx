@@ -1,11 +1,10 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Font, Loader } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
-import type { InfoStackParamList } from '../navigation/routes';
+import type { InfoStackScreenProps, ScreenPropsUsing } from '../navigation/routes';
 import { ads } from '../platform/ads';
 import {
   infoDetailParams,
@@ -16,7 +15,10 @@ import {
 } from './infoModel';
 import { useLanguageSheet } from './languageChoice';
 
-type Props = StackScreenProps<InfoStackParamList, 'Info'> & { openLanguageAlert: () => void };
+type Props = ScreenPropsUsing<
+  InfoStackScreenProps<'Info'>,
+  'setParams' | 'navigate' | 'addListener'
+> & { openLanguageAlert: () => void };
 
 export interface InfoState {
   SettingList: StaticPage[];
@@ -137,7 +139,7 @@ export class InfoScreen extends Component<Props, InfoState> {
 }
 
 /** The Info route: the screen, given the language sheet of its header. */
-export function Info(props: StackScreenProps<InfoStackParamList, 'Info'>) {
+export function Info(props: InfoStackScreenProps<'Info'>) {
   const openLanguageAlert = useLanguageSheet();
   return <InfoScreen {...props} openLanguageAlert={openLanguageAlert} />;
 }

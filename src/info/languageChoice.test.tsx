@@ -60,14 +60,12 @@ describe('the language sheet', () => {
   it.each([[{ n: 1 }], ['x'.repeat(36)], ['fr&lang=en'], [null]])(
     'neither stores nor restarts for the code %p',
     async (code) => {
-      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       fillLanguageLists({ records: [{ title: 'Odd', code }] });
       openSheet().onPick(0);
       await Promise.resolve();
       jest.advanceTimersByTime(1000);
       expect(fakeStorage.values.has('lang_code')).toBe(false);
       expect(fakeRestart.count).toBe(0);
-      jest.restoreAllMocks();
     },
   );
 

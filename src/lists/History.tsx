@@ -3,6 +3,7 @@ import { TileListScreen, type ListProps, type TileListState } from '../catalogue
 import { GlobalVariables } from '../core/globals';
 import type { SavedVideo } from '../core/records';
 import { useLanguageSheet } from '../info/languageChoice';
+import type { HistoryStackScreenProps } from '../navigation/routes';
 import { tabScreenBars } from '../navigation/screenBars';
 import { playerParams } from './savedLists';
 
@@ -98,7 +99,7 @@ export class HistoryScreen extends TileListScreen<SavedVideo, Props> {
 }
 
 /** The History route: the screen, given the language sheet of its header. */
-export function History(props: ListProps) {
+export function History(props: HistoryStackScreenProps<'History'>) {
   const openLanguageAlert = useLanguageSheet();
   return <HistoryScreen {...props} openLanguageAlert={openLanguageAlert} />;
 }

@@ -3,6 +3,7 @@ import { TileListScreen, type ListProps } from '../catalogue/TileListScreen';
 import { GlobalVariables } from '../core/globals';
 import type { SavedVideo, VideoId } from '../core/records';
 import { useLanguageSheet } from '../info/languageChoice';
+import type { WishListStackScreenProps } from '../navigation/routes';
 import { tabScreenBars } from '../navigation/screenBars';
 import { confirmRemoval, recordViewing, removeFromWishList } from './savedLists';
 
@@ -101,7 +102,7 @@ export class WishListScreen extends TileListScreen<SavedVideo, Props> {
 }
 
 /** The WishList route: the screen, given the language sheet of its header. */
-export function WishList(props: ListProps) {
+export function WishList(props: WishListStackScreenProps<'WishList'>) {
   const openLanguageAlert = useLanguageSheet();
   return <WishListScreen {...props} openLanguageAlert={openLanguageAlert} />;
 }

@@ -160,7 +160,6 @@ describe('the history', () => {
   });
 
   it('keeps the change in memory when the store refuses the write', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(fakeStorage.values, 'set').mockImplementation(() => {
       throw new Error('disk full');
     });

@@ -13,7 +13,6 @@ const metrics = {
 
 beforeEach(() => {
   fakeHttp.reset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   GlobalVariables.clear();
   mySavedGlobalVariable('tab_label_home', 'Home');
   mySavedGlobalVariable('tabbar_disappear_on_scroll', 'true');

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
@@ -18,6 +18,7 @@ import type {
   InfoStackParamList,
   RootStackParamList,
   ScreenParams,
+  SharedRouteName,
   TabName,
   TabParamList,
   WishListStackParamList,
@@ -52,8 +53,8 @@ const InfoStack = createStackNavigator<InfoStackParamList>();
 const cardStyle = { flex: 1 } as const;
 const stackOptions: StackNavigationOptions = { headerMode: 'screen', cardStyle };
 
-type WithParams = { route: { params?: object } };
-const paramsOf = ({ route }: WithParams) => route.params as ScreenParams | undefined;
+type WithParams = { route: { params?: Readonly<ScreenParams> } };
+const paramsOf = ({ route }: WithParams) => route.params;
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 const homeOptions = (props: WithParams) => ({
@@ -73,6 +74,27 @@ const playerOptions = (props: WithParams) => playerHeaderOptions(paramsOf(props)
 const headerNameOptions = (props: WithParams) =>
   collapsingOptions(text(paramsOf(props)?.header_name));
 
+type StackOf<ParamList extends ParamListBase> = ReturnType<typeof createStackNavigator<ParamList>>;
+
+/**
+ * The screens several stacks hold, registered in `Stack` with their options;
+ * each stack gets its own instance of each.
+ */
+function sharedScreens<ParamList extends ParamListBase>(
+  Stack: StackOf<ParamList>,
+  names: readonly (keyof ParamList & SharedRouteName)[],
+) {
+  return names.map((name) =>
+    name === 'VideoPlayer' ? (
+      <Stack.Screen key={name} name={name} component={VideoPlayer} options={playerOptions} />
+    ) : (
+      <Stack.Screen key={name} name={name} component={InfoDetail} options={headerNameOptions} />
+    ),
+  );
+}
+
+const PLAYER_AND_DETAIL = ['VideoPlayer', 'InfoDetail'] as const;
+
 function HomeTab() {
   return (
     <HomeStack.Navigator screenOptions={stackOptions}>
@@ -87,8 +109,7 @@ function HomeTab() {
         component={AllEmissionsList}
         options={headingOptions}
       />
-      <HomeStack.Screen name="VideoPlayer" component={VideoPlayer} options={playerOptions} />
-      <HomeStack.Screen name="InfoDetail" component={InfoDetail} options={headerNameOptions} />
+      {sharedScreens(HomeStack, PLAYER_AND_DETAIL)}
     </HomeStack.Navigator>
   );
 }
@@ -105,8 +126,7 @@ function WishListTab() {
           ...withColumnButton(paramsOf(props), true),
         })}
       />
-      <WishListStack.Screen name="VideoPlayer" component={VideoPlayer} options={playerOptions} />
-      <WishListStack.Screen name="InfoDetail" component={InfoDetail} options={headerNameOptions} />
+      {sharedScreens(WishListStack, PLAYER_AND_DETAIL)}
     </WishListStack.Navigator>
   );
 }
@@ -135,8 +155,7 @@ function HistoryTab() {
           ...withColumnButton(paramsOf(props), true),
         })}
       />
-      <HistoryStack.Screen name="VideoPlayer" component={VideoPlayer} options={playerOptions} />
-      <HistoryStack.Screen name="InfoDetail" component={InfoDetail} options={headerNameOptions} />
+      {sharedScreens(HistoryStack, PLAYER_AND_DETAIL)}
     </HistoryStack.Navigator>
   );
 }
@@ -152,7 +171,7 @@ function InfoTab() {
           ...withLanguageButton(paramsOf(props), true),
         })}
       />
-      <InfoStack.Screen name="InfoDetail" component={InfoDetail} options={headerNameOptions} />
+      {sharedScreens(InfoStack, ['InfoDetail'])}
     </InfoStack.Navigator>
   );
 }

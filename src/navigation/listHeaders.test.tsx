@@ -4,6 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GlobalVariables, fixColumnCount, mySavedGlobalVariable } from '../core/globals';
 import { ActionSheetRoot } from '../platform/actionSheet';
 import { fakeHttp, ok } from '../platform/http/fake';
+import type { HttpResult } from '../platform/http/types';
+import { fakeStation, later, type StationAnswer } from '../testing/station';
 import { MainScreens } from './MainScreens';
 
 const metrics = {
@@ -21,6 +23,8 @@ const emission = {
   snippet: { channelId: 'UC', title: 'Morning show', thumbnails: { default: { url: '' } } },
 };
 
+const station = fakeStation();
+
 async function advance(ms: number) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
@@ -36,19 +40,19 @@ beforeEach(async () => {
   fakeHttp.reset();
   GlobalVariables.clear();
   fixColumnCount(390);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   mySavedGlobalVariable('youtube_playlist_url', 'http://station/youtube/v3/search/?part=snippet');
   mySavedGlobalVariable('view_all', 'View all');
   GlobalVariables.set('LikeProduct', [{ channel_id: 1, channel_name: 'Liked' }]);
   GlobalVariables.set('HistoryProduct', [{ channel_id: 2, channel_name: 'Seen' }]);
   // Home's two loads answer at once, the list screens' own 100 ms later.
-  fakeHttp.handler = (url) => {
-    const answer = url.includes('youtube')
-      ? ok({ items: [emission] })
-      : ok({ success: '1', records: [category] });
-    if (!/category_id=|maxResults=30/.test(url)) return answer;
-    return new Promise((resolve) => setTimeout(() => resolve(answer), 100));
-  };
+  const homeAtOnce =
+    (answer: HttpResult): StationAnswer =>
+    (url) =>
+      /category_id=|maxResults=30/.test(url) ? later(100, answer)(url) : answer;
+  station({
+    category_list: homeAtOnce(ok({ success: '1', records: [category] })),
+    '/youtube/v3/search': homeAtOnce(ok({ items: [emission] })),
+  });
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ActionSheetRoot>

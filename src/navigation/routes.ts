@@ -1,4 +1,10 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type {
+  CompositeScreenProps,
+  NavigatorScreenParams,
+  ParamListBase,
+} from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 /** Bar parameters, read by the tab bar and the collapsing header. */
 export interface BarParams {
@@ -49,19 +55,25 @@ export type VideoPlayerRoute = ScreenParams & VideoParams;
 export type InfoDetailRoute = ScreenParams & InfoDetailParams;
 export type ListRoute = ScreenParams;
 
+/**
+ * The screens several stacks open: each stack that has them holds its own
+ * instance, with the same parameters.
+ */
+export type SharedStackParamList = {
+  VideoPlayer: VideoPlayerRoute | undefined;
+  InfoDetail: InfoDetailRoute | undefined;
+};
+export type SharedRouteName = keyof SharedStackParamList;
+
 export type HomeStackParamList = {
   Home: ScreenParams | undefined;
   AllVideoList: ListRoute | undefined;
   AllEmissionsList: ListRoute | undefined;
-  VideoPlayer: VideoPlayerRoute | undefined;
-  InfoDetail: InfoDetailRoute | undefined;
-};
+} & SharedStackParamList;
 
 export type WishListStackParamList = {
   WishList: ScreenParams | undefined;
-  VideoPlayer: VideoPlayerRoute | undefined;
-  InfoDetail: InfoDetailRoute | undefined;
-};
+} & SharedStackParamList;
 
 export type DirectLiveStackParamList = {
   DirectLive: (ScreenParams & { name?: string }) | undefined;
@@ -69,14 +81,12 @@ export type DirectLiveStackParamList = {
 
 export type HistoryStackParamList = {
   History: ScreenParams | undefined;
-  VideoPlayer: VideoPlayerRoute | undefined;
-  InfoDetail: InfoDetailRoute | undefined;
-};
+} & SharedStackParamList;
 
+// The Info tab opens static pages only, never a video.
 export type InfoStackParamList = {
   Info: ScreenParams | undefined;
-  InfoDetail: InfoDetailRoute | undefined;
-};
+} & Pick<SharedStackParamList, 'InfoDetail'>;
 
 export type TabParamList = {
   Home: NavigatorScreenParams<HomeStackParamList> | undefined;
@@ -89,6 +99,65 @@ export type TabParamList = {
 export type RootStackParamList = {
   Tab: NavigatorScreenParams<TabParamList> | undefined;
 };
+
+/** A tab route inside the root stack: what a screen reaches beyond its own stack. */
+type InTab<Tab extends keyof TabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, Tab>,
+  StackScreenProps<RootStackParamList, 'Tab'>
+>;
+
+/**
+ * A screen's props in the graph: its own stack first, then the tab
+ * navigator and the root stack, so that a tab's name can be navigated to
+ * from any screen.
+ */
+type InStack<
+  ParamList extends ParamListBase,
+  Route extends keyof ParamList & string,
+  Tab extends keyof TabParamList,
+> = CompositeScreenProps<StackScreenProps<ParamList, Route>, InTab<Tab>>;
+
+export type HomeStackScreenProps<Route extends keyof HomeStackParamList> = InStack<
+  HomeStackParamList,
+  Route,
+  'Home'
+>;
+export type WishListStackScreenProps<Route extends keyof WishListStackParamList> = InStack<
+  WishListStackParamList,
+  Route,
+  'WishList'
+>;
+export type DirectLiveStackScreenProps<Route extends keyof DirectLiveStackParamList> = InStack<
+  DirectLiveStackParamList,
+  Route,
+  'DirectLive'
+>;
+export type HistoryStackScreenProps<Route extends keyof HistoryStackParamList> = InStack<
+  HistoryStackParamList,
+  Route,
+  'History'
+>;
+export type InfoStackScreenProps<Route extends keyof InfoStackParamList> = InStack<
+  InfoStackParamList,
+  Route,
+  'Info'
+>;
+
+/** A shared screen's props: it may stand in any tab that holds it. */
+export type SharedStackScreenProps<Route extends SharedRouteName> = InStack<
+  SharedStackParamList,
+  Route,
+  'Home' | 'WishList' | 'History' | 'Info'
+>;
+
+/**
+ * The part of a screen's props it uses: some of its navigation's operations,
+ * and its route. The graph hands the full props; a test hands fakes of these.
+ */
+export type ScreenPropsUsing<
+  Props extends { navigation: object; route: object },
+  Used extends keyof Props['navigation'],
+> = { navigation: Pick<Props['navigation'], Used>; route: Props['route'] };
 
 export type TabName = keyof TabParamList;
 

@@ -4,6 +4,7 @@ import * as fc from 'fast-check';
 import { Platform, StyleSheet } from 'react-native';
 
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
+import { fakeLogger } from '../platform/logger/fake';
 import { fakeMediaPlayer } from '../platform/mediaPlayer/fake';
 import { fakeOrientation } from '../platform/orientation/fake';
 import { fakeRtmpPlayer } from '../platform/rtmpPlayer/fake';
@@ -15,7 +16,7 @@ import { playerImages } from './playerImages';
 const RTMP = 'rtmp://live.example/app/brenvalotia';
 const HLS = 'https://live.example/channel.m3u8';
 
-function renderLive(address: string | undefined, params?: { name?: unknown }) {
+function renderLive(address: string | undefined, params?: { name?: string }) {
   if (address !== undefined) mySavedGlobalVariable('ip_tv_url', address);
   const navigation = {
     setParams: jest.fn(),
@@ -24,8 +25,8 @@ function renderLive(address: string | undefined, params?: { name?: unknown }) {
   };
   const view = render(
     <DirectLive
-      navigation={navigation as never}
-      route={{ key: 'DirectLive-1', name: 'DirectLive', params } as never}
+      navigation={navigation}
+      route={{ key: 'DirectLive-1', name: 'DirectLive', params }}
     />,
   );
   return { navigation, view };
@@ -36,8 +37,6 @@ function layOut(width: number, height: number) {
     nativeEvent: { layout: { x: 0, y: 0, width, height } },
   });
 }
-
-let errors: jest.SpyInstance;
 
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 const sourceOf = (testID: string) => screen.getByTestId(testID).findByType('Image' as never);
@@ -50,8 +49,7 @@ beforeEach(() => {
   fakeRtmpPlayer.reset();
   fakeWebView.reset();
   fakeOrientation.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  fakeLogger.reset();
 });
 
 afterEach(() => {
@@ -125,8 +123,8 @@ describe('the live screen', () => {
     mySavedGlobalVariable('ip_tv_url', RTMP);
     view.rerender(
       <DirectLive
-        navigation={{ setParams: jest.fn() } as never}
-        route={{ key: 'DirectLive-1', name: 'DirectLive' } as never}
+        navigation={{ setParams: jest.fn(), goBack: jest.fn(), isFocused: jest.fn(() => true) }}
+        route={{ key: 'DirectLive-1', name: 'DirectLive' }}
       />,
     );
     expect(fakeMediaPlayer.props?.uri).toBe(HLS);
@@ -208,7 +206,7 @@ describe('the RTMP layout', () => {
     const { navigation } = renderLive(RTMP);
     act(() => fail());
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(errors).toHaveBeenCalledWith(logged);
+    expect(fakeLogger.at('error')).toContainEqual([logged]);
   });
 
   it('goes back at the end of the stream, but not while another tab is shown', () => {
@@ -262,7 +260,7 @@ describe('the direct player layout', () => {
     fireEvent.press(screen.getByTestId('live-tap-area'));
     view.unmount();
     act(() => jest.advanceTimersByTime(5000));
-    expect(errors).not.toHaveBeenCalled();
+    expect(fakeLogger.at('error')).toEqual([]);
   });
 
   it('hides the bar at a tap while shown; an earlier showing’s timer can hide a later one early', () => {

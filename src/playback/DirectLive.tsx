@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { Component, createRef } from 'react';
 import {
@@ -13,7 +12,7 @@ import {
 } from 'react-native';
 
 import { GlobalVariables } from '../core/globals';
-import type { DirectLiveStackParamList } from '../navigation/routes';
+import type { DirectLiveStackScreenProps, ScreenPropsUsing } from '../navigation/routes';
 import { device } from '../platform/device';
 import { logger } from '../platform/logger';
 import { MediaPlayer } from '../platform/mediaPlayer';
@@ -44,7 +43,10 @@ const START_WIDTH = Dimensions.get('window').width;
 
 export const NO_LIVE_ADDRESS_TEXT = 'The live channel is not available right now.';
 
-type Props = StackScreenProps<DirectLiveStackParamList, 'DirectLive'>;
+type Props = ScreenPropsUsing<
+  DirectLiveStackScreenProps<'DirectLive'>,
+  'setParams' | 'isFocused' | 'goBack'
+>;
 
 export interface DirectLiveState {
   videoUrl: string;

@@ -9,7 +9,7 @@ import { Font, Loader, MainLogo } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
 import { HtmlTextView } from '../info/HtmlTextView';
 import { addwishlist, confirmRemoval, isLiked, removeFromWishList } from '../lists/savedLists';
-import type { InfoDetailRoute } from '../navigation/routes';
+import type { InfoDetailRoute, SharedStackScreenProps } from '../navigation/routes';
 import { firstParams, isVideoPage, likedVideoOf, readDetailPage } from './infoDetailModel';
 
 export const PICTURE_HEIGHT = 200;
@@ -30,10 +30,12 @@ function detailHeaderOptions(): Partial<StackNavigationOptions> {
   };
 }
 
+type Props = SharedStackScreenProps<'InfoDetail'>;
+
 /** One video's or one static page's picture, title, category and description. */
 export function InfoDetail() {
-  const route = useRoute();
-  const navigation = useNavigation();
+  const route = useRoute<Props['route']>();
+  const navigation = useNavigation<Props['navigation']>();
   const { width } = useWindowDimensions();
   const [is_loading, setLoading] = useState(0);
   const page = readDetailPage(route.params);

@@ -16,6 +16,7 @@ import { playerHeaderOptions } from '../navigation/headerOptions';
 import { fakeAlert } from '../platform/alert/fake';
 import { fakeHttp, ok } from '../platform/http/fake';
 import type { HttpResult } from '../platform/http/types';
+import { fakeLogger } from '../platform/logger/fake';
 import { fakeMediaPlayer } from '../platform/mediaPlayer/fake';
 import { fakeOrientation } from '../platform/orientation/fake';
 import { fakeStorage } from '../platform/storage/fake';
@@ -103,8 +104,7 @@ beforeEach(() => {
   fakeMediaPlayer.reset();
   fakeWebView.reset();
   fakeYoutubePlayer.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  fakeLogger.reset();
   for (const [name, value] of Object.entries({
     add_to_list: 'Add to my list',
     remove_from_list: 'Remove from my list',
@@ -245,7 +245,6 @@ describe('what the player draws', () => {
   it('shows nothing new when the Vimeo answer comes after the screen has gone', async () => {
     let answerNow: (result: HttpResult) => void = () => undefined;
     fakeHttp.handler = () => new Promise((resolve) => (answerNow = resolve));
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const view = renderPlayer({ ...video, video_id: 'https://vimeo.com/1' });
     await advance(0);
     view.unmount();
@@ -261,7 +260,7 @@ describe('what the player draws', () => {
     await advance(0);
     expect(fakeMediaPlayer.props).toBeUndefined();
     expect(fakeWebView.props).toBeUndefined();
-    expect(errors).not.toHaveBeenCalled();
+    expect(fakeLogger.at('error')).toEqual([]);
   });
 
   it('sets its bar parameters and its like hooks on its own route', async () => {

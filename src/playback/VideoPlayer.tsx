@@ -7,7 +7,11 @@ import { GlobalVariables } from '../core/globals';
 import { HtmlTextView } from '../info/HtmlTextView';
 import { addwishlist, confirmRemoval, isLiked, removeFromWishList } from '../lists/savedLists';
 import type { VideoId } from '../core/records';
-import type { InfoDetailParams, VideoPlayerRoute } from '../navigation/routes';
+import type {
+  InfoDetailParams,
+  SharedStackScreenProps,
+  VideoPlayerRoute,
+} from '../navigation/routes';
 import { pushedBars } from '../navigation/screenBars';
 import { device } from '../platform/device';
 import { logger } from '../platform/logger';
@@ -312,7 +316,7 @@ export class VideoPlayerScreen extends Component<VideoPlayerProps, State> {
 }
 
 /** The `VideoPlayer` route of the Home, WishList and History stacks. */
-export function VideoPlayer(props: VideoPlayerProps) {
+export function VideoPlayer(props: SharedStackScreenProps<'VideoPlayer'>) {
   return <VideoPlayerScreen {...props} />;
 }
 

@@ -19,7 +19,6 @@ const T = 'http://station/pic%2520one.png';
 
 beforeEach(() => {
   fakeHttp.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { fakeLogger } from '../platform/logger/fake';
 import { ErrorBoundary } from './ErrorBoundary';
 
 let broken = true;
@@ -9,12 +10,10 @@ function Screen() {
   return <Text>screen</Text>;
 }
 
-let errors: jest.SpyInstance;
 beforeEach(() => {
   broken = true;
-  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  fakeLogger.reset();
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('a screen that throws', () => {
   it('shows a message, logs the error, and draws the screen again on retry', () => {
@@ -24,7 +23,7 @@ describe('a screen that throws', () => {
       </ErrorBoundary>,
     );
     expect(screen.getByRole('alert')).toHaveTextContent('Cet écran a rencontré un problème.');
-    expect(errors).toHaveBeenCalledWith('Home tab failed:', expect.any(Error));
+    expect(fakeLogger.at('error')).toContainEqual(['Home tab failed:', expect.any(Error)]);
     broken = false;
     fireEvent.press(screen.getByRole('button', { name: 'Reessayer' }));
     expect(screen.getByText('screen')).toBeTruthy();

@@ -1,9 +1,6 @@
-// Debug output: plain lines at three levels. The client keeps no log file.
-export interface Logger {
-  log(...parts: unknown[]): void;
-  warn(...parts: unknown[]): void;
-  error(...parts: unknown[]): void;
-}
+import type { Logger } from './types';
+
+export type { Logger } from './types';
 
 /* eslint-disable no-console */
 export const logger = {
