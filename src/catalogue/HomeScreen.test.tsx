@@ -208,8 +208,8 @@ describe('the Home screen', () => {
     async (_name, wishList, shown) => {
       GlobalVariables.set('LikeProduct', wishList);
       station({
-        replays: () => later(10, ok({ items: [] })),
-        categories: () => later(20, ok({ success: '1', records: [] })),
+        [REPLAYS]: later(10, ok({ items: [] })),
+        category_list: later(20, ok({ success: '1', records: [] })),
       });
       renderHome();
       await advance(15);
@@ -223,8 +223,8 @@ describe('the Home screen', () => {
   it('says nothing could be loaded when every category record is malformed', async () => {
     GlobalVariables.set('LikeProduct', []);
     station({
-      replays: () => later(10, { kind: 'status', status: 404 }),
-      categories: () => later(10, ok({ success: 1, records: [1, 'x', { id: 2 }] })),
+      [REPLAYS]: later(10, { kind: 'status', status: 404 }),
+      category_list: later(10, ok({ success: 1, records: [1, 'x', { id: 2 }] })),
     });
     renderHome();
     await advance(20);
@@ -276,17 +276,14 @@ describe('the Home screen', () => {
     mySavedGlobalVariable('is_abmob', on);
     mySavedGlobalVariable('banner_id', 'unit-b');
     station({
-      categories: () =>
-        Promise.resolve(
-          ok({
-            success: 1,
-            records: [
-              { id: 15, name: 'Docs', category_products: [] },
-              categories.records[0],
-              categories.records[2],
-            ],
-          }),
-        ),
+      category_list: ok({
+        success: 1,
+        records: [
+          { id: 15, name: 'Docs', category_products: [] },
+          categories.records[0],
+          categories.records[2],
+        ],
+      }),
     });
     renderHome();
     await advance(10);
@@ -299,7 +296,7 @@ describe('the Home screen', () => {
       }),
     );
     expect(heights).toEqual(bands);
-    expect(screen.UNSAFE_queryAllByType(ads.Banner).map((banner) => banner.props)).toEqual(
+    expect(fakeAds.banners).toEqual(
       on === '1'
         ? Array(2).fill({ unitId: 'unit-b', size: 'largeBanner', onError: bannerError })
         : [],

@@ -5,6 +5,7 @@ import { Dimensions, Platform, Text } from 'react-native';
 
 import { device } from '../platform/device';
 import { fakeHttp, ok } from '../platform/http/fake';
+import type { HttpResult } from '../platform/http/types';
 import { fakeLinking } from '../platform/linking/fake';
 import { fakeLogger } from '../platform/logger/fake';
 import { fakePush } from '../platform/push/fake';

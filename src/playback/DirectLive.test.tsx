@@ -107,7 +107,8 @@ describe('the live screen', () => {
         GlobalVariables.clear();
         fakeMediaPlayer.reset();
         mySavedGlobalVariable('ip_tv_url', value);
-        const { navigation, view } = renderLive(undefined, { name });
+        // A route parameter may come with any type.
+        const { navigation, view } = renderLive(undefined, { name: name as string });
         const layouts = ['live-rtmp', 'live-page', 'live-player-box', 'live-missing'];
         expect(layouts.filter(shown)).toHaveLength(1);
         expect(typeof navigation.setParams.mock.calls[0]?.[0]?.header_name).toBe('string');
