@@ -30,6 +30,17 @@ function play(video: HTMLVideoElement, report: (text: string) => void): void {
   });
 }
 
+/**
+ * Where a seek lands: within what the element can seek to. A live stream's
+ * window has moved past 0 long ago; a seek before it would stall the stream.
+ */
+function seekTarget(video: HTMLVideoElement, seconds: number): number {
+  // Without a seekable range (an HLS stream fed by hls.js), what is buffered is what can be shown.
+  const range = video.seekable.length > 0 ? video.seekable : video.buffered;
+  if (range.length === 0) return Math.max(0, seconds);
+  return Math.min(Math.max(seconds, range.start(0)), range.end(range.length - 1));
+}
+
 export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, MediaPlayerProps>(
   function MediaPlayer(props, ref) {
     const {
@@ -55,7 +66,7 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
       () => ({
         seek(seconds: number) {
           const video = videoRef.current;
-          if (video && Number.isFinite(seconds)) video.currentTime = Math.max(0, seconds);
+          if (video && Number.isFinite(seconds)) video.currentTime = seekTarget(video, seconds);
         },
       }),
       [],
