@@ -11,14 +11,21 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+// The screens' own timers (overlays, slider, list headers) run on the test's
+// clock, so none is left running when the suite ends.
 beforeEach(() => {
+  jest.useFakeTimers();
   fakeHttp.reset();
   GlobalVariables.clear();
   mySavedGlobalVariable('tab_label_home', 'Home');
   mySavedGlobalVariable('tabbar_disappear_on_scroll', 'true');
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the screen graph', () => {
   it('creates each tab on its first visit and keeps its stack when switching', async () => {
