@@ -10,9 +10,22 @@ function Screen() {
   return <Text>screen</Text>;
 }
 
+// React itself reports every error a boundary catches on the console; the
+// tests take that report in and check it is the thrown error.
+let reported: jest.SpyInstance;
 beforeEach(() => {
   broken = true;
   fakeLogger.reset();
+  reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  expect(reported).toHaveBeenCalledWith(
+    expect.any(String),
+    expect.objectContaining({ message: 'bad field' }),
+    expect.stringContaining('<Screen>'),
+    expect.any(String),
+  );
+  reported.mockRestore();
 });
 
 describe('a screen that throws', () => {
