@@ -9,7 +9,7 @@ import {
   type VideoEntry,
 } from '../core/records';
 import type { HttpResult } from '../platform/http/types';
-import type { Viewing } from '../lists/savedLists';
+import { savedViewing, type Viewing } from '../lists/savedLists';
 import { conditionFor } from './condition';
 import { shortLink } from './youtube';
 
@@ -179,11 +179,7 @@ export function viewingOf(video: HomeVideo): Viewing {
     };
   }
   return {
-    name: video.channel_name,
-    image: video.channel_image,
-    url: video.channel_url,
-    id: video.channel_id,
-    description: video.channel_description,
+    ...savedViewing(video),
     section: video.channel_section,
     section_id: video.channel_section_id,
   };

@@ -5,7 +5,7 @@ import type { SavedVideo } from '../core/records';
 import { useLanguageSheet } from '../info/languageChoice';
 import type { HistoryStackScreenProps } from '../navigation/routes';
 import { tabScreenBars } from '../navigation/screenBars';
-import { playerParams } from './savedLists';
+import { playerParams, savedViewing } from './savedLists';
 
 /** A changed history shows this long after the screen is shown; so is the header's `count` taken again. */
 export const RELOAD_MS = 1500;
@@ -76,16 +76,7 @@ export class HistoryScreen extends TileListScreen<SavedVideo, Props> {
 
   /** Opens the video only: the history stays as it is, order included. */
   onPressVideo = (video: SavedVideo): void => {
-    const params = playerParams(
-      {
-        name: video.channel_name,
-        image: video.channel_image,
-        url: video.channel_url,
-        id: video.channel_id,
-        description: video.channel_description,
-      },
-      false,
-    );
+    const params = playerParams(savedViewing(video), false);
     this.props.navigation.navigate('VideoPlayer', params);
   };
 

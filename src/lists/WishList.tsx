@@ -5,7 +5,7 @@ import type { SavedVideo, VideoId } from '../core/records';
 import { useLanguageSheet } from '../info/languageChoice';
 import type { WishListStackScreenProps } from '../navigation/routes';
 import { tabScreenBars } from '../navigation/screenBars';
-import { confirmRemoval, recordViewing, removeFromWishList } from './savedLists';
+import { confirmRemoval, recordViewing, removeFromWishList, savedViewing } from './savedLists';
 
 /** A visit shows the wish list of that moment this long after the screen is shown. */
 export const RELOAD_MS = 1500;
@@ -79,16 +79,7 @@ export class WishListScreen extends TileListScreen<SavedVideo, Props> {
     this.removeWishList(record.channel_id);
 
   onPressVideo = (video: SavedVideo): void => {
-    const params = recordViewing(
-      {
-        name: video.channel_name,
-        image: video.channel_image,
-        url: video.channel_url,
-        id: video.channel_id,
-        description: video.channel_description,
-      },
-      false,
-    );
+    const params = recordViewing(savedViewing(video), false);
     this.props.navigation.navigate('VideoPlayer', params);
   };
 

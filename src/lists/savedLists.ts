@@ -52,6 +52,17 @@ export interface Viewing {
   section_id?: number | string;
 }
 
+/** A saved video's fields as a viewing; the list screens pass no section. */
+export function savedViewing(video: SavedVideo): Viewing {
+  return {
+    name: video.channel_name,
+    image: video.channel_image,
+    url: video.channel_url,
+    id: video.channel_id,
+    description: video.channel_description,
+  };
+}
+
 function recordOf(viewing: Viewing): SavedVideo {
   const record: SavedVideo = {
     channel_id: viewing.id,
