@@ -24,6 +24,8 @@ import { back, openFromHome, openHome, openTab, storedList, viewAll } from './st
 /** The client's time-out of the station's startup requests, Home's two loads included. */
 const TIME_OUT_MS = 9000;
 const allKinds: FaultKind[] = ['hang', 'drip', '500', '403', 'reset', 'redirect-loop'];
+/** The debug line of a request that gave up at its time-out. */
+const timedOut = new RegExp(`no answer within ${TIME_OUT_MS} ms`);
 /** Kinds that keep the client waiting rather than failing at once. */
 const slow = (kind: FaultKind) => kind === 'hang' || kind === 'drip';
 
@@ -254,22 +256,12 @@ async function retryStart(page: Page): Promise<void> {
   await openHome(page);
 }
 
-/** The startup's three requests, each with the kinds that tell its failure paths apart. */
-const startupCases: [FaultTarget, FaultKind][] = [
-  ['update_notification', 'drip'],
-  ['update_notification', 'reset'],
-  ['update_notification', '500'],
-  ['update_notification', '403'],
-  ['update_notification', 'redirect-loop'],
-  ['variable', 'hang'],
-  ['variable', '500'],
-  ['variable', 'reset'],
-  ['variable', 'drip'],
-  ['all_lang', 'hang'],
-  ['all_lang', '403'],
-  ['all_lang', 'redirect-loop'],
-  ['all_lang', 'drip'],
-];
+/** The startup's three requests under every kind; the update notice's hang has its own journey. */
+const startupCases = (['update_notification', 'variable', 'all_lang'] as const).flatMap((target) =>
+  allKinds
+    .filter((kind) => target !== 'update_notification' || kind !== 'hang')
+    .map((kind) => [target, kind] as const),
+);
 
 /** Opens a list from Home under the fault, and checks what it shows. */
 async function listUnderFault(
@@ -287,6 +279,7 @@ async function listUnderFault(
   );
   await fault(target, kind);
   const since = (await requests()).length;
+  const from = lines.length;
   await viewAll(page, opening.section);
   const list = page.getByTestId(opening.list);
   await list.waitFor();
@@ -296,7 +289,7 @@ async function listUnderFault(
     await list.getByText('No Record Found', { exact: true }).waitFor({ timeout: 5000 });
     check(!(await toastShown(page, 'Server Error')), `no error toast while waiting (${kind})`);
   } else {
-    await logged(lines, opening.failure, 0, kind);
+    await logged(lines, opening.failure, from, kind);
     await waitFor(() => toastShown(page, 'Server Error'), `the error toast (${kind})`);
     await list.getByText('No Record Found', { exact: true }).waitFor({ timeout: 5000 });
   }
@@ -305,9 +298,9 @@ async function listUnderFault(
   await openHome(page);
   if (slow(kind)) {
     // Cut now, the request fails for a screen that is gone: nothing may show for it.
-    const from = lines.length;
+    const cutAt = lines.length;
     await cut(target);
-    await logged(lines, opening.failure, from, `${kind} cut`);
+    await logged(lines, opening.failure, cutAt, `${kind} cut`);
     await never(() => toastShown(page, 'Server Error'), `no toast for the left list (${kind})`);
   }
   await clearFaults();
@@ -345,12 +338,17 @@ export const faultJourneys: Journey[] = [
       // Time-outs come by the page's clock, moved on by hand.
       await page.clock.install();
       await seedLists(page);
+      const lines = consoleOf(page);
       for (const [target, kind] of startupCases) {
         await fault(target, kind);
         const since = (await requests()).length;
+        const from = lines.length;
         await page.reload();
         await faulted(requests, kind, since);
-        if (slow(kind)) await page.clock.fastForward(TIME_OUT_MS);
+        if (slow(kind)) {
+          await page.clock.fastForward(TIME_OUT_MS);
+          await logged(lines, timedOut, from, `${target} ${kind}`);
+        }
         await seeNotice(page);
         const asked = (await actions()).slice(-3);
         check(
@@ -379,7 +377,7 @@ export const faultJourneys: Journey[] = [
         await openHome(page);
         await faulted(requests, kind, since);
         if (slow(kind)) await page.clock.fastForward(TIME_OUT_MS);
-        await logged(lines, /category request failed/, from, kind);
+        await logged(lines, slow(kind) ? timedOut : /category request failed/, from, kind);
         // The wish list and the replays stay; the categories are not there.
         checkEqual(await settledHome(page), ['-1', '-2'], `Home's sections (${kind})`);
         if (kind === 'redirect-loop') await clientWorks(page, ['category_list']);
@@ -404,7 +402,7 @@ export const faultJourneys: Journey[] = [
         await openHome(page);
         await faulted(requests, kind, since);
         if (slow(kind)) await page.clock.fastForward(TIME_OUT_MS);
-        await logged(lines, /replays request failed/, from, kind);
+        await logged(lines, slow(kind) ? timedOut : /replays request failed/, from, kind);
         const sections = await settledHome(page);
         checkEqual(sections.slice(0, 2), ['-1', '11'], `Home's first sections (${kind})`);
         check(!sections.includes('-2'), `no replays section (${kind})`);
