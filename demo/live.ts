@@ -3,7 +3,6 @@
 // the live screen can be seen: an endless HLS playlist looped over the
 // committed test-card segments, a web player page, an RTMP address, none.
 import { existsSync, readFileSync } from 'node:fs';
-import type { ServerResponse } from 'node:http';
 import { join } from 'node:path';
 
 export const liveKinds = ['hls', 'vod', 'page', 'html', 'rtmp', 'RTMP', 'empty', 'none'] as const;
@@ -90,39 +89,42 @@ export function livePlaylist(now: number): string {
   return lines.join('\n') + '\n';
 }
 
-function reply(res: ServerResponse, type: string, body: string | Buffer, cache = 'no-cache') {
-  res.writeHead(200, {
-    'Content-Type': type,
-    'Cache-Control': cache,
-    'Access-Control-Allow-Origin': '*',
-  });
-  res.end(body);
+/** One answer of the live channel's own paths. */
+export interface LiveAnswer {
+  type: string;
+  data: string | Buffer;
+  cache: string;
 }
 
-/** Answers the live channel's own paths; false for any other path. */
-export function serveLive(pathname: string, res: ServerResponse): boolean {
+/** The answer to one of the live channel's own paths; undefined for any other path. */
+export function liveAnswer(pathname: string): LiveAnswer | undefined {
+  const playlist = 'application/vnd.apple.mpegurl';
   if (pathname === '/media/live/channel.m3u8') {
-    reply(res, 'application/vnd.apple.mpegurl', livePlaylist(Date.now()));
-    return true;
+    return { type: playlist, data: livePlaylist(Date.now()), cache: 'no-cache' };
   }
   if (pathname === '/media/live/hls/index.m3u8') {
-    reply(res, 'application/vnd.apple.mpegurl', readFileSync(join(hlsDir, 'index.m3u8')));
-    return true;
+    return { type: playlist, data: readFileSync(join(hlsDir, 'index.m3u8')), cache: 'no-cache' };
   }
   const segment = /^\/media\/live\/hls\/(segment-\d+\.m2t)$/.exec(pathname);
   if (segment && existsSync(join(hlsDir, segment[1]!))) {
-    reply(res, 'video/mp2t', readFileSync(join(hlsDir, segment[1]!)), 'max-age=3600');
-    return true;
+    return {
+      type: 'video/mp2t',
+      data: readFileSync(join(hlsDir, segment[1]!)),
+      cache: 'max-age=3600',
+    };
   }
+  const html = 'text/html; charset=utf-8';
   if (pathname === '/player/live') {
-    reply(res, 'text/html; charset=utf-8', readFileSync(playerPage));
-    return true;
+    return { type: html, data: readFileSync(playerPage), cache: 'no-cache' };
   }
   if (pathname === '/player/hls.js') {
     // The player page's HLS engine where the browser has none of its own.
     const engine = require.resolve('hls.js/dist/hls.min.js');
-    reply(res, 'application/javascript; charset=utf-8', readFileSync(engine));
-    return true;
+    return {
+      type: 'application/javascript; charset=utf-8',
+      data: readFileSync(engine),
+      cache: 'no-cache',
+    };
   }
-  return false;
+  return undefined;
 }

@@ -1,7 +1,7 @@
 // The demo station: a small HTTP back end speaking the client's protocol, a
 // YouTube-style search answer, a Vimeo-style player configuration, and its own
 // pictures and media, on localhost with CORS.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -16,7 +16,8 @@ import {
   syntheticCatalogue,
   variables,
 } from './data';
-import { DEFAULT_LIVE_KIND, isLiveKind, liveAddress, serveLive } from './live';
+import { createFaults, faultTargetOf, isFaultKind, isFaultTarget, type FaultKind } from './faults';
+import { DEFAULT_LIVE_KIND, isLiveKind, liveAddress, liveAnswer } from './live';
 import { clearLook, lookOverrides, searchAnswer, setLook } from './lists';
 import { isScenario, updateNotice, type Scenario } from './scenarios';
 import { wavTone } from './wav';
@@ -37,7 +38,28 @@ interface LoggedRequest {
   path: string;
   query: string;
   action: string | null;
+  /** The fault the request was answered with, if one was set for it. */
+  fault?: FaultKind;
 }
+
+/** What the station answers to one request: a body, or a file sent with byte ranges. */
+type Answer =
+  | { kind: 'body'; status: number; type: string; data: string | Buffer; cache?: string }
+  | { kind: 'file'; path: string };
+
+const json = (status: number, body: unknown): Answer => ({
+  kind: 'body',
+  status,
+  type: 'application/json',
+  data: JSON.stringify(body),
+});
+
+const html = (text: string): Answer => ({
+  kind: 'body',
+  status: 200,
+  type: 'text/html; charset=utf-8',
+  data: text,
+});
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -59,10 +81,29 @@ const types: Record<string, string> = {
 
 const mediaDir = join(__dirname, 'media');
 
-function send(res: ServerResponse, status: number, body: unknown, type = 'application/json') {
+function send(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  type = 'application/json',
+  cache?: string,
+) {
   const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
-  res.writeHead(status, { 'Content-Type': type, 'Access-Control-Allow-Origin': '*' });
+  res.writeHead(status, {
+    'Content-Type': type,
+    'Access-Control-Allow-Origin': '*',
+    ...(cache ? { 'Cache-Control': cache } : {}),
+  });
   res.end(text);
+}
+
+/** The bytes of an answer, as a fault that cuts or drips it sends them. */
+function bytesOf(answer: Answer): { type: string; data: Buffer } {
+  if (answer.kind === 'file') {
+    const type = types[extname(answer.path)] ?? 'application/octet-stream';
+    return { type, data: readFileSync(answer.path) };
+  }
+  return { type: answer.type, data: Buffer.from(answer.data) };
 }
 
 /** A file below root, or undefined when the path would leave it. */
@@ -164,6 +205,24 @@ function thumbnailFor(videoId: string): string {
   return join(mediaDir, 'thumbnails', `thumb-${hash % 6}.jpg`);
 }
 
+/** A Vimeo-style player configuration, pointing at the demo's HLS clip. */
+function vimeoConfig(id: string, here: string) {
+  return {
+    video: { id, title: `Vimeo ${id}` },
+    request: {
+      files: {
+        hls: {
+          default_cdn: 'demo_cdn',
+          cdns: {
+            demo_cdn: { url: `${here}/media/hls/clip.m3u8` },
+            backup_cdn: { url: `${here}/media/unused.m3u8` },
+          },
+        },
+      },
+    },
+  };
+}
+
 export function startDemo(options: DemoOptions) {
   let scenario = options.scenario;
   let log: LoggedRequest[] = [];
@@ -220,6 +279,53 @@ export function startDemo(options: DemoOptions) {
     }
   }
 
+  const faults = createFaults();
+
+  /** The station's answer to a request, faults aside. */
+  function answer(url: URL, req: IncomingMessage): Answer {
+    if (url.pathname === '/api' || url.pathname === '/api/') {
+      const [status, body] = station(url.searchParams, req);
+      return json(status, body);
+    }
+    if (scenario === 'catalogue-failing' && url.pathname.startsWith('/youtube/')) {
+      return json(500, { error: 'internal error' });
+    }
+    if (url.pathname === '/youtube/v3/search/' || url.pathname === '/youtube/v3/search') {
+      return json(200, searchAnswer(url.searchParams, origin(req), replays));
+    }
+    const vimeo = /^\/video\/([^/]+)\/config$/.exec(url.pathname);
+    if (vimeo) return json(200, vimeoConfig(vimeo[1] ?? '', origin(req)));
+    // YouTube's main host stands below /youtube/ (the client's embed base points
+    // there, so embed addresses contain "youtu" as the real ones do). The query's
+    // "t" is the time mark a short link carried: it stays part of the id.
+    const embed = /^(?:\/youtube)?\/embed\/([^/]+)$/.exec(url.pathname);
+    if (embed) {
+      const start = new URLSearchParams(url.search.split('?')[1] ?? '').get('t');
+      return html(videoPage('embed', embed[1] ?? '', start));
+    }
+    if (url.pathname === '/youtube/watch') {
+      return html(videoPage('watch', url.searchParams.get('v') ?? '', null));
+    }
+    if (/^\/vi\/[^/]+\/[a-z]*default\.jpg$/.test(url.pathname)) {
+      return { kind: 'file', path: thumbnailFor(url.pathname.split('/')[2] ?? '') };
+    }
+    if (/^\/media\/clip-[\w-]+\.wav$/.test(url.pathname)) {
+      return { kind: 'body', status: 200, type: 'audio/wav', data: wavTone(url.pathname) };
+    }
+    const live = liveAnswer(url.pathname);
+    if (live) return { kind: 'body', status: 200, ...live };
+    if (url.pathname.startsWith('/media/')) {
+      const file = fileBelow(mediaDir, url.pathname.slice('/media/'.length));
+      return file ? { kind: 'file', path: file } : json(404, { error: 'not found' });
+    }
+    if (options.staticDir) {
+      const file =
+        fileBelow(options.staticDir, url.pathname) ?? fileBelow(options.staticDir, 'index.html');
+      if (file) return { kind: 'file', path: file };
+    }
+    return json(404, { error: 'not found' });
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse) {
     const url = new URL(req.url ?? '/', 'http://demo');
     if (req.method === 'OPTIONS') {
@@ -248,94 +354,55 @@ export function startDemo(options: DemoOptions) {
       liveKind = kind;
       return send(res, 200, { kind });
     }
+    if (url.pathname === '/__fault') {
+      const target = url.searchParams.get('target');
+      const kind = url.searchParams.get('kind');
+      if (target === null && kind === null) {
+        faults.clear();
+        return send(res, 200, { fault: null });
+      }
+      if (!isFaultTarget(target) || !isFaultKind(kind)) {
+        return send(res, 400, { error: 'unknown fault target or kind' });
+      }
+      faults.set({ target, kind });
+      return send(res, 200, { faults: faults.active() });
+    }
     if (url.pathname === '/__look') return send(res, 200, setLook(url.searchParams));
     if (url.pathname === '/__requests') return send(res, 200, log);
     if (url.pathname === '/__reset') {
       log = [];
       liveKind = DEFAULT_LIVE_KIND;
       clearLook();
+      faults.clear();
       return send(res, 200, { ok: true });
     }
 
-    const isStation = url.pathname === '/api' || url.pathname === '/api/';
+    const action = url.searchParams.get('action_app');
+    const target = faultTargetOf(url.pathname, action);
     const isService =
-      isStation ||
+      target !== undefined ||
+      url.pathname === '/api' ||
+      url.pathname === '/api/' ||
       url.pathname.startsWith('/youtube/') ||
       url.pathname.startsWith('/video/') ||
       url.pathname.startsWith('/vi/') ||
       url.pathname.startsWith('/embed/') ||
       url.pathname.startsWith('/media/');
+    let entry: LoggedRequest | undefined;
     if (isService) {
-      log.push({
-        path: url.pathname,
-        query: url.search.replace(/^\?/, ''),
-        action: url.searchParams.get('action_app'),
-      });
+      entry = { path: url.pathname, query: url.search.replace(/^\?/, ''), action };
+      log.push(entry);
       if (scenario === 'slow') await new Promise((r) => setTimeout(r, options.slowMs));
     }
 
-    if (isStation) {
-      const [status, body] = station(url.searchParams, req);
-      return send(res, status, body);
+    const result = answer(url, req);
+    const fault = faults.apply(target, req, res, () => bytesOf(result));
+    if (fault) {
+      if (entry) entry.fault = fault;
+      return;
     }
-    if (scenario === 'catalogue-failing' && url.pathname.startsWith('/youtube/')) {
-      return send(res, 500, { error: 'internal error' });
-    }
-    if (url.pathname === '/youtube/v3/search/' || url.pathname === '/youtube/v3/search') {
-      return send(res, 200, searchAnswer(url.searchParams, origin(req), replays));
-    }
-    const vimeo = /^\/video\/([^/]+)\/config$/.exec(url.pathname);
-    if (vimeo) {
-      const here = origin(req);
-      return send(res, 200, {
-        video: { id: vimeo[1], title: `Vimeo ${vimeo[1]}` },
-        request: {
-          files: {
-            hls: {
-              default_cdn: 'demo_cdn',
-              cdns: {
-                demo_cdn: { url: `${here}/media/hls/clip.m3u8` },
-                backup_cdn: { url: `${here}/media/unused.m3u8` },
-              },
-            },
-          },
-        },
-      });
-    }
-    // YouTube's main host stands below /youtube/ (the client's embed base points
-    // there, so embed addresses contain "youtu" as the real ones do). The query's
-    // "t" is the time mark a short link carried: it stays part of the id.
-    const embed = /^(?:\/youtube)?\/embed\/([^/]+)$/.exec(url.pathname);
-    if (embed) {
-      const start = new URLSearchParams(url.search.split('?')[1] ?? '').get('t');
-      return send(res, 200, videoPage('embed', embed[1] ?? '', start), types['.html']);
-    }
-    if (url.pathname === '/youtube/watch') {
-      return send(
-        res,
-        200,
-        videoPage('watch', url.searchParams.get('v') ?? '', null),
-        types['.html'],
-      );
-    }
-    if (/^\/vi\/[^/]+\/[a-z]*default\.jpg$/.test(url.pathname)) {
-      const videoId = url.pathname.split('/')[2] ?? '';
-      return sendFile(req, res, thumbnailFor(videoId));
-    }
-    if (/^\/media\/clip-[\w-]+\.wav$/.test(url.pathname)) {
-      return send(res, 200, wavTone(url.pathname), 'audio/wav');
-    }
-    if (serveLive(url.pathname, res)) return;
-    if (url.pathname.startsWith('/media/')) {
-      const file = fileBelow(mediaDir, url.pathname.slice('/media/'.length));
-      return file ? sendFile(req, res, file) : send(res, 404, { error: 'not found' });
-    }
-    if (options.staticDir) {
-      const file =
-        fileBelow(options.staticDir, url.pathname) ?? fileBelow(options.staticDir, 'index.html');
-      if (file) return sendFile(req, res, file);
-    }
-    return send(res, 404, { error: 'not found' });
+    if (result.kind === 'file') return sendFile(req, res, result.path);
+    return send(res, result.status, result.data, result.type, result.cache);
   }
 
   const server = createServer((req, res) => {
@@ -349,7 +416,12 @@ export function startDemo(options: DemoOptions) {
     server.listen(options.port, options.host, () => {
       resolveStart({
         url: `http://${options.host === '0.0.0.0' ? 'localhost' : options.host}:${options.port}`,
-        close: () => new Promise<void>((done) => server.close(() => done())),
+        // Held connections first, or the server would wait for them for ever.
+        close: () =>
+          new Promise<void>((done) => {
+            faults.clear();
+            server.close(() => done());
+          }),
       });
     });
   });

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import type { FaultKind, FaultTarget } from '../demo/faults';
 import type { Scenario } from '../demo/scenarios';
 
 export const PORT = Number(process.env.E2E_PORT ?? 18787);
@@ -17,6 +18,8 @@ export interface StationRequest {
   path: string;
   query: string;
   action: string | null;
+  /** The fault the station answered it with, if any. */
+  fault?: FaultKind;
 }
 
 export interface Journey {
@@ -110,6 +113,16 @@ async function station(path: string): Promise<unknown> {
   const response = await fetch(`${ORIGIN}${path}`);
   if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
   return response.json();
+}
+
+/** Makes the station answer the target's requests with a network fault, until cleared. */
+export async function fault(target: FaultTarget, kind: FaultKind): Promise<void> {
+  await station(`/__fault?target=${target}&kind=${kind}`);
+}
+
+/** Clears every fault; connections held by a hang or a drip are cut. */
+export async function clearFaults(): Promise<void> {
+  await station('/__fault');
 }
 
 /** Exports the web client into dir, pointed at the station on ORIGIN. */

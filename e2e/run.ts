@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { startDemo } from '../demo/server';
 import { PORT, artifacts, buildWeb, launchBrowser, runJourney, type Journey } from './harness';
+import { faultJourneys } from './journeys/faults';
 import { homeJourneys } from './journeys/home';
 import { playerJourneys } from './journeys/player';
 import { infoJourneys } from './journeys/info';
@@ -21,6 +22,7 @@ const journeys: Journey[] = [
   ...liveJourneys,
   ...infoJourneys,
   ...listJourneys,
+  ...faultJourneys,
 ];
 
 async function main() {

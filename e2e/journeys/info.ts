@@ -1,4 +1,4 @@
-import { check, checkEqual, seeText, VIEWPORT, type Journey } from '../harness';
+import { check, checkEqual, seeText, steady, VIEWPORT, waitFor, type Journey } from '../harness';
 
 const pages = ['About the station', 'Contact', 'Privacy'];
 
@@ -21,7 +21,11 @@ export const infoJourneys: Journey[] = [
       await page.getByText('Contact', { exact: true }).click();
       const header = page.getByTestId('collapsing-header').filter({ hasText: 'Contact' });
       await header.getByText('Contact', { exact: true }).waitFor();
-      await page.waitForTimeout(300); // any slide of the bars ends
+      // Any slide of the bars ends.
+      await waitFor(
+        steady(() => page.getByTestId('tab-bar').boundingBox()),
+        'the bars to come to rest',
+      );
       const bar = await page.getByTestId('tab-bar').boundingBox();
       check(bar !== null && bar.y + bar.height <= VIEWPORT.height + 1, 'the tab bar stays');
       check((bar?.y ?? 0) < VIEWPORT.height - 20, `the tab bar is on screen (y ${bar?.y})`);
@@ -44,7 +48,8 @@ export const infoJourneys: Journey[] = [
       await page.getByTestId('info-page').waitFor();
       await page.getByTestId('tab-Home').click();
       await page.getByTestId('home-page').waitFor();
-      await page.waitForTimeout(200);
+      // Left, the list is covered 50 ms later.
+      await page.getByTestId('info-page').getByTestId('loader').waitFor({ state: 'attached' });
       // Coming back, the overlay covers the list for 1500 ms.
       await page.getByTestId('tab-Info').click();
       const overlay = page.getByTestId('info-page').getByTestId('loader');

@@ -1,56 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  ORIGIN,
-  JourneyFailure,
-  check,
-  checkEqual,
-  seeText,
-  waitFor,
-  type Journey,
-} from '../harness';
-
-async function openHome(page: Page): Promise<void> {
-  await page.getByTestId('home-page').waitFor();
-}
-
-/** Scrolls Home until a section's view-all control is there, then presses it. */
-async function viewAll(page: Page, section: string): Promise<void> {
-  for (let step = 0; step < 30; step++) {
-    const control = page.getByTestId(`home-section-${section}`).getByTestId('view-all');
-    if ((await control.count()) > 0) {
-      await control.scrollIntoViewIfNeeded();
-      await control.click();
-      return;
-    }
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(120);
-  }
-  throw new JourneyFailure(`no section ${section} on Home`);
-}
-
-/** Scrolls Home until a tile is there, then opens it. */
-async function openFromHome(page: Page, title: string): Promise<void> {
-  for (let step = 0; step < 30; step++) {
-    const tile = page.getByRole('button', { name: title, exact: true });
-    if ((await tile.count()) > 0) {
-      await tile.first().scrollIntoViewIfNeeded();
-      await tile.first().click();
-      await page.getByTestId('video-player').locator('visible=true').waitFor();
-      return;
-    }
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(120);
-  }
-  throw new JourneyFailure(`no tile "${title}" on Home`);
-}
-
-/** The header's back control of the current screen. */
-async function back(page: Page): Promise<void> {
-  await page.getByLabel(/back$/i).locator('visible=true').first().click();
-}
+import { ORIGIN, JourneyFailure, check, checkEqual, seeText, type Journey } from '../harness';
+import { back, openFromHome, openHome, openTab, scrollUntil, storedList, viewAll } from './steps';
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
@@ -78,35 +29,6 @@ async function seeIn(page: Page, list: string, text: string): Promise<void> {
 async function look(settings: string): Promise<void> {
   const response = await fetch(`${ORIGIN}/__look?${settings}`);
   check(response.ok, `look ${settings}: HTTP ${response.status}`);
-}
-
-/**
- * Goes to a tab as a viewer would: the tab bar slides away on pushed screens
- * and on a Home scrolled down, so first back to Home, then up to its top.
- */
-async function openTab(page: Page, route: string): Promise<void> {
-  const tab = page.getByTestId(`tab-${route}`);
-  await waitFor(
-    async () => {
-      if (await tab.isVisible()) return true;
-      const backControl = page.getByLabel(/back$/i).locator('visible=true').first();
-      if ((await backControl.count()) > 0) await backControl.click();
-      else {
-        await page.mouse.move(195, 500);
-        await page.mouse.wheel(0, -2000);
-      }
-      return false;
-    },
-    `the tab bar to show ${route}`,
-    15000,
-    300,
-  );
-  await tab.click();
-}
-
-async function storedList(page: Page, key: string): Promise<{ channel_id?: unknown }[]> {
-  const text = await page.evaluate((name) => window.localStorage.getItem(name), key);
-  return JSON.parse(text ?? '[]') as { channel_id?: unknown }[];
 }
 
 export const listJourneys: Journey[] = [
@@ -152,12 +74,13 @@ export const listJourneys: Journey[] = [
       await list.getByTestId('grid-tile').first().waitFor();
       await page.getByTestId('loader').waitFor({ state: 'detached' });
       // Scrolling mounts the rest, down to the last video.
-      for (let step = 0; step < 20; step++) {
-        if ((await list.getByText('Winter carnival (2017)', { exact: true }).count()) > 0) break;
-        await page.mouse.move(195, 500);
-        await page.mouse.wheel(0, 600);
-        await page.waitForTimeout(150);
-      }
+      await scrollUntil(
+        page,
+        'category-list',
+        list.getByText('Winter carnival (2017)', { exact: true }),
+        'the last video',
+        600,
+      );
       await seeIn(page, 'category-list', 'Winter carnival (2017)');
       await screenshot('grid-end');
 
@@ -366,6 +289,8 @@ export const listJourneys: Journey[] = [
       await list.getByRole('button', { name: 'Folk festival', exact: true }).click();
       await page.getByTestId('video-player').locator('visible=true').waitFor();
       await back(page);
+      // A fixed wait on purpose: past the 1500 ms in which a changed history would
+      // be drawn again, nothing may have changed.
       await page.waitForTimeout(1700);
       checkEqual(
         await tileTitles(page, 'history-list'),

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { check, checkEqual, ORIGIN, seeText, VIEWPORT, type Journey } from '../harness';
+import { check, checkEqual, ORIGIN, seeText, VIEWPORT, waitFor, type Journey } from '../harness';
 
 /** Makes the station announce another kind of live address, and starts the client again. */
 async function liveKind(page: Page, kind: string): Promise<void> {
@@ -25,14 +25,19 @@ async function playedTo(page: Page): Promise<number> {
 
 /** Waits until the position has moved on by more than `by` seconds from `from`. */
 async function playsOn(page: Page, from: number, by: number, what: string): Promise<number> {
-  const deadline = Date.now() + 15000;
   let now = from;
-  while (Date.now() < deadline) {
-    now = await playedTo(page);
-    if (now > from + by) return now;
-    await page.waitForTimeout(250);
-  }
-  throw new Error(`${what}: the stream stayed at ${now} s (from ${from} s)`);
+  await waitFor(
+    async () => {
+      now = await playedTo(page);
+      return now > from + by;
+    },
+    `${what}: the stream to move on from ${from} s`,
+    15000,
+    250,
+  ).catch(() => {
+    throw new Error(`${what}: the stream stayed at ${now} s (from ${from} s)`);
+  });
+  return now;
 }
 
 export const liveJourneys: Journey[] = [
@@ -56,6 +61,7 @@ export const liveJourneys: Journey[] = [
       check(/^00:\d\d:\d\d$/.test(elapsed), `elapsed time text: ${elapsed}`);
       await page.getByLabel('Pause', { exact: true }).waitFor();
       await screenshot('control-bar');
+      // A fixed wait on purpose: the bar must not hide during these 3.5 s.
       await page.waitForTimeout(3500);
       check(await bar.isVisible(), 'the control bar is still shown 3.5 s after the tap');
       await bar.waitFor({ state: 'hidden', timeout: 3000 });
@@ -78,7 +84,12 @@ export const liveJourneys: Journey[] = [
       const before = await playedTo(page);
       await page.getByTestId('tab-Info').click();
       await page.getByTestId('info-screen').waitFor();
-      await page.waitForTimeout(2000);
+      await waitFor(
+        async () => (await playedTo(page)) > before + 1,
+        'the stream to go on on another tab',
+        10000,
+        250,
+      ).catch(() => undefined);
       const meanwhile = await playedTo(page);
       check(meanwhile > before + 1, `kept playing on another tab: ${before} → ${meanwhile}`);
       await page.getByTestId('tab-DirectLive').click();
@@ -95,14 +106,18 @@ export const liveJourneys: Journey[] = [
       const frame = page.frameLocator('[data-testid="live-page"] iframe');
       await frame.getByText('LIVE · Brenvalotia TV web player').waitFor({ timeout: 15000 });
       // The station's page plays the channel itself.
-      const deadline = Date.now() + 15000;
       let position = 0;
-      while (Date.now() < deadline && position < 1) {
-        position = await frame
-          .locator('video')
-          .evaluate((video) => (video as HTMLVideoElement).currentTime);
-        await page.waitForTimeout(250);
-      }
+      await waitFor(
+        async () => {
+          position = await frame
+            .locator('video')
+            .evaluate((video) => (video as HTMLVideoElement).currentTime);
+          return position >= 1;
+        },
+        "the page's player to play",
+        15000,
+        250,
+      ).catch(() => undefined);
       check(position >= 1, `the page's player plays: ${position} s`);
       await screenshot('page');
     },
@@ -122,12 +137,17 @@ export const liveJourneys: Journey[] = [
       const shownAt = await barTop();
       await page.getByTestId('rtmp-touch').click();
       await page.getByTestId('rtmp-pause').waitFor({ state: 'detached', timeout: 2000 });
-      await page.waitForTimeout(300); // the bars slide away
+      await waitFor(
+        async () => (await barTop()) >= VIEWPORT.height,
+        'the bars to slide away',
+      ).catch(() => undefined);
       check((await barTop()) >= VIEWPORT.height, 'the tab bar slid away in full screen');
       await screenshot('full-screen');
       await page.getByTestId('rtmp-touch').click();
       await page.getByTestId('rtmp-pause').waitFor({ timeout: 2000 });
-      await page.waitForTimeout(300);
+      await waitFor(async () => (await barTop()) === shownAt, 'the bars to come back').catch(
+        () => undefined,
+      );
       checkEqual(await barTop(), shownAt, 'tab bar back in place');
     },
   },

@@ -3,7 +3,8 @@
 // page alone in a frame.
 import type { Page } from 'playwright-core';
 
-import { ORIGIN, check, checkEqual, seeText, type Journey } from '../harness';
+import { ORIGIN, check, checkEqual, seeText, waitFor, type Journey } from '../harness';
+import { scrollUntil } from './steps';
 
 const HEART = '\uf004';
 const HEART_O = '\uf08a';
@@ -17,11 +18,7 @@ async function openHome(page: Page): Promise<void> {
 async function openVideo(page: Page, title: string): Promise<void> {
   await openHome(page);
   const tile = page.getByRole('button', { name: title, exact: true }).first();
-  for (let step = 0; step < 20 && (await tile.count()) === 0; step++) {
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(150);
-  }
+  await scrollUntil(page, 'home-page', tile, `tile "${title}" on Home`, 300);
   await tile.click();
   await page.getByTestId('video-player').waitFor();
 }
@@ -33,16 +30,22 @@ async function mediaTime(page: Page): Promise<number> {
 
 /** Waits until the media element has played past `seconds` and is still advancing. */
 async function seePlaying(page: Page, seconds = 0.5, timeout = 15000): Promise<void> {
-  const started = Date.now();
-  let time = await mediaTime(page);
-  while (time <= seconds) {
-    check(Date.now() - started < timeout, `media did not play past ${seconds} s (at ${time} s)`);
-    await page.waitForTimeout(200);
-    time = await mediaTime(page);
-  }
-  await page.waitForTimeout(400);
-  const later = await mediaTime(page);
-  check(later > time || later === 0, `media stopped at ${time} s`);
+  await waitFor(
+    async () => (await mediaTime(page)) > seconds,
+    `media to play past ${seconds} s`,
+    timeout,
+    200,
+  );
+  const time = await mediaTime(page);
+  // Still advancing (or looped back to its start).
+  await waitFor(
+    async () => {
+      const later = await mediaTime(page);
+      return later > time || later === 0;
+    },
+    `media to go on from ${time} s`,
+    5000,
+  );
 }
 
 /** The glyph a button draws, as the icon font's character. */
@@ -81,7 +84,11 @@ export const playerJourneys: Journey[] = [
       const source = await page.evaluate(() => document.querySelector('video')?.currentSrc ?? '');
       checkEqual(source, `${ORIGIN}/media/video/clip.mp4`, 'media address');
       // the tab bar has slid away
-      await page.waitForTimeout(300);
+      const barTop = async () => (await page.getByTestId('tab-bar').first().boundingBox())?.y;
+      await waitFor(async () => {
+        const y = await barTop();
+        return y === undefined || y >= 844 - 5;
+      }, 'the tab bar to slide away').catch(() => undefined);
       const bar = await page.getByTestId('tab-bar').first().boundingBox();
       check(!bar || bar.y >= 844 - 5, `tab bar still on screen at y ${bar?.y}`);
       await screenshot('playing');
@@ -176,7 +183,14 @@ export const playerJourneys: Journey[] = [
         'Remove from my list',
         'like button',
       );
-      await page.waitForTimeout(400);
+      // The write to the store completes later.
+      const storedIds = async () => {
+        const text = await page.evaluate(() => window.localStorage.getItem('LikeProduct'));
+        return (JSON.parse(text ?? '[]') as { channel_id?: unknown }[]).map((e) => e.channel_id);
+      };
+      await waitFor(async () => (await storedIds()).length > 0, 'the wish list to be stored').catch(
+        () => undefined,
+      );
       await screenshot('liked');
       const stored = await page.evaluate(() => window.localStorage.getItem('LikeProduct'));
       const list = JSON.parse(stored ?? '[]') as { channel_id?: unknown }[];
@@ -214,6 +228,7 @@ export const playerJourneys: Journey[] = [
       const link = page.getByText('javascript:alert(document.cookie)', { exact: true }).first();
       await link.waitFor({ timeout: 10000 });
       await link.click();
+      // A fixed wait on purpose: during it, no dialog, window or navigation may come.
       await page.waitForTimeout(1000);
       checkEqual(dialogs, [], 'dialogs opened by the link');
       checkEqual(popups, [], 'windows opened by the link');

@@ -23,6 +23,8 @@ const item = (index: number) => ({
     thumbnails: { default: { url: `http://img/${index}.jpg` } },
   },
 });
+const later = (ms: number, result: HttpResult) => () =>
+  new Promise<HttpResult>((resolve) => setTimeout(() => resolve(result), ms));
 const thirty = ok({ items: Array.from({ length: 30 }, (_, index) => item(index)) });
 
 const station = fakeStation();
@@ -113,6 +115,17 @@ describe('the emissions list', () => {
     await advance(1499);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByText('No Record Found')).toBeTruthy();
+  });
+
+  it.each<[string, HttpResult]>([
+    ['a cut connection', { kind: 'refused', error: 'connection reset' }],
+    ['HTTP 403', { kind: 'status', status: 403 }],
+  ])('left before %s arrives: no toast on the screen shown then', async (_name, result) => {
+    renderList(later(4000, result));
+    await advance(2000);
+    screen.unmount();
+    await advance(2000);
+    expect(fakeToast.shown).toEqual([]);
   });
 
   it('records each opened emission on its own, without section, and opens the player', async () => {

@@ -144,6 +144,17 @@ describe('the category list', () => {
     expect(lastParams(navigation)?.count).toEqual([]);
   });
 
+  it.each<[string, HttpResult]>([
+    ['a cut connection', { kind: 'refused', error: 'connection reset' }],
+    ['HTTP 500', { kind: 'status', status: 500 }],
+  ])('left before %s arrives: no toast on the screen shown then', async (_name, result) => {
+    renderList(later(4000, result));
+    await advance(2000);
+    screen.unmount();
+    await advance(2000);
+    expect(fakeToast.shown).toEqual([]);
+  });
+
   it('opens a video with its category and records it first in the history', async () => {
     const navigation = renderList(() => answer(videos));
     await advance(1);

@@ -22,11 +22,24 @@ export class AllVideoListScreen extends TileListScreen<VideoEntry> {
     this.props.navigation.setParams(pushedBars());
   }
 
+  /** Set once the list is left: what its request brings later is only logged. */
+  private left = false;
+
+  override componentWillUnmount(): void {
+    this.left = true;
+  }
+
   SendRequestForAllVideo = async (): Promise<void> => {
     this.setState({ ProductData: [] });
     const answer = send(messages.oneCategory(), null);
     setTimeout(() => this.setState({ is_loading: 0 }), LOADING_MS);
     const outcome = categoryOutcome(await answer);
+    if (this.left) {
+      // The toast would speak for a screen the viewer has left.
+      if (outcome.kind === 'failed')
+        logger.warn('category request failed (list left)', outcome.reason);
+      return;
+    }
     switch (outcome.kind) {
       case 'records':
         this.setState({ ProductData: outcome.records, is_loading: 0 });

@@ -1,11 +1,12 @@
-// The browser's media element. HLS plays natively where the browser has it,
-// and through hls.js (loaded only when a playlist is played) where it has not.
+// The browser's media element. HLS plays through hls.js (loaded only when a
+// playlist is played), or natively where hls.js cannot run.
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { logger } from '../logger';
 import { useLatest } from '../useLatest';
 import { isHlsAddress, isNetworkAddress } from './addresses';
+import { loadHls } from './hlsEngine';
 import {
   DEFAULT_PROGRESS_INTERVAL_MS,
   type MediaPlayerComponent,
@@ -86,12 +87,20 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
       const start = () => {
         if (!pausedRef.current) play(video, report);
       };
-      if (isHlsAddress(uri) && video.canPlayType('application/vnd.apple.mpegurl') === '') {
-        import('hls.js')
+      const playNatively = () => {
+        video.src = uri;
+        start();
+      };
+      if (isHlsAddress(uri)) {
+        // hls.js wherever it runs: Chromium's own HLS leaves a live stream dead
+        // once it has been paused. The browser's own HLS only where hls.js cannot run.
+        const native = video.canPlayType('application/vnd.apple.mpegurl') !== '';
+        const withoutEngine = (text: string) => (native ? playNatively() : report(text));
+        loadHls()
           .then(({ default: Hls }) => {
             if (cancelled) return;
             if (!Hls.isSupported()) {
-              report('HLS is not supported in this browser');
+              withoutEngine('HLS is not supported in this browser');
               return;
             }
             const hls = new Hls();
@@ -103,10 +112,11 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
             hls.attachMedia(video);
             destroy = () => hls.destroy();
           })
-          .catch((error: unknown) => report(message(error)));
+          .catch((error: unknown) => {
+            if (!cancelled) withoutEngine(message(error));
+          });
       } else {
-        video.src = uri;
-        start();
+        playNatively();
       }
       return () => {
         cancelled = true;

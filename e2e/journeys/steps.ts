@@ -1,0 +1,116 @@
+// Steps several journeys take: finding things on Home's lazily mounted list,
+// going back, reaching a tab, reading the stored lists.
+import type { Locator, Page } from 'playwright-core';
+
+import { JourneyFailure, waitFor } from '../harness';
+
+export async function openHome(page: Page): Promise<void> {
+  await page.getByTestId('home-page').waitFor();
+}
+
+/** A page's scroll offset inside the element with this test id, and whether it is at its end. */
+export async function listScroll(page: Page, root: string): Promise<{ top: number; end: boolean }> {
+  return page.evaluate((testID) => {
+    const container = [...document.querySelectorAll(`[data-testid="${testID}"]`)].find(
+      (node) => (node as HTMLElement).offsetParent !== null,
+    );
+    const scroller = [...(container?.querySelectorAll('*') ?? [])].find(
+      (node) =>
+        node.scrollHeight > node.clientHeight + 1 &&
+        /(auto|scroll)/.test(getComputedStyle(node).overflowY),
+    );
+    if (!scroller) return { top: 0, end: true };
+    const top = scroller.scrollTop;
+    return { top, end: top + scroller.clientHeight >= scroller.scrollHeight - 1 };
+  }, root);
+}
+
+/**
+ * Scrolls the list inside `root` down, a wheel turn at a time, until `target`
+ * is mounted; each turn waits for the list to have moved, not for a set time.
+ */
+export async function scrollUntil(
+  page: Page,
+  root: string,
+  target: Locator,
+  what: string,
+  step = 400,
+): Promise<void> {
+  for (let turn = 0; turn < 60; turn++) {
+    if ((await target.count()) > 0) return;
+    const before = await listScroll(page, root);
+    if (before.end) {
+      // Rows near the end may still be mounting.
+      await waitFor(async () => (await target.count()) > 0, what, 2000).catch(() => undefined);
+      if ((await target.count()) > 0) return;
+      throw new JourneyFailure(`${what}: not in the list`);
+    }
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, step);
+    await waitFor(async () => {
+      const now = await listScroll(page, root);
+      return now.top !== before.top || now.end || (await target.count()) > 0;
+    }, `the list to scroll towards ${what}`);
+  }
+  throw new JourneyFailure(`${what}: not found after 60 turns`);
+}
+
+/** Scrolls Home until a section's view-all control is there, then presses it. */
+export async function viewAll(page: Page, section: string): Promise<void> {
+  const control = page.getByTestId(`home-section-${section}`).getByTestId('view-all');
+  await scrollUntil(page, 'home-page', control, `section ${section} on Home`);
+  await control.scrollIntoViewIfNeeded();
+  await control.click();
+}
+
+/** Scrolls Home until a tile is there, then opens it. */
+export async function openFromHome(page: Page, title: string): Promise<void> {
+  const tile = page.getByRole('button', { name: title, exact: true });
+  await scrollUntil(page, 'home-page', tile, `tile "${title}" on Home`, 300);
+  await tile.first().scrollIntoViewIfNeeded();
+  await tile.first().click();
+  await page.getByTestId('video-player').locator('visible=true').waitFor();
+}
+
+/** The header's back control of the current screen. */
+export async function back(page: Page): Promise<void> {
+  await page.getByLabel(/back$/i).locator('visible=true').first().click();
+}
+
+/**
+ * Goes to a tab as a viewer would: the tab bar slides away on pushed screens
+ * and on a Home scrolled down, so first back to Home, then a scroll, which
+ * brings the bars back near the top of the page.
+ */
+export async function openTab(page: Page, route: string): Promise<void> {
+  const tab = page.getByTestId(`tab-${route}`);
+  let turn = 0;
+  await waitFor(
+    async () => {
+      if (await tab.isVisible()) {
+        // It may be sliding away just now: then the next turn brings it back.
+        const pressed = await tab.click({ timeout: 1000 }).then(
+          () => true,
+          () => false,
+        );
+        if (pressed) return true;
+      }
+      const backControl = page.getByLabel(/back$/i).locator('visible=true').first();
+      if ((await backControl.count()) > 0) await backControl.click();
+      else {
+        // At the very top a scroll up moves nothing; down a little first, then up.
+        await page.mouse.move(195, 500);
+        await page.mouse.wheel(0, turn++ % 2 === 0 ? 300 : -2000);
+      }
+      return false;
+    },
+    `the tab bar to show ${route}`,
+    15000,
+    300,
+  );
+}
+
+export async function storedList(page: Page, key: string): Promise<{ channel_id?: unknown }[]> {
+  const text = await page.evaluate((name) => window.localStorage.getItem(name), key);
+  return JSON.parse(text ?? '[]') as { channel_id?: unknown }[];
+}
