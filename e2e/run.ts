@@ -12,6 +12,7 @@ import { liveJourneys } from './journeys/live';
 import { listJourneys } from './journeys/lists';
 import { shellJourneys } from './journeys/shell';
 import { startupJourneys } from './journeys/startup';
+import { virtualizedJourneys } from './journeys/virtualized';
 
 const journeys: Journey[] = [
   ...startupJourneys,
@@ -21,6 +22,7 @@ const journeys: Journey[] = [
   ...liveJourneys,
   ...infoJourneys,
   ...listJourneys,
+  ...virtualizedJourneys,
 ];
 
 async function main() {

@@ -39,7 +39,10 @@ export const observer = (marks: readonly string[], tile: string) => `
     window.__bench.count = count;
     window.__bench.last = now;
   };
-  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  const watching = new MutationObserver(look);
+  watching.observe(document, { childList: true, subtree: true });
+  // Stops watching, so that the watch itself weighs nothing on what comes next.
+  window.__bench.stop = () => watching.disconnect();
   // The scrolling element at or under a test id.
   window.__benchScrollable = (testId) => {
     const top = document.querySelector('[data-testid="' + testId + '"]');
@@ -151,21 +154,38 @@ export interface ScrollFrames {
   frames: number;
   /** Of those, the ones no frame was drawn for. */
   dropped: number;
+  /** Frames drawn with part of the list still empty: rows not mounted in time. */
+  blank: number;
 }
 
 // Moves the list from the frames' own callbacks; a frame that comes late
-// counts the ones it missed.
-const scroller = `({ testId, duration, pxPerMs, frame }) => {
+// counts the ones it missed. When asked, each frame instead looks at three
+// points of the list (which costs a layout every frame, so never in the same
+// pass): where they hit the list's background or the empty spacer a
+// virtualized list puts in place of the rows it has not mounted, rows are missing.
+const scroller = `({ testId, duration, pxPerMs, frame, lookForBlanks }) => {
+  window.__bench.stop();
   const scrollable = window.__benchScrollable(testId);
+  const content = scrollable.firstElementChild;
+  const box = scrollable.getBoundingClientRect();
+  const points = [0.2, 0.5, 0.9].map((at) => [box.left + box.width / 4, box.top + box.height * at]);
+  const isBlank = () => points.some(([x, y]) => {
+    let hit = document.elementFromPoint(x, y);
+    if (!hit || hit === scrollable || hit === content) return true;
+    while (hit.parentElement && hit.parentElement !== content) hit = hit.parentElement;
+    return hit.parentElement === content && hit.childElementCount === 0;
+  });
   return new Promise((resolve) => {
     let start;
     let last = 0;
     let dropped = 0;
+    let blank = 0;
     const step = (now) => {
       if (start === undefined) start = now;
       else {
         const gap = now - last;
         if (gap > 1.5 * frame) dropped += Math.round(gap / frame) - 1;
+        if (lookForBlanks && isBlank()) blank += 1;
       }
       last = now;
       const t = now - start;
@@ -173,7 +193,7 @@ const scroller = `({ testId, duration, pxPerMs, frame }) => {
       const up = Math.max(0, t - duration / 2);
       scrollable.scrollTop = (down - up) * pxPerMs;
       if (t < duration) requestAnimationFrame(step);
-      else resolve({ frames: Math.round(duration / frame), dropped });
+      else resolve({ frames: Math.round(duration / frame), dropped, blank });
     };
     requestAnimationFrame(step);
   });
@@ -182,7 +202,8 @@ const scroller = `({ testId, duration, pxPerMs, frame }) => {
 /**
  * Scrolls the list under `root` down at `speed` px/s for half of `ms`, and
  * back up for the other half, moving it from the frames' own callbacks, under
- * a CPU slowed `rate` times; counts the frames missed on the way.
+ * a CPU slowed `rate` times; counts the frames missed on the way, then, in a
+ * second pass, the frames that showed part of the list empty.
  */
 export async function scrollFrames(
   page: Page,
@@ -192,8 +213,15 @@ export async function scrollFrames(
 ): Promise<ScrollFrames> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   try {
-    const settings = { testId: root, duration: ms, pxPerMs: speed / 1000, frame: FRAME_MS };
-    return await page.evaluate<ScrollFrames>(`(${scroller})(${JSON.stringify(settings)})`);
+    const pass = (lookForBlanks: boolean) => {
+      const settings = { testId: root, duration: ms, pxPerMs: speed / 1000, frame: FRAME_MS };
+      return page.evaluate<ScrollFrames>(
+        `(${scroller})(${JSON.stringify({ ...settings, lookForBlanks })})`,
+      );
+    };
+    const { frames, dropped } = await pass(false);
+    const { blank } = await pass(true);
+    return { frames, dropped, blank };
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }

@@ -38,7 +38,8 @@ describe('a screen loaded on first use', () => {
   it('goes to the error boundary when its code does not arrive, and loads anew on retry', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const attempts = [deferred(), deferred()];
-    const load = jest.fn(() => attempts[load.mock.calls.length - 1]!.promise);
+    let tries = 0;
+    const load = jest.fn((): Promise<typeof Page> => attempts[tries++]!.promise);
     const Lazy = lazyScreen(load);
     render(
       <ErrorBoundary name="Home tab">
