@@ -125,24 +125,29 @@ export async function clearFaults(): Promise<void> {
   await station('/__fault');
 }
 
+/** The environment of an export pointed at the station on ORIGIN. */
+export function stationBuildEnv(): NodeJS.ProcessEnv {
+  return {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_BACKEND_URL: `${ORIGIN}/api?`,
+    EXPO_PUBLIC_YOUTUBE_API_BASE: ORIGIN,
+    EXPO_PUBLIC_VIMEO_PLAYER_BASE: ORIGIN,
+    EXPO_PUBLIC_YOUTUBE_IMAGE_BASE: ORIGIN,
+    // below /youtube/, so that embed addresses contain "youtu" as YouTube's own do
+    EXPO_PUBLIC_YOUTUBE_EMBED_BASE: `${ORIGIN}/youtube`,
+    EXPO_PUBLIC_EMISSIONS_API_KEY: 'demo',
+    EXPO_PUBLIC_EMISSIONS_CHANNEL_ID: 'UCbrenvalotia',
+  };
+}
+
 /** Exports the web client into dir, pointed at the station on ORIGIN. */
 export function buildWeb(dir: string): void {
   rmSync(dir, { recursive: true, force: true });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--no-minify'], {
     stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_BACKEND_URL: `${ORIGIN}/api?`,
-      EXPO_PUBLIC_YOUTUBE_API_BASE: ORIGIN,
-      EXPO_PUBLIC_VIMEO_PLAYER_BASE: ORIGIN,
-      EXPO_PUBLIC_YOUTUBE_IMAGE_BASE: ORIGIN,
-      // below /youtube/, so that embed addresses contain "youtu" as YouTube's own do
-      EXPO_PUBLIC_YOUTUBE_EMBED_BASE: `${ORIGIN}/youtube`,
-      EXPO_PUBLIC_EMISSIONS_API_KEY: 'demo',
-      EXPO_PUBLIC_EMISSIONS_CHANNEL_ID: 'UCbrenvalotia',
-    },
+    env: stationBuildEnv(),
   });
 }
 

@@ -13,6 +13,7 @@ import { liveJourneys } from './journeys/live';
 import { listJourneys } from './journeys/lists';
 import { shellJourneys } from './journeys/shell';
 import { startupJourneys } from './journeys/startup';
+import { virtualizedJourneys } from './journeys/virtualized';
 
 const journeys: Journey[] = [
   ...startupJourneys,
@@ -23,6 +24,7 @@ const journeys: Journey[] = [
   ...infoJourneys,
   ...listJourneys,
   ...faultJourneys,
+  ...virtualizedJourneys,
 ];
 
 async function main() {

@@ -1,43 +1,183 @@
-// Measures the Home screen in Chromium with a small and a large catalogue,
-// side by side: how many tiles are mounted, how long the first drawing of the
-// page takes once its data has arrived, and how long until it settles. Then
-// the same for one category's list of 20 and of 1,000 videos.
+// Measures the client beside its baselines, in one run, and prints one table:
 //
-//   npm run bench                 builds the web client, then measures
-//   npm run bench -- --no-build   reuses the journeys' build in e2e/.web
-//   npm run bench -- --runs 9     more runs per catalogue (median shown)
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+// - sizes: the web JavaScript (raw and gzip) and the Hermes bytecode of the
+//   client, of a blank entry (one text on screen) and of that entry inside the
+//   client's navigation (container, stack, tabs), all three built here with
+//   the client's own configuration;
+// - start: when the launch screen is first painted, beside the blank entry's
+//   text, and when the first Home tile is, beside the blank entry's paint plus
+//   the startup's own waits and its requests' round trips;
+// - lists: Home with 40 × 50 videos beside 2 × 5, and one category's list of
+//   1,000 videos beside 20: tiles a screen shows, tiles mounted at the first
+//   drawing and once settled, time to both, the heap once settled, and frames
+//   dropped while scrolling under a 4 × CPU slowdown.
+//
+// Then what each package costs in the web JavaScript loaded at start.
+//
+//   npm run bench                  builds all three for web and Android, then measures
+//   npm run bench -- --no-build    reuses the last builds
+//   npm run bench -- --runs 9      more runs per figure (medians shown)
+//   npm run bench -- --markdown    the table as Markdown, for the README
+import { readFileSync } from 'node:fs';
+import { get } from 'node:http';
+import { basename } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { startDemo } from '../demo/server';
-import { ORIGIN, PORT, VIEWPORT, buildWeb, launchBrowser } from '../e2e/harness';
+import { ORIGIN, PORT, VIEWPORT, launchBrowser, stationBuildEnv } from '../e2e/harness';
+import { bundleCosts, type Cost } from './bench/bundleCosts';
+import {
+  BUILDS,
+  codeFiles,
+  exportBuild,
+  isBuilt,
+  outputOf,
+  sizeOf,
+  type BuildName,
+} from './bench/builds';
+import {
+  answers,
+  benchState,
+  heapUsed,
+  loadedScripts,
+  mostTilesInView,
+  observer,
+  paintedAt,
+  scrollFrames,
+} from './bench/page';
+import { kb, mb, median, ms, printTable, ratioOf, type Row } from './bench/table';
 
-/** What one table measures: the catalogues, the tiles counted, the answers waited for. */
-interface Target {
+/** The startup's own waits before the first Home request: 10 ms before the update notice, 50 ms before the hand-over. */
+const STARTUP_WAITS_MS = 10 + 50;
+/** A list counts as settled after this long without a tile mounted or removed. */
+const QUIET_MS = 2000;
+/** The scripted scroll: 4 s, down then up, at 3,000 px/s (a brisk flick), under a 4 × slower CPU. */
+const SCROLL = { ms: 4000, speed: 3000, rate: 4 };
+/** Where the launch screen and the baselines' text draw. */
+const FIRST_PAINT: Record<BuildName, string> = {
+  blank: 'bench-first-paint',
+  navigation: 'bench-first-paint',
+  client: 'launch-screen',
+};
+
+function option(name: string, fallback: number): number {
+  const index = process.argv.indexOf(`--${name}`);
+  const value = index >= 0 ? Number(process.argv[index + 1]) : fallback;
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
+/**
+ * Asks the station to serve a catalogue of the given size, on a connection of
+ * its own: the station is started anew for each build, and a kept connection
+ * would still point at the one before.
+ */
+function serveCatalogue(size: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    get(`${ORIGIN}/__catalogue?size=${size}`, { agent: false }, (response) => {
+      response.resume();
+      response.on('end', () =>
+        response.statusCode === 200 ? resolve() : reject(new Error(`catalogue ${size} refused`)),
+      );
+    }).on('error', reject);
+  });
+}
+
+/** Serves one build beside the demo station while `run` goes on. */
+async function serving<T>(name: BuildName, run: () => Promise<T>): Promise<T> {
+  const demo = await startDemo({
+    port: PORT,
+    host: '127.0.0.1',
+    scenario: 'normal',
+    slowMs: 0,
+    staticDir: outputOf(name, 'web'),
+  });
+  try {
+    return await run();
+  } finally {
+    await demo.close();
+  }
+}
+
+async function inContext<T>(browser: Browser, run: (page: Page) => Promise<T>): Promise<T> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  try {
+    return await run(await context.newPage());
+  } finally {
+    await context.close();
+  }
+}
+
+// ---- Start ----------------------------------------------------------------
+
+interface StartSample {
+  firstPaint: number;
+  /** The client only: */
+  firstTile?: number;
+  /** The round trips of the request chain up to Home's data. */
+  roundTrips?: number;
+  scripts: string[];
+}
+
+const one = (list: { start: number; end: number }[]) => {
+  const first = list[0];
+  return first ? first.end - first.start : Number.NaN;
+};
+
+async function measureStart(browser: Browser, name: BuildName): Promise<StartSample> {
+  if (name === 'client') await serveCatalogue('2x5');
+  return inContext(browser, async (page) => {
+    const marks = name === 'client' ? [FIRST_PAINT.client, 'home-tile'] : [FIRST_PAINT[name]];
+    await page.addInitScript({ content: observer(marks, 'home-tile') });
+    await page.goto(`${ORIGIN}/`);
+    const firstPaint = await paintedAt(page, FIRST_PAINT[name]);
+    if (name !== 'client') return { firstPaint, scripts: await loadedScripts(page) };
+    const firstTile = await paintedAt(page, 'home-tile');
+    // The chain: update notice, variables, languages, then Home's two loads side by side.
+    const chain = await Promise.all(
+      ['update_notification', 'action_app=variable', 'all_lang'].map((pattern) =>
+        answers(page, pattern),
+      ),
+    );
+    const home = await answers(page, 'action_app=category_list|/youtube/v3/search');
+    const roundTrips =
+      chain.reduce((sum, list) => sum + one(list), 0) +
+      Math.max(...home.map(({ start, end }) => end - start));
+    return { firstPaint, firstTile, roundTrips, scripts: await loadedScripts(page) };
+  });
+}
+
+// ---- Lists ----------------------------------------------------------------
+
+interface ListTarget {
   title: string;
-  catalogues: readonly string[];
+  /** The large catalogue first, then its baseline. */
+  catalogues: [string, string];
   label: (catalogue: string) => string;
   tile: string;
+  /** The scrolling page. */
+  root: string;
   answers: string;
   /** Brings the page from Home to what is measured. */
   open?: (page: Page) => Promise<void>;
 }
 
-const HOME: Target = {
+const HOME: ListTarget = {
   title: 'Home',
-  catalogues: ['2x5', '40x50'],
-  label: (name) => `${name.replace('x', ' × ')} videos`,
+  catalogues: ['40x50', '2x5'],
+  label: (name) => `Home ${name.replace('x', ' × ')}`,
   tile: 'home-tile',
+  root: 'home-page',
   answers: 'action_app=category_list|/youtube/v3/search',
 };
 
-const CATEGORY_LIST: Target = {
+const CATEGORY_LIST: ListTarget = {
   title: 'The category list',
-  catalogues: ['1x20', '1x1000'],
-  label: (name) => `${name.split('x')[1]} videos`,
+  catalogues: ['1x1000', '1x20'],
+  label: (name) => `${Number(name.split('x')[1]).toLocaleString('en')} videos`,
   tile: 'grid-tile',
+  root: 'tile-grid',
   answers: 'category_id=',
   async open(page) {
     const viewAll = page.getByTestId('home-section-1000').getByTestId('view-all');
@@ -53,55 +193,32 @@ const CATEGORY_LIST: Target = {
   },
 };
 
-/** The page counts as settled after this long without a tile mounted or removed. */
-const QUIET_MS = 2000;
-
-interface Sample {
-  /** Tiles in the page at its first drawing with data. */
+interface ListSample {
+  inView: number;
   firstTiles: number;
-  /** Tiles in the page once it settled. */
   settledTiles: number;
-  /** From the last of Home's two answers to the first tile drawn. */
+  /** From the last answer the list needs to its first tile drawn. */
   firstRenderMs: number;
-  /** From the last of Home's two answers to the last change of mounted tiles. */
+  /** From that answer to the last change of mounted tiles. */
   settleMs: number;
-  /** Main-thread tasks over 50 ms after the answers arrived, summed. */
   longTaskMs: number;
+  heap: number;
+  frames: number;
+  dropped: number;
 }
 
-// Runs in the page before the client: notes when tiles appear and disappear.
-// Plain text rather than a function, so that the TypeScript runner's helpers
-// never end up in the page.
-const observeTiles = (tile: string) => `
-  window.__bench = { count: 0, long: [] };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__bench.long.push([entry.startTime, entry.duration]);
-  }).observe({ type: 'longtask', buffered: true });
-  document.addEventListener('DOMContentLoaded', () => {
-    new MutationObserver(() => {
-      const count = document.querySelectorAll('[data-testid="${tile}"]').length;
-      if (count === window.__bench.count) return;
-      const now = performance.now();
-      if (window.__bench.first === undefined) {
-        window.__bench.first = now;
-        window.__bench.firstCount = count;
-      }
-      window.__bench.count = count;
-      window.__bench.last = now;
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-`;
-
-async function measure(browser: Browser, target: Target, catalogue: string): Promise<Sample> {
-  await fetch(`${ORIGIN}/__catalogue?size=${catalogue}`);
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript({ content: observeTiles(target.tile) });
+async function measureList(
+  browser: Browser,
+  target: ListTarget,
+  catalogue: string,
+): Promise<ListSample> {
+  await serveCatalogue(catalogue);
+  return inContext(browser, async (page) => {
+    const cdp = await page.context().newCDPSession(page);
+    await page.addInitScript({ content: observer([], target.tile) });
     await page.goto(`${ORIGIN}/`);
     await target.open?.(page);
     await page.locator(`[data-testid="${target.tile}"]`).first().waitFor({ timeout: 30000 });
-    // Settled: no tile mounted or removed for QUIET_MS.
     await page.waitForFunction(
       (quiet) => {
         const bench = (window as unknown as { __bench: { last?: number } }).__bench;
@@ -110,114 +227,250 @@ async function measure(browser: Browser, target: Target, catalogue: string): Pro
       QUIET_MS,
       { polling: 100, timeout: 60000 },
     );
-    return await page.evaluate((answersPattern) => {
-      const bench = (
-        window as unknown as {
-          __bench: {
-            first: number;
-            firstCount: number;
-            last: number;
-            count: number;
-            long: number[][];
-          };
-        }
-      ).__bench;
-      const answers = performance
-        .getEntriesByType('resource')
-        .filter((entry) => new RegExp(answersPattern).test(entry.name))
-        .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
-      const ready = Math.max(...answers);
-      return {
-        firstTiles: bench.firstCount,
-        settledTiles: bench.count,
-        firstRenderMs: bench.first - ready,
-        settleMs: bench.last - ready,
-        longTaskMs: bench.long
-          .filter(([start]) => (start ?? 0) >= ready)
-          .reduce((sum, [, duration]) => sum + (duration ?? 0), 0),
-      };
-    }, target.answers);
-  } finally {
-    await context.close();
+    const state = await benchState(page);
+    const ready = Math.max(...(await answers(page, target.answers)).map(({ end }) => end));
+    const heap = await heapUsed(cdp);
+    const { frames, dropped } = await scrollFrames(page, cdp, target.root, SCROLL);
+    const inView = await mostTilesInView(page, target.root, target.tile);
+    return {
+      inView,
+      firstTiles: state.firstCount ?? 0,
+      settledTiles: state.count,
+      firstRenderMs: (state.first ?? Number.NaN) - ready,
+      settleMs: (state.last ?? Number.NaN) - ready,
+      longTaskMs: state.long
+        .filter(([start]) => start >= ready)
+        .reduce((sum, [, duration]) => sum + duration, 0),
+      heap,
+      frames,
+      dropped,
+    };
+  });
+}
+
+function listRows(target: ListTarget, samples: Map<string, ListSample[]>): Row[] {
+  const [large, small] = target.catalogues;
+  const labelOf = target.label;
+  const of = (name: string, key: keyof ListSample) =>
+    median(samples.get(name)!.map((sample) => sample[key]));
+  const row = (
+    figure: string,
+    key: keyof ListSample,
+    show: (value: number) => string,
+    target?: string,
+  ): Row => ({
+    figure,
+    measured: show(of(large, key)),
+    baseline: `${show(of(small, key))} (${labelOf(small)})`,
+    ratio: ratioOf(of(large, key), of(small, key)),
+    target,
+  });
+  const count = (value: number) => String(Math.round(value));
+  const inView = of(large, 'inView');
+  const frames = (name: string) =>
+    `${Math.round(of(name, 'dropped'))} of ${Math.round(of(name, 'frames'))}`;
+  return [
+    row('most tiles a screen shows', 'inView', count),
+    row('tiles at first drawing', 'firstTiles', count),
+    row(
+      'tiles once settled',
+      'settledTiles',
+      count,
+      `≤ ${Math.round(inView * 1.5)} (1.5 × a screen)`,
+    ),
+    row('time to first render', 'firstRenderMs', ms),
+    row('time to settle', 'settleMs', ms),
+    row('long tasks after data', 'longTaskMs', ms),
+    row('heap once settled', 'heap', mb),
+    {
+      figure: `frames dropped scrolling, ${SCROLL.rate} × slower CPU`,
+      measured: frames(large),
+      baseline: `${frames(small)} (${labelOf(small)})`,
+      target: '0',
+    },
+  ];
+}
+
+// ---- Sizes ----------------------------------------------------------------
+
+interface WebSizes {
+  startRaw: number;
+  startGzip: number;
+  laterRaw: number;
+  laterGzip: number;
+  later: string[];
+}
+
+function webSizes(name: BuildName, atStart: readonly string[]): WebSizes {
+  const sizes = { startRaw: 0, startGzip: 0, laterRaw: 0, laterGzip: 0, later: [] as string[] };
+  for (const file of codeFiles(name, 'web')) {
+    const raw = sizeOf(file);
+    const gzip = gzipSync(readFileSync(file)).length;
+    if (atStart.includes(basename(file))) {
+      sizes.startRaw += raw;
+      sizes.startGzip += gzip;
+    } else {
+      sizes.laterRaw += raw;
+      sizes.laterGzip += gzip;
+      sizes.later.push(`${basename(file).replace(/-[0-9a-f]{32}\.js$/, '')} ${kb(gzip)}`);
+    }
   }
+  return sizes;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+const hermesSize = (name: BuildName) =>
+  codeFiles(name, 'android').reduce((sum, file) => sum + sizeOf(file), 0);
+
+function costsAtStart(atStart: readonly string[]): Cost[] {
+  const totals = new Map<string, Cost>();
+  for (const file of codeFiles('client', 'web')) {
+    if (!atStart.includes(basename(file))) continue;
+    for (const cost of bundleCosts(file, `${file}.map`)) {
+      const sum = totals.get(cost.name) ?? { name: cost.name, bytes: 0, gzip: 0 };
+      totals.set(cost.name, {
+        name: cost.name,
+        bytes: sum.bytes + cost.bytes,
+        gzip: sum.gzip + cost.gzip,
+      });
+    }
+  }
+  return [...totals.values()].sort((a, b) => b.bytes - a.bytes);
 }
 
-function option(name: string, fallback: number): number {
-  const index = process.argv.indexOf(`--${name}`);
-  const value = index >= 0 ? Number(process.argv[index + 1]) : fallback;
-  return Number.isInteger(value) && value > 0 ? value : fallback;
-}
+// ---- The run --------------------------------------------------------------
 
 async function main() {
   const runs = option('runs', 5);
-  const webDir = join(__dirname, '..', 'e2e', '.web');
-  if (!process.argv.includes('--no-build') || !existsSync(join(webDir, 'index.html'))) {
-    buildWeb(webDir);
-  }
-  const demo = await startDemo({
-    port: PORT,
-    host: '127.0.0.1',
-    scenario: 'normal',
-    slowMs: 0,
-    staticDir: webDir,
-  });
-  const browser = await launchBrowser();
-  const results = new Map<Target, Map<string, Sample[]>>();
-  try {
-    for (const target of [HOME, CATEGORY_LIST]) {
-      const samples = new Map<string, Sample[]>(target.catalogues.map((name) => [name, []]));
-      results.set(target, samples);
-      // One warm-up each, then the catalogues in turn so that drift hits both alike.
-      for (const catalogue of target.catalogues) await measure(browser, target, catalogue);
-      for (let run = 0; run < runs; run++) {
-        for (const catalogue of target.catalogues) {
-          samples.get(catalogue)!.push(await measure(browser, target, catalogue));
-        }
+  const markdown = process.argv.includes('--markdown');
+  const env = stationBuildEnv();
+  for (const name of BUILDS) {
+    for (const platform of ['web', 'android'] as const) {
+      if (!process.argv.includes('--no-build') || !isBuilt(name, platform)) {
+        exportBuild(name, platform, env);
       }
     }
+  }
+
+  const browser = await launchBrowser();
+  const starts = new Map<BuildName, StartSample[]>(BUILDS.map((name) => [name, []]));
+  const lists = new Map<ListTarget, Map<string, ListSample[]>>();
+  try {
+    // One warm-up each, then the builds in turn, so that drift hits all alike.
+    for (let run = -1; run < runs; run++) {
+      for (const name of BUILDS) {
+        const sample = await serving(name, () => measureStart(browser, name));
+        if (run >= 0) starts.get(name)!.push(sample);
+      }
+    }
+    await serving('client', async () => {
+      for (const target of [HOME, CATEGORY_LIST]) {
+        const samples = new Map<string, ListSample[]>(target.catalogues.map((c) => [c, []]));
+        lists.set(target, samples);
+        for (let run = -1; run < runs; run++) {
+          for (const catalogue of target.catalogues) {
+            const sample = await measureList(browser, target, catalogue);
+            if (run >= 0) samples.get(catalogue)!.push(sample);
+          }
+        }
+      }
+    });
   } finally {
     await browser.close();
-    await demo.close();
   }
-  for (const [target, samples] of results) report(target, samples, runs);
-}
 
-function report(target: Target, samples: Map<string, Sample[]>, runs: number): void {
-  const rows: [string, keyof Sample, string][] = [
-    ['tiles at first drawing', 'firstTiles', ''],
-    ['tiles once settled', 'settledTiles', ''],
-    ['time to first render', 'firstRenderMs', ' ms'],
-    ['time to settle', 'settleMs', ' ms'],
-    ['long tasks after data', 'longTaskMs', ' ms'],
+  const startOf = (name: BuildName, key: 'firstPaint' | 'firstTile' | 'roundTrips') =>
+    median(starts.get(name)!.map((sample) => sample[key] ?? Number.NaN));
+  const atStart = (name: BuildName) => starts.get(name)![0]!.scripts;
+  const web = new Map(BUILDS.map((name) => [name, webSizes(name, atStart(name))]));
+  const client = web.get('client')!;
+  const navigation = web.get('navigation')!;
+  const blank = web.get('blank')!;
+
+  const sizes: Row[] = [
+    {
+      figure: 'web JS at start, raw',
+      measured: kb(client.startRaw),
+      baseline: `${kb(navigation.startRaw)} (navigation entry)`,
+      ratio: ratioOf(client.startRaw, navigation.startRaw),
+    },
+    {
+      figure: 'web JS at start, gzip',
+      measured: kb(client.startGzip),
+      baseline: `${kb(navigation.startGzip)} (navigation entry)`,
+      ratio: ratioOf(client.startGzip, navigation.startGzip),
+      target: '≤ 1.3',
+    },
+    {
+      figure: 'web JS at start, gzip',
+      measured: kb(client.startGzip),
+      baseline: `${kb(blank.startGzip)} (blank entry)`,
+      ratio: ratioOf(client.startGzip, blank.startGzip),
+    },
+    {
+      figure: 'web JS loaded on demand, gzip',
+      measured: client.later.join(', ') || 'none',
+      baseline: '',
+    },
+    {
+      figure: 'web JS, all of it (start and on demand), gzip',
+      measured: kb(client.startGzip + client.laterGzip),
+      baseline: `${kb(navigation.startGzip)} (navigation entry)`,
+      ratio: ratioOf(client.startGzip + client.laterGzip, navigation.startGzip),
+    },
+    ...(['navigation', 'blank'] as const).map((name) => ({
+      figure: 'Hermes bytecode',
+      measured: mb(hermesSize('client')),
+      baseline: `${mb(hermesSize(name))} (${name} entry)`,
+      ratio: ratioOf(hermesSize('client'), hermesSize(name)),
+    })),
   ];
-  const header = ['', ...target.catalogues.map(target.label)];
-  const table = [
-    header,
-    ...rows.map(([label, key, unit]) => [
-      label,
-      ...target.catalogues.map((name) => {
-        const value = median(samples.get(name)!.map((sample) => sample[key]));
-        return `${Math.round(value)}${unit}`;
-      }),
-    ]),
+
+  const blankPaint = startOf('blank', 'firstPaint');
+  const roundTrips = startOf('client', 'roundTrips');
+  const tileBaseline = blankPaint + STARTUP_WAITS_MS + roundTrips;
+  const start: Row[] = [
+    {
+      figure: 'launch screen first paint',
+      measured: ms(startOf('client', 'firstPaint')),
+      baseline: `${ms(blankPaint)} (blank entry's text)`,
+      ratio: ratioOf(startOf('client', 'firstPaint'), blankPaint),
+      target: `≤ 1.3 (${ms(1.3 * blankPaint)})`,
+    },
+    {
+      figure: 'navigation entry first paint',
+      measured: ms(startOf('navigation', 'firstPaint')),
+      baseline: `${ms(blankPaint)} (blank entry's text)`,
+      ratio: ratioOf(startOf('navigation', 'firstPaint'), blankPaint),
+    },
+    {
+      figure: 'first Home tile painted',
+      measured: ms(startOf('client', 'firstTile')),
+      baseline: `${ms(tileBaseline)} (blank paint + ${STARTUP_WAITS_MS} ms waits + ${ms(roundTrips)} round trips)`,
+      ratio: ratioOf(startOf('client', 'firstTile'), tileBaseline),
+      target: `≤ ${ms(1.3 * blankPaint + STARTUP_WAITS_MS + roundTrips)}`,
+    },
   ];
-  const widths = header.map((_, column) => Math.max(...table.map((row) => row[column]!.length)));
+
+  const sections: [string, Row[]][] = [
+    ['Sizes (built here, minified)', sizes],
+    [`Start (Chromium at ${VIEWPORT.width} × ${VIEWPORT.height}, median of ${runs})`, start],
+    ...[...lists].map(
+      ([target, samples]) =>
+        [
+          `${target.title}: ${target.label(target.catalogues[0])} (median of ${runs})`,
+          listRows(target, samples),
+        ] as [string, Row[]],
+    ),
+  ];
+  console.log('');
+  printTable(sections, markdown);
+
   console.log(
-    `${target.title} in Chromium at ${VIEWPORT.width} × ${VIEWPORT.height}, median of ${runs} runs`,
+    '\nWhat the web JS at start holds, biggest first (minified; gzip of each on its own)',
   );
-  for (const row of table) {
-    console.log(row.map((cell, column) => cell.padEnd(widths[column]!)).join('   '));
+  for (const cost of costsAtStart(atStart('client')).slice(0, 20)) {
+    console.log(`${kb(cost.bytes).padStart(8)}  ${kb(cost.gzip).padStart(7)} gzip  ${cost.name}`);
   }
-  const [small, large] = target.catalogues.map((name) =>
-    median(samples.get(name)!.map((sample) => sample.firstRenderMs)),
-  );
-  console.log(`first render, large ÷ small: ${(large! / small!).toFixed(2)}\n`);
 }
 
 main().catch((error: unknown) => {

@@ -38,7 +38,7 @@ import {
   type HomeVideo,
 } from './homeModel';
 import { prepareHomeAds, showInterstitial, showRewarded } from './homeAds';
-import { HomeSectionView } from './HomeSectionView';
+import { HomeSectionView, sectionHeight } from './HomeSectionView';
 import { NothingLoaded } from './NothingLoaded';
 import { Slider } from './Slider';
 
@@ -94,6 +94,16 @@ export class HomeScreen extends Component<Props, HomeState> {
     // What was scheduled for this screen goes with it.
     this.timers.forEach(clearTimeout);
     this.timers.clear();
+  }
+
+  // Scrolling sets the bars' route parameters, and nothing Home draws reads
+  // them: such a change draws the page again only if something else changed.
+  override shouldComponentUpdate(next: Props, nextState: HomeState): boolean {
+    const { route: _route, ...rest } = next;
+    return (
+      nextState !== this.state ||
+      (Object.keys(rest) as (keyof typeof rest)[]).some((key) => rest[key] !== this.props[key])
+    );
   }
 
   /** Before the first drawing the state record is filled directly; after it, through setState. */
@@ -218,6 +228,28 @@ export class HomeScreen extends Component<Props, HomeState> {
     />
   );
 
+  // Every section's height is known (its band and its row), so the page
+  // places them without measuring each one as it mounts.
+  private frames: { data?: ArrayLike<HomeSection>; header: number; offsets: number[] } = {
+    header: 0,
+    offsets: [],
+  };
+
+  private sectionLayout = (data: ArrayLike<HomeSection> | null | undefined, index: number) => {
+    const header = this.sliderHeight();
+    if (data && (data !== this.frames.data || header !== this.frames.header)) {
+      const offsets = [header];
+      for (let i = 0; i < data.length; i++) offsets.push(offsets[i]! + sectionHeight(data[i]!));
+      this.frames = { data, header, offsets };
+    }
+    const offset = this.frames.offsets[index] ?? header;
+    return { length: (this.frames.offsets[index + 1] ?? offset) - offset, offset, index };
+  };
+
+  private sliderHeight = (): number => (Dimensions.get('window').height * 3) / 9;
+
+  private sectionKey = (section: HomeSection): string => `${section.index}:${String(section.idd)}`;
+
   private retry = (): void => {
     this.apply({ loadFailed: false, is_loading: 1 });
     this.LoadAllDataToDisplay();
@@ -234,7 +266,6 @@ export class HomeScreen extends Component<Props, HomeState> {
         </View>
       );
     }
-    const { height } = Dimensions.get('window');
     const fast = GlobalVariables.isTrue('home_fast_scroll');
     return (
       <SafeAreaView
@@ -246,17 +277,20 @@ export class HomeScreen extends Component<Props, HomeState> {
         <FlatList
           data={sectionsOf(this.state)}
           renderItem={this.renderSection}
-          keyExtractor={(section) => `${section.index}:${String(section.idd)}`}
+          keyExtractor={this.sectionKey}
           extraData={this.state}
-          ListHeaderComponent={<Slider height={(height * 3) / 9} />}
+          ListHeaderComponent={<Slider height={this.sliderHeight()} />}
           onScroll={this.handleScroll}
           scrollEventThrottle={16}
           showsVerticalScrollIndicator={false}
           decelerationRate={fast ? 'fast' : 'normal'}
           style={{ backgroundColor: GlobalVariables.text('grid_container_color') }}
+          getItemLayout={this.sectionLayout}
+          // What a screen shows at the top of the page; the window reaches half
+          // a screen beyond it, and one section comes at a time while scrolling.
           initialNumToRender={3}
-          maxToRenderPerBatch={3}
-          windowSize={5}
+          maxToRenderPerBatch={1}
+          windowSize={2}
         />
         {is_loading === 1 ? <Loader /> : null}
       </SafeAreaView>

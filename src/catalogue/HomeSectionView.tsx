@@ -23,6 +23,11 @@ export function hasBanner(section: HomeSection): boolean {
   return section.index % 2 === 1 && GlobalVariables.isOne('is_abmob');
 }
 
+/** A section's height on the page: its heading band and its row of tiles. */
+export function sectionHeight(section: HomeSection): number {
+  return (hasBanner(section) ? 150 : 50) + rowTileSize(section.data[0]).H;
+}
+
 export function rowTileSize(videos: readonly HomeVideo[]): TileSize {
   if (!isLandscapeRow(videos)) return PORTRAIT;
   return {
@@ -99,12 +104,23 @@ export const HomeSectionView = memo(function HomeSectionView({
   const videos = section.data[0];
   const size = rowTileSize(videos);
   const span = size.W + TILE_GAP_BEFORE + TILE_GAP_AFTER;
-  const renderTile: ListRenderItem<HomeVideo> = useCallback(
-    ({ item }) => <HomeTile video={item} size={size} onPress={() => onPressVideo(item, section)} />,
-    [size, onPressVideo, section],
+  // One press handler and one tile renderer per row, so that the memoized
+  // tiles are not drawn again each time the row's window moves.
+  const press = useCallback(
+    (video: HomeVideo) => onPressVideo(video, section),
+    [onPressVideo, section],
   );
-  // Only the tiles near the screen are mounted.
-  const visible = Math.ceil(windowWidth / span) + 1;
+  const renderTile: ListRenderItem<HomeVideo> = useCallback(
+    ({ item }) => <HomeTile video={item} size={size} onPress={press} />,
+    [size, press],
+  );
+  const getItemLayout = useCallback(
+    (_data: unknown, index: number) => ({ length: span, offset: span * index, index }),
+    [span],
+  );
+  // A row first mounts the tiles it shows, then one at a time up to a window
+  // half a screen wider: about 1.5 times what it shows.
+  const visible = Math.ceil(windowWidth / span);
   return (
     <View style={{ width: windowWidth }} testID={`home-section-${String(section.idd)}`}>
       <Heading section={section} onViewAll={() => onViewAll(section)} />
@@ -112,22 +128,24 @@ export const HomeSectionView = memo(function HomeSectionView({
         horizontal
         data={videos}
         renderItem={renderTile}
-        keyExtractor={(_item, index) => String(index)}
+        keyExtractor={tileKey}
         showsHorizontalScrollIndicator={false}
         decelerationRate={fastScroll ? 'fast' : 'normal'}
         style={{
           height: size.H,
           backgroundColor: GlobalVariables.text('grid_container_color'),
         }}
-        getItemLayout={(_data, index) => ({ length: span, offset: span * index, index })}
+        getItemLayout={getItemLayout}
         initialNumToRender={visible}
-        maxToRenderPerBatch={visible}
-        windowSize={3}
+        maxToRenderPerBatch={1}
+        windowSize={1.5}
         removeClippedSubviews
       />
     </View>
   );
 });
+
+const tileKey = (_item: HomeVideo, index: number) => String(index);
 
 const styles = StyleSheet.create({
   banner: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },

@@ -26,7 +26,7 @@ export const TILE_GAP_AFTER = 10;
 /** Every text size on the page passes through here; the same on both platforms. */
 export const getFontSize = (size: number) => size;
 
-function Picture({ video, size, onPress }: Props) {
+function Picture({ video, size, onPress }: PictureProps) {
   const background = { backgroundColor: GlobalVariables.text('video_image_background_color') };
   const { W, H, w, h, landscape } = size;
   const youtube = (video.channel_url ?? '').includes('youtu');
@@ -70,15 +70,23 @@ function Picture({ video, size, onPress }: Props) {
   );
 }
 
-interface Props {
+interface PictureProps {
   video: HomeVideo;
   size: TileSize;
   onPress: () => void;
 }
 
+interface Props {
+  video: HomeVideo;
+  size: TileSize;
+  /** Called with the tile's video: one function for the whole row keeps the tiles memoized. */
+  onPress: (video: HomeVideo) => void;
+}
+
 /** One tile of a Home row: its picture and the label strip over it. */
-export const HomeTile = memo(function HomeTile({ video, size, onPress }: Props) {
+export const HomeTile = memo(function HomeTile({ video, size, onPress: onPressVideo }: Props) {
   const title = video.name ? video.name : video.channel_name;
+  const onPress = () => onPressVideo(video);
   return (
     <Pressable
       onPress={onPress}

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -30,8 +30,11 @@ export function slideAt(page: number, count: number): number {
   return (((page - 1) % count) + count) % count;
 }
 
-/** A looping, self-advancing picture slider. */
-export function Slider({ height }: { height: number }) {
+/**
+ * A looping, self-advancing picture slider. Memoized: Home draws again when
+ * its bars change, and the slider's pictures need not.
+ */
+export const Slider = memo(function Slider({ height }: { height: number }) {
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const page = useRef(1);
@@ -99,6 +102,6 @@ export function Slider({ height }: { height: number }) {
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({ slide: { backgroundColor: '#1b263b' } });

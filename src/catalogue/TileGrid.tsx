@@ -38,9 +38,11 @@ export function TileGrid<T extends TileRecord>({ member, data, column, renderRow
       fixed={false}
       renderItem={({ item }) => renderRow(item)}
       style={styles.grid}
-      initialNumToRender={rows + 1}
-      maxToRenderPerBatch={rows}
-      windowSize={5}
+      // The rows a screen shows at first; then one row at a time, up to a
+      // window half a screen beyond what shows: about 1.5 screens at rest.
+      initialNumToRender={rows}
+      maxToRenderPerBatch={1}
+      windowSize={2}
       removeClippedSubviews={false}
     />
   );

@@ -5,7 +5,7 @@ import { device } from '../platform/device';
 import { CircularProgress } from '../ui/CircularProgress';
 import { Spinner } from '../ui/Spinner';
 import { FadeInImage } from '../ui/FadeInImage';
-import { Font, MainLogo } from './globalinclude';
+import { Font, MainLogo } from './constants';
 import { GlobalVariables } from './globals';
 
 const background = require('../resources/Launch/Brenvalotia-background.jpg') as number;

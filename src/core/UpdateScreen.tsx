@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Font, MainLogo } from './globalinclude';
+import { Font, MainLogo } from './constants';
 
 interface Props {
   closed: boolean;

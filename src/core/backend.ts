@@ -1,7 +1,7 @@
 import type { HttpResult } from '../platform/http/types';
 import { http } from '../platform/http';
 import type { PlatformName } from '../platform/device/types';
-import { WebService } from './globalinclude';
+import { WebService } from './constants';
 import { GlobalVariables } from './globals';
 import { asRecord, isSwitchOne, readText } from './readingRules';
 
