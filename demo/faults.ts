@@ -31,6 +31,8 @@ export interface Fault {
 export const DRIP_INTERVAL_MS = 500;
 /** 20 s of bytes, well past the client's 9000 ms time-out; then the connection is cut. */
 export const DRIP_MAX_BYTES = 40;
+/** Most of a body a reset lets through: a JSON answer is cut in half, media within its first KB. */
+export const RESET_MAX_BYTES = 1024;
 /** Beyond this many hops of one loop the station gives up with 508 (browsers stop at 20). */
 export const REDIRECT_LIMIT = 200;
 
@@ -65,9 +67,6 @@ const statusBodies: Record<'500' | '403', unknown> = {
   '500': { success: '0', error: 'internal error' },
   '403': { success: '0', error: 'forbidden' },
 };
-
-/** Most of a body a reset lets through: a JSON answer is cut in half, media within its first KB. */
-export const RESET_MAX_BYTES = 1024;
 
 /** What a fault does to a request, and the connections it holds open meanwhile. */
 export function createFaults() {
@@ -148,8 +147,9 @@ export function createFaults() {
     /** Connections a hang or a drip holds open right now. */
     heldCount: (): number => [...held.values()].reduce((sum, sockets) => sum + sockets.size, 0),
     /**
-     * Answers with the fault when the request is its target; false leaves the
-     * request to the station. `body` is what the station would have answered.
+     * Answers with the fault when the request is its target, and gives its
+     * kind; undefined leaves the request to the station. `body` is what the
+     * station would have answered.
      */
     apply(
       target: FaultTarget | undefined,
@@ -157,8 +157,9 @@ export function createFaults() {
       res: ServerResponse,
       body: () => { type: string; data: Buffer },
     ): FaultKind | undefined {
-      const kind = target === undefined ? undefined : active.get(target);
-      if (target === undefined || kind === undefined) return undefined;
+      if (target === undefined) return undefined;
+      const kind = active.get(target);
+      if (kind === undefined) return undefined;
       switch (kind) {
         case 'hang':
           if (req.socket) hold(target, req.socket);
