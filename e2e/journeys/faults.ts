@@ -466,7 +466,9 @@ export const faultJourneys: Journey[] = [
         [],
         'replays after the reload',
       );
-      checkEqual(after.slice(1), first.slice(2), 'category sections kept');
+      // Only the sections near the screen are mounted: without the replays row
+      // one more category may fit, so those shown before must still lead.
+      checkEqual(after.slice(1, first.length - 1), first.slice(2), 'category sections kept');
       await screenshot('kept');
       await checkSaved(page, [102, ...likedIds]);
       await clientWorks(page, ['youtube', 'category_list']);

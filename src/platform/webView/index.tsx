@@ -20,9 +20,9 @@ export const PlatformWebView: PlatformWebViewComponent = function PlatformWebVie
   const ends = useLatest({ onLoadStart, onLoadEnd });
 
   useEffect(() => {
+    if (allowed) ends.current.onLoadStart?.();
     // An empty address is a page not known yet (a stream still being looked up), not a refusal.
-    if (!allowed && uri !== '') logger.warn('Web view refused a non-http address: ' + uri);
-    else ends.current.onLoadStart?.();
+    else if (uri !== '') logger.warn('Web view refused a non-http address: ' + uri);
   }, [allowed, ends, uri]);
 
   if (!allowed) return <View style={[styles.box, style]} />;

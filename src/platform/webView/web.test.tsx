@@ -1,0 +1,23 @@
+import { render } from '@testing-library/react-native';
+
+import type { PlatformWebViewComponent } from './types';
+
+// The browser's implementation, not the fake the other suites get.
+const { PlatformWebView } = jest.requireActual<{ PlatformWebView: PlatformWebViewComponent }>(
+  './index.tsx',
+);
+
+describe("the web's web view", () => {
+  // A page starts loading only for a network address: an empty one (a stream
+  // still being looked up) or a refused one starts nothing, so no overlay waits on it.
+  it.each([
+    ['', 0],
+    ['javascript:alert(1)', 0],
+    ['file:///etc/passwd', 0],
+    ['https://station.example/player/live', 1],
+  ])('%j starts %p load', (uri, starts) => {
+    const onLoadStart = jest.fn();
+    render(<PlatformWebView uri={uri} onLoadStart={onLoadStart} />);
+    expect(onLoadStart).toHaveBeenCalledTimes(starts);
+  });
+});
