@@ -2,7 +2,11 @@ import { Component } from 'react';
 import { Dimensions } from 'react-native';
 
 import { $column } from '../core/globals';
+import { showServerError } from '../lists/savedLists';
+import type { HttpResult } from '../platform/http/types';
+import { logger } from '../platform/logger';
 import type { ScreenParams, VideoParams } from '../navigation/routes';
+import type { ListOutcome } from './listAnswers';
 import { TileListPage } from './TileGrid';
 import { TileGridTile } from './TileGridTile';
 import { correctedColumn, toggledColumn, type TileMember, type TileRecord } from './tileGrid';
@@ -32,6 +36,9 @@ export interface TileListState<T> {
  * What the four list screens share: their state record, the column toggle
  * with its header parameters, the column correction and the page.
  */
+/** The answer and this timer race; whichever comes first ends the overlay. */
+export const LOADING_MS = 1500;
+
 export abstract class TileListScreen<
   T extends TileRecord,
   P extends ListProps = ListProps,
@@ -54,6 +61,47 @@ export abstract class TileListScreen<
   }
 
   /** Hands the header the operation, the column count and the list it shows. */
+  /** Set once the list is left: what its request brings later is only logged. */
+  private left = false;
+
+  override componentWillUnmount(): void {
+    this.left = true;
+  }
+
+  /**
+   * A list request of the category and emissions lists: the answer and the
+   * 1500 ms timer race, whichever comes first ends the overlay; a failure
+   * shows the "Server Error" toast while the list is still shown.
+   */
+  protected async loadList(
+    request: Promise<HttpResult>,
+    read: (result: HttpResult) => ListOutcome<T>,
+    what: string,
+  ): Promise<void> {
+    this.setState({ ProductData: [] });
+    setTimeout(() => this.setState({ is_loading: 0 }), LOADING_MS);
+    const outcome = read(await request);
+    if (this.left) {
+      // The toast would speak for a screen the viewer has left.
+      if (outcome.kind === 'failed')
+        logger.warn(`${what} request failed (list left)`, outcome.reason);
+      return;
+    }
+    switch (outcome.kind) {
+      case 'records':
+        this.setState({ ProductData: outcome.records, is_loading: 0 });
+        this.setColumnParams(this.state.column, outcome.records);
+        return;
+      case 'failed':
+        // Only the failure is logged: an address may carry the API key.
+        logger.warn(`${what} request failed`, outcome.reason);
+        showServerError();
+        return;
+      case 'unchanged':
+        return;
+    }
+  }
+
   protected setColumnParams(column: number, count: T[]): void {
     this.props.navigation.setParams({ changeColumnMethod: this.changeColumn, column, count });
   }

@@ -42,6 +42,7 @@ export class HistoryScreen extends TileListScreen<SavedVideo, Props> {
   }
 
   override componentWillUnmount(): void {
+    super.componentWillUnmount();
     this.unsubscribe.forEach((off) => off());
   }
 

@@ -44,6 +44,7 @@ export class WishListScreen extends TileListScreen<SavedVideo, Props> {
   }
 
   override componentWillUnmount(): void {
+    super.componentWillUnmount();
     this.unsubscribe.forEach((off) => off());
   }
 
