@@ -1,7 +1,7 @@
 import { send } from '../core/backend';
 import type { SavedVideo } from '../core/records';
 import { storeToken } from '../core/storeToken';
-import { recordViewing } from '../lists/savedLists';
+import { recordViewing, savedViewing } from '../lists/savedLists';
 import { pushedBars } from '../navigation/screenBars';
 import { ads } from '../platform/ads';
 import { logger } from '../platform/logger';
@@ -25,16 +25,7 @@ export class AllEmissionsListScreen extends TileListScreen<SavedVideo> {
     this.loadList(send(emissionsSearchUrl(), null), emissionsOutcome, 'emissions');
 
   onPressVideo = (emission: SavedVideo): void => {
-    const params = recordViewing(
-      {
-        name: emission.channel_name,
-        image: emission.channel_image,
-        url: emission.channel_url,
-        id: emission.channel_id,
-        description: emission.channel_description,
-      },
-      false,
-    );
+    const params = recordViewing(savedViewing(emission), false);
     this.props.navigation.navigate('VideoPlayer', params);
   };
 

@@ -1,6 +1,6 @@
 import { messages, send } from '../core/backend';
 import type { VideoEntry } from '../core/records';
-import { recordViewing } from '../lists/savedLists';
+import { entryViewing, recordViewing } from '../lists/savedLists';
 import { pushedBars } from '../navigation/screenBars';
 import { categoryOutcome } from './listAnswers';
 import { FAINT_GREY } from './TileGrid';
@@ -22,18 +22,7 @@ export class AllVideoListScreen extends TileListScreen<VideoEntry> {
     this.loadList(send(messages.oneCategory(), null), categoryOutcome, 'category');
 
   onPressVideo = (video: VideoEntry): void => {
-    const params = recordViewing(
-      {
-        name: video.name,
-        image: video.image,
-        url: video.channel_url,
-        id: video.id,
-        description: video.description,
-        section: video.channel_section,
-        section_id: video.channel_section_id,
-      },
-      true,
-    );
+    const params = recordViewing(entryViewing(video), true);
     this.props.navigation.navigate('VideoPlayer', params);
   };
 

@@ -9,7 +9,7 @@ import {
   type VideoEntry,
 } from '../core/records';
 import type { HttpResult } from '../platform/http/types';
-import { savedViewing, type Viewing } from '../lists/savedLists';
+import { entryViewing, savedViewing, type Viewing } from '../lists/savedLists';
 import { conditionFor } from './condition';
 import { shortLink } from './youtube';
 
@@ -167,17 +167,7 @@ export function wishListChange(list: SavedVideo[]): Change {
 
 /** A tile's tap: a category video opens with its own fields, anything else as a saved video. */
 export function viewingOf(video: HomeVideo): Viewing {
-  if (video.name) {
-    return {
-      name: video.name,
-      image: video.image,
-      url: video.channel_url,
-      id: video.id,
-      description: video.description,
-      section: video.channel_section,
-      section_id: video.channel_section_id,
-    };
-  }
+  if (video.name) return entryViewing(video);
   return {
     ...savedViewing(video),
     section: video.channel_section,

@@ -1,5 +1,5 @@
 import { GlobalVariables } from '../core/globals';
-import type { SavedVideo, VideoId } from '../core/records';
+import type { SavedVideo, VideoEntry, VideoId } from '../core/records';
 import { HISTORY_KEY, WISH_LIST_KEY, writeStoredList, type ListKey } from '../core/storedLists';
 import { alert } from '../platform/alert';
 import { toast } from '../platform/toast';
@@ -50,6 +50,19 @@ export interface Viewing {
   description?: string;
   section?: string;
   section_id?: number | string;
+}
+
+/** A catalogue item's fields as a viewing, with its category. */
+export function entryViewing(video: VideoEntry): Viewing {
+  return {
+    name: video.name,
+    image: video.image,
+    url: video.channel_url,
+    id: video.id,
+    description: video.description,
+    section: video.channel_section,
+    section_id: video.channel_section_id,
+  };
 }
 
 /** A saved video's fields as a viewing; the list screens pass no section. */
