@@ -58,17 +58,34 @@ export async function scrollUntil(
 /** Scrolls Home until a section's view-all control is there, then presses it. */
 export async function viewAll(page: Page, section: string): Promise<void> {
   const control = page.getByTestId(`home-section-${section}`).getByTestId('view-all');
-  await scrollUntil(page, 'home-page', control, `section ${section} on Home`);
-  await control.scrollIntoViewIfNeeded();
-  await control.click();
+  for (let attempt = 1; ; attempt++) {
+    await scrollUntil(page, 'home-page', control, `section ${section} on Home`);
+    try {
+      await control.scrollIntoViewIfNeeded({ timeout: 2000 });
+      await control.click({ timeout: 2000 });
+      return;
+    } catch (error) {
+      // Home mounts only the sections near the screen: as the page came to
+      // rest it may have drawn this one anew. Look for it again.
+      if (attempt === 5) throw error;
+    }
+  }
 }
 
 /** Scrolls Home until a tile is there, then opens it. */
 export async function openFromHome(page: Page, title: string): Promise<void> {
   const tile = page.getByRole('button', { name: title, exact: true });
-  await scrollUntil(page, 'home-page', tile, `tile "${title}" on Home`, 300);
-  await tile.first().scrollIntoViewIfNeeded();
-  await tile.first().click();
+  for (let attempt = 1; ; attempt++) {
+    await scrollUntil(page, 'home-page', tile, `tile "${title}" on Home`, 300);
+    try {
+      await tile.first().scrollIntoViewIfNeeded({ timeout: 2000 });
+      await tile.first().click({ timeout: 2000 });
+      break;
+    } catch (error) {
+      // As for the view-all control: the row may have been drawn anew.
+      if (attempt === 5) throw error;
+    }
+  }
   await page.getByTestId('video-player').locator('visible=true').waitFor();
 }
 
