@@ -40,8 +40,8 @@ export async function scrollUntil(
     if ((await target.count()) > 0) return;
     const before = await listScroll(page, root);
     if (before.end) {
-      // Rows near the end may still be mounting.
-      await waitFor(async () => (await target.count()) > 0, what, 2000).catch(() => undefined);
+      // Rows near the end may still be mounting (slowly on a busy machine).
+      await waitFor(async () => (await target.count()) > 0, what, 8000).catch(() => undefined);
       if ((await target.count()) > 0) return;
       throw new JourneyFailure(`${what}: not in the list`);
     }
