@@ -19,9 +19,13 @@ async function viewAll(page: Page, section: string): Promise<void> {
   for (let step = 0; step < 30; step++) {
     const control = page.getByTestId(`home-section-${section}`).getByTestId('view-all');
     if ((await control.count()) > 0) {
-      await control.scrollIntoViewIfNeeded();
-      await control.click();
-      return;
+      try {
+        await control.scrollIntoViewIfNeeded({ timeout: 2000 });
+        await control.click({ timeout: 2000 });
+        return;
+      } catch {
+        // The page's window moved on as it came to rest and drew the section anew: look again.
+      }
     }
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 400);
