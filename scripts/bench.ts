@@ -9,8 +9,9 @@
 //   the startup's own waits and its requests' round trips;
 // - lists: Home with 40 × 50 videos beside 2 × 5, and one category's list of
 //   1,000 videos beside 20: tiles a screen shows, tiles mounted at the first
-//   drawing and once settled, time to both, the heap once settled, and frames
-//   dropped while scrolling under a 4 × CPU slowdown.
+//   drawing and once settled, time to both, the heap once settled, frames
+//   dropped while scrolling under a 4 × CPU slowdown, and frames that showed
+//   rows not yet drawn.
 //
 // Then what each package costs in the web JavaScript loaded at start.
 //
@@ -205,6 +206,7 @@ interface ListSample {
   heap: number;
   frames: number;
   dropped: number;
+  blank: number;
 }
 
 async function measureList(
@@ -230,7 +232,7 @@ async function measureList(
     const state = await benchState(page);
     const ready = Math.max(...(await answers(page, target.answers)).map(({ end }) => end));
     const heap = await heapUsed(cdp);
-    const { frames, dropped } = await scrollFrames(page, cdp, target.root, SCROLL);
+    const { frames, dropped, blank } = await scrollFrames(page, cdp, target.root, SCROLL);
     const inView = await mostTilesInView(page, target.root, target.tile);
     return {
       inView,
@@ -244,6 +246,7 @@ async function measureList(
       heap,
       frames,
       dropped,
+      blank,
     };
   });
 }
@@ -267,8 +270,8 @@ function listRows(target: ListTarget, samples: Map<string, ListSample[]>): Row[]
   });
   const count = (value: number) => String(Math.round(value));
   const inView = of(large, 'inView');
-  const frames = (name: string) =>
-    `${Math.round(of(name, 'dropped'))} of ${Math.round(of(name, 'frames'))}`;
+  const frames = (name: string, key: 'dropped' | 'blank') =>
+    `${Math.round(of(name, key))} of ${Math.round(of(name, 'frames'))}`;
   return [
     row('most tiles a screen shows', 'inView', count),
     row('tiles at first drawing', 'firstTiles', count),
@@ -284,8 +287,14 @@ function listRows(target: ListTarget, samples: Map<string, ListSample[]>): Row[]
     row('heap once settled', 'heap', mb),
     {
       figure: `frames dropped scrolling, ${SCROLL.rate} × slower CPU`,
-      measured: frames(large),
-      baseline: `${frames(small)} (${labelOf(small)})`,
+      measured: frames(large, 'dropped'),
+      baseline: `${frames(small, 'dropped')} (${labelOf(small)})`,
+      target: '0',
+    },
+    {
+      figure: 'frames showing rows not yet drawn',
+      measured: frames(large, 'blank'),
+      baseline: `${frames(small, 'blank')} (${labelOf(small)})`,
       target: '0',
     },
   ];

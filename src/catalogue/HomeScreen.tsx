@@ -286,10 +286,12 @@ export class HomeScreen extends Component<Props, HomeState> {
           decelerationRate={fast ? 'fast' : 'normal'}
           style={{ backgroundColor: GlobalVariables.text('grid_container_color') }}
           getItemLayout={this.sectionLayout}
-          // What a screen shows at the top of the page; the window reaches half
-          // a screen beyond it, and one section comes at a time while scrolling.
+          // What a screen shows at the top of the page, and a window reaching
+          // half a screen beyond what shows. A batch may bring a screenful, so
+          // that a page flung far is filled at once: a section mounts its
+          // heading at once and its tiles just after (HomeSectionView).
           initialNumToRender={3}
-          maxToRenderPerBatch={1}
+          maxToRenderPerBatch={3}
           windowSize={2}
         />
         {is_loading === 1 ? <Loader /> : null}

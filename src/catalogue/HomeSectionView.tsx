@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { Font, FontAwesome } from '../core/globalinclude';
@@ -121,26 +121,36 @@ export const HomeSectionView = memo(function HomeSectionView({
   // A row first mounts the tiles it shows, then one at a time up to a window
   // half a screen wider: about 1.5 times what it shows.
   const visible = Math.ceil(windowWidth / span);
+  // The row's tiles are drawn just after its heading, in a render that yields
+  // to the frames: a section that mounts while the page scrolls never holds up
+  // a frame; until then the row's place shows its background.
+  const [rowDrawn, setRowDrawn] = useState(false);
+  useEffect(() => startTransition(() => setRowDrawn(true)), []);
+  const rowStyle = {
+    height: size.H,
+    backgroundColor: GlobalVariables.text('grid_container_color'),
+  };
   return (
     <View style={{ width: windowWidth }} testID={`home-section-${String(section.idd)}`}>
       <Heading section={section} onViewAll={() => onViewAll(section)} />
-      <FlatList
-        horizontal
-        data={videos}
-        renderItem={renderTile}
-        keyExtractor={tileKey}
-        showsHorizontalScrollIndicator={false}
-        decelerationRate={fastScroll ? 'fast' : 'normal'}
-        style={{
-          height: size.H,
-          backgroundColor: GlobalVariables.text('grid_container_color'),
-        }}
-        getItemLayout={getItemLayout}
-        initialNumToRender={visible}
-        maxToRenderPerBatch={1}
-        windowSize={1.5}
-        removeClippedSubviews
-      />
+      {!rowDrawn ? (
+        <View style={rowStyle} />
+      ) : (
+        <FlatList
+          horizontal
+          data={videos}
+          renderItem={renderTile}
+          keyExtractor={tileKey}
+          showsHorizontalScrollIndicator={false}
+          decelerationRate={fastScroll ? 'fast' : 'normal'}
+          style={rowStyle}
+          getItemLayout={getItemLayout}
+          initialNumToRender={visible}
+          maxToRenderPerBatch={1}
+          windowSize={1.5}
+          removeClippedSubviews
+        />
+      )}
     </View>
   );
 });

@@ -31,6 +31,10 @@ export function TileGrid<T extends TileRecord>({ member, data, column, renderRow
   const rows = rowsPerScreen(height, first && tileLayout(member, first, column, width));
   return (
     <FlatGrid
+      // A list made while empty knows no rows around the screen until its
+      // deferred rendering runs, which a busy browser can put off for seconds:
+      // the list is made anew when its first records arrive.
+      key={data.length > 0 ? 'records' : 'empty'}
       testID="tile-grid"
       data={data}
       itemDimension={baseCellWidth(width, column)}
@@ -38,8 +42,8 @@ export function TileGrid<T extends TileRecord>({ member, data, column, renderRow
       fixed={false}
       renderItem={({ item }) => renderRow(item)}
       style={styles.grid}
-      // The rows a screen shows at first; then one row at a time, up to a
-      // window half a screen beyond what shows: about 1.5 screens at rest.
+      // The rows a screen shows at first; then one row a batch, up to a window
+      // reaching half a screen beyond what shows: about 1.5 screens at rest.
       initialNumToRender={rows}
       maxToRenderPerBatch={1}
       windowSize={2}

@@ -11,6 +11,10 @@ function useSpin(durationMs: number): Animated.AnimatedInterpolation<string> {
         duration: durationMs,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
+        // A spinner is no interaction: counted as one, a loader left turning
+        // anywhere (Home's, behind a pushed screen) would hold back every
+        // list's deferred rendering for as long as it turns.
+        isInteraction: false,
       }),
     );
     loop.start();
