@@ -35,6 +35,8 @@ export function useSlidingBar(kind: 'tab' | 'top', switchOn: boolean, params: Pa
         toValue: away ? hiddenOffset(device.platformName) : 0,
         duration: SLIDE_MS,
         useNativeDriver: false,
+        // The bar slides as the page scrolls: the page's rows must keep coming.
+        isInteraction: false,
       }).start(({ finished }) => {
         if (finished && away) setHidden(true);
       });

@@ -18,6 +18,10 @@ export function FadeInImage({ source, style, contentFit, accessibilityLabel }: P
       toValue: 1,
       duration: 300,
       useNativeDriver: Platform.OS !== 'web',
+      // Pictures arrive all the time while a list scrolls: counted as
+      // interactions, their fades would hold back the list's rendering of the
+      // rows coming into view.
+      isInteraction: false,
     }).start();
   return (
     <Animated.View style={[style, { opacity, transform: [{ scale }] }]} testID="fade-in-image">
