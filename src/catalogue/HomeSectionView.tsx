@@ -39,7 +39,14 @@ export function rowTileSize(videos: readonly HomeVideo[]): TileSize {
   };
 }
 
-function Heading({ section, onViewAll }: { section: HomeSection; onViewAll: () => void }) {
+// Memoized, so that drawing the row below never draws the heading and its banner again.
+const Heading = memo(function Heading({
+  section,
+  onViewAll,
+}: {
+  section: HomeSection;
+  onViewAll: () => void;
+}) {
   const banner = hasBanner(section);
   const appText = GlobalVariables.text('app_text_color');
   return (
@@ -83,7 +90,7 @@ function Heading({ section, onViewAll }: { section: HomeSection; onViewAll: () =
       </View>
     </View>
   );
-}
+});
 
 interface Props {
   section: HomeSection;
@@ -114,6 +121,7 @@ export const HomeSectionView = memo(function HomeSectionView({
     ({ item }) => <HomeTile video={item} size={size} onPress={press} />,
     [size, press],
   );
+  const viewAll = useCallback(() => onViewAll(section), [onViewAll, section]);
   const getItemLayout = useCallback(
     (_data: unknown, index: number) => ({ length: span, offset: span * index, index }),
     [span],
@@ -132,7 +140,7 @@ export const HomeSectionView = memo(function HomeSectionView({
   };
   return (
     <View style={{ width: windowWidth }} testID={`home-section-${String(section.idd)}`}>
-      <Heading section={section} onViewAll={() => onViewAll(section)} />
+      <Heading section={section} onViewAll={viewAll} />
       {!rowDrawn ? (
         <View style={rowStyle} />
       ) : (
