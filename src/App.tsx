@@ -1,38 +1,50 @@
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import {
+  SafeAreaProvider,
+  initialWindowMetrics,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { StartupScreen } from './core/StartupScreen';
 import { useMainScreens } from './mainScreens';
 import { quietNotices } from './navigation/quietNotices';
-import { ActionSheetRoot } from './platform/actionSheet';
 import { alert } from './platform/alert';
 import { restarter } from './platform/restart';
-import { toast } from './platform/toast';
 import { ErrorBoundary } from './ui/ErrorBoundary';
 
 quietNotices();
+
+// The phones know the window's insets before the first drawing. In the browser
+// the provider would draw nothing until it had measured the page: it starts
+// from the window without insets, and a browser's own insets follow, if any.
+const startMetrics: Metrics = initialWindowMetrics ?? {
+  frame: {
+    x: 0,
+    y: 0,
+    width: Dimensions.get('window').width,
+    height: Dimensions.get('window').height,
+  },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
 
 /** The startup screen, given the main screens once they have loaded. */
 function Startup() {
   return <StartupScreen Main={useMainScreens()} />;
 }
 
-/** The root container that toasts, action sheets and alerts need. */
+/** The root container that alerts need; the main screens bring the hosts of toasts and action sheets. */
 export function App() {
   return (
-    <SafeAreaProvider>
-      <ActionSheetRoot>
-        <View style={styles.root}>
-          <ErrorBoundary
-            name="client"
-            action={{ label: 'Recharger', run: () => void restarter.restart() }}
-          >
-            <Startup />
-          </ErrorBoundary>
-          <alert.Host />
-          <toast.Host />
-        </View>
-      </ActionSheetRoot>
+    <SafeAreaProvider initialMetrics={startMetrics}>
+      <View style={styles.root}>
+        <ErrorBoundary
+          name="client"
+          action={{ label: 'Recharger', run: () => void restarter.restart() }}
+        >
+          <Startup />
+        </ErrorBoundary>
+        <alert.Host />
+      </View>
     </SafeAreaProvider>
   );
 }

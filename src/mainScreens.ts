@@ -20,12 +20,21 @@ export function useMainScreens(): ComponentType | undefined {
   const [failure, setFailure] = useState<unknown>();
   useEffect(() => {
     let live = true;
-    loadMainScreens().then(
-      (Main) => live && setLoaded({ Main }),
-      (error: unknown) => live && setFailure(error ?? new Error('main screens did not load')),
-    );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Asked for once the launch screen's first frame is drawn: a bundle that
+    // arrived sooner would be evaluated before that frame and hold it up.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        loadMainScreens().then(
+          (Main) => live && setLoaded({ Main }),
+          (error: unknown) => live && setFailure(error ?? new Error('main screens did not load')),
+        );
+      }, 0);
+    });
     return () => {
       live = false;
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
     };
   }, []);
   // A bundle that did not arrive goes to the error boundary, which offers a reload.

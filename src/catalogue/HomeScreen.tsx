@@ -180,6 +180,7 @@ export class HomeScreen extends Component<Props, HomeState> {
 
   handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const y = event.nativeEvent.contentOffset.y;
+    if (y > 0) this.scrolled = true;
     const bars = scrollBars(y, GlobalVariables.isTrue('topbar_disappear_on_scroll_down'));
     // Scroll events come at every frame; the bars are told only when they change.
     const current = (this.props.route.params ?? {}) as Record<string, unknown>;
@@ -218,9 +219,16 @@ export class HomeScreen extends Component<Props, HomeState> {
   private onViewAll = (section: HomeSection): void =>
     this.onPressSelectAllVideo(section.idd, section.title);
 
+  /** The page has been scrolled since it was first drawn. */
+  private scrolled = false;
+
+  /** Until the page is first scrolled, a section draws its row with its heading. */
+  private rowWithHeading = (): boolean => !this.scrolled;
+
   private renderSection: ListRenderItem<HomeSection> = ({ item }) => (
     <HomeSectionView
       section={item}
+      rowWithHeading={this.rowWithHeading}
       fastScroll={GlobalVariables.isTrue('home_fast_scroll')}
       windowWidth={Dimensions.get('window').width}
       onPressVideo={this.onPressVideo}

@@ -98,6 +98,8 @@ interface Props {
   windowWidth: number;
   onPressVideo: (video: HomeVideo, section: HomeSection) => void;
   onViewAll: (section: HomeSection) => void;
+  /** Asked as the section mounts: whether its row is drawn with its heading, rather than just after. */
+  rowWithHeading: () => boolean;
 }
 
 /** One Home section: its heading band and one horizontal row of tiles. */
@@ -107,6 +109,7 @@ export const HomeSectionView = memo(function HomeSectionView({
   windowWidth,
   onPressVideo,
   onViewAll,
+  rowWithHeading,
 }: Props) {
   const videos = section.data[0];
   const size = rowTileSize(videos);
@@ -129,11 +132,16 @@ export const HomeSectionView = memo(function HomeSectionView({
   // A row first mounts the tiles it shows, then one at a time up to a window
   // half a screen wider: about 1.5 times what it shows.
   const visible = Math.ceil(windowWidth / span);
-  // The row's tiles are drawn just after its heading, in a render that yields
-  // to the frames: a section that mounts while the page scrolls never holds up
-  // a frame; until then the row's place shows its background.
-  const [rowDrawn, setRowDrawn] = useState(false);
-  useEffect(() => startTransition(() => setRowDrawn(true)), []);
+  // Once the page scrolls, a section's tiles are drawn just after its heading,
+  // in a render that yields to the frames: a section that mounts while the
+  // page scrolls never holds up a frame; until then the row's place shows its
+  // background. The page's first sections draw theirs at once.
+  const [rowDrawn, setRowDrawn] = useState(rowWithHeading);
+  useEffect(() => {
+    if (!rowDrawn) startTransition(() => setRowDrawn(true));
+    // Only as the section mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const rowStyle = {
     height: size.H,
     backgroundColor: GlobalVariables.text('grid_container_color'),

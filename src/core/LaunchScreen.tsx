@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { device } from '../platform/device';
 import { CircularProgress } from '../ui/CircularProgress';
 import { Spinner } from '../ui/Spinner';
 import { FadeInImage } from '../ui/FadeInImage';
+import { Picture } from '../ui/Picture';
 import { Font, MainLogo } from './constants';
 import { GlobalVariables } from './globals';
 
@@ -30,7 +30,7 @@ function IosLaunch() {
 function OtherLaunch() {
   return (
     <View style={styles.fill} testID="launch-screen">
-      <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Picture source={background} style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={styles.centred}>
         <FadeInImage
           source={animation}

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../ui/Picture';
 import { Font, MainLogo } from './constants';
 
 interface Props {
@@ -40,7 +40,7 @@ export function UpdateScreen({
   return (
     <View style={styles.container} testID={closed ? 'closure-screen' : 'update-screen'}>
       <StatusBar style="light" />
-      <Image
+      <Picture
         source={MainLogo}
         style={styles.logo}
         contentFit="contain"

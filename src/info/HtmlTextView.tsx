@@ -1,7 +1,16 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { htmlTree, openLink, resolveLayers, type HtmlPiece, type HtmlRun } from './htmlTree';
+import { logger } from '../platform/logger';
+import {
+  htmlTree,
+  openLink,
+  resolveLayers,
+  type HtmlParse,
+  type HtmlPiece,
+  type HtmlRun,
+} from './htmlTree';
+import { loadParser, parserNow } from './parserLoading';
 
 interface Props {
   html: string;
@@ -44,7 +53,20 @@ function drawPiece(piece: HtmlPiece, style: StyleProp<TextStyle>): ReactNode {
 
 /** A short HTML fragment as views and styled text runs; links open in the system. */
 export function HtmlTextView({ html, style, containerStyle }: Props) {
+  // Until the parser is there (the browser fetches it the first time), the text's place stays empty.
+  const [parse, setParse] = useState<HtmlParse | undefined>(parserNow);
+  useEffect(() => {
+    if (parse) return undefined;
+    let live = true;
+    loadParser().then(
+      (loaded) => live && setParse(() => loaded),
+      (error: unknown) => logger.error('the HTML parser did not load', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [parse]);
   // The tree depends on the text alone, so it is parsed (and its warnings logged) once per text.
-  const tree = useMemo(() => htmlTree(html), [html]);
+  const tree = useMemo(() => (parse ? htmlTree(html, parse) : []), [html, parse]);
   return <View style={containerStyle}>{tree.map((piece) => drawPiece(piece, style))}</View>;
 }

@@ -12,6 +12,9 @@ import {
   resolveLayers,
   type HtmlPiece,
 } from './htmlTree';
+import { parse } from './htmlParser';
+
+const treeOf = (html: string) => htmlTree(html, parse);
 
 const caller: TextStyle = { fontSize: 14, color: '#333333', marginTop: 3 };
 
@@ -198,11 +201,11 @@ describe('the tree of a fragment', () => {
     ],
     ['an empty fragment gives nothing', '', []],
   ])('%s', (_name, html, expected) => {
-    expect(htmlTree(html).map(outline)).toEqual(expected);
+    expect(treeOf(html).map(outline)).toEqual(expected);
   });
 
   it('logs what it leaves out, with the exact texts', () => {
-    htmlTree('<img src="x"><!-- c --><b><p>no</p><!-- d --></b><div><table></table></div>');
+    treeOf('<img src="x"><!-- c --><b><p>no</p><!-- d --></b><div><table></table></div>');
     expect(warn.mock.calls).toEqual([
       ['unsupported node: img'],
       ['unsupported node: #comment'],
@@ -221,7 +224,7 @@ describe('the tree of a fragment', () => {
       if (piece.kind === 'view') piece.children.forEach(walk);
       else if (typeof piece.content !== 'string') piece.content.forEach(walk);
     };
-    htmlTree(
+    treeOf(
       '<div>a<p>b<i>c</i></p>d<ul><li>e<b>f</b></li><li>g</li></ul>h</div><p>i</p> <b>j</b>',
     ).forEach(walk);
     expect(new Set(keys).size).toBe(keys.length);
@@ -230,15 +233,15 @@ describe('the tree of a fragment', () => {
   it('cuts markup nested deeper than any description needs, without failing', () => {
     const deep = '<div>'.repeat(5000) + 'bottom';
     let pieces: HtmlPiece[] = [];
-    expect(() => (pieces = htmlTree(deep))).not.toThrow();
+    expect(() => (pieces = treeOf(deep))).not.toThrow();
     expect(JSON.stringify(pieces)).not.toContain('bottom');
     expect(warn).toHaveBeenCalledWith('nested too deep, left out: div');
-    expect(htmlTree(`<a>${'<b>'.repeat(5000)}text</a>`).map(outline)).toEqual([
+    expect(treeOf(`<a>${'<b>'.repeat(5000)}text</a>`).map(outline)).toEqual([
       { run: 'ht__0_text', text: 'text' },
     ]);
     // Up to the limit nothing is lost.
     const allowed = '<b>'.repeat(MAX_NESTING) + 'kept';
-    expect(JSON.stringify(htmlTree(allowed))).toContain('kept');
+    expect(JSON.stringify(treeOf(allowed))).toContain('kept');
   });
 });
 
@@ -285,11 +288,11 @@ describe('style composition', () => {
       { paddingLeft: 12, borderLeftWidth: 4, borderLeftColor: '#cccccc', marginBottom: 12 },
     ],
   ])('%s', (_name, html, key, expected) => {
-    expect(drawnStyles(htmlTree(html)).get(key)).toMatchObject(expected);
+    expect(drawnStyles(treeOf(html)).get(key)).toMatchObject(expected);
   });
 
   it('list items are not indented', () => {
-    const styles = drawnStyles(htmlTree('<ul><li>item</li></ul>'));
+    const styles = drawnStyles(treeOf('<ul><li>item</li></ul>'));
     expect(styles.get('ht__0_ul_0_li_last_inline')?.marginLeft).toBeUndefined();
   });
 });
@@ -399,7 +402,7 @@ describe('arbitrary markup', () => {
     await fc.assert(
       fc.asyncProperty(fc.array(markup, { maxLength: 4 }), async (parts) => {
         fakeLinking.reset();
-        const pieces = htmlTree(parts.join(''));
+        const pieces = treeOf(parts.join(''));
         for (const href of links(pieces)) await openLink(href);
         for (const opened of fakeLinking.opened) {
           expect(['http:', 'https:', 'mailto:', 'tel:']).toContain(schemeOf(opened));

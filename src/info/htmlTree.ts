@@ -1,4 +1,3 @@
-import { parseFragment } from 'parse5';
 import type { TextStyle } from 'react-native';
 
 import { cleanAddress, isAllowedLinkAddress } from '../platform/linking/addresses';
@@ -105,10 +104,8 @@ export interface HtmlNode {
   value?: string;
 }
 
-/** The top-level nodes of a fragment, parsed without any document, head or body wrapper. */
-export function parse(html: string): HtmlNode[] {
-  return parseFragment(html).childNodes;
-}
+/** Parses a fragment into its top-level nodes (`htmlParser`, loaded on its own in the browser). */
+export type HtmlParse = (html: string) => HtmlNode[];
 
 // Deeper markup than any description needs would exhaust the call stack
 // here and in the layout; what lies deeper is left out.
@@ -203,7 +200,7 @@ function produce(node: HtmlNode, key: string, depth: number): HtmlPiece | undefi
 }
 
 /** The views and runs of a fragment, in order; what produces nothing is skipped. */
-export function htmlTree(html: string): HtmlPiece[] {
+export function htmlTree(html: string, parse: HtmlParse): HtmlPiece[] {
   const pieces: HtmlPiece[] = [];
   parse(typeof html === 'string' ? html : '').forEach((node, i) => {
     const produced = produce(node, `ht__${i}`, 0);

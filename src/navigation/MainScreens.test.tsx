@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
-import { ActionSheetRoot } from '../platform/actionSheet';
 import { fakeHttp } from '../platform/http/fake';
 import { MainScreens } from './MainScreens';
 
@@ -31,9 +30,7 @@ describe('the screen graph', () => {
   it('creates each tab on its first visit and keeps its stack when switching', async () => {
     render(
       <SafeAreaProvider initialMetrics={metrics}>
-        <ActionSheetRoot>
-          <MainScreens />
-        </ActionSheetRoot>
+        <MainScreens />
       </SafeAreaProvider>,
     );
     // Home is created at once and sends its two loads; the other tabs wait for a visit.

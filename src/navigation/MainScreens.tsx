@@ -1,6 +1,7 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { GlobalVariables } from '../core/globals';
@@ -34,7 +35,9 @@ import {
   WishList,
 } from './screens';
 import { TabBar } from './TabBar';
+import { ActionSheetRoot } from '../platform/actionSheet';
 import { restarter } from '../platform/restart';
+import { toast } from '../platform/toast';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { Home } from '../catalogue/Home';
 
@@ -220,11 +223,20 @@ function TabContainer() {
 
 /** The screen graph: the root stack with its one route, `Tab`. */
 export function MainScreens() {
+  // The action sheets and toasts serve only these screens; their hosts come
+  // with them, so that the launch screen draws without the animation library.
   return (
-    <NavigationContainer>
-      <RootStack.Navigator screenOptions={{ headerShown: false, cardStyle }}>
-        <RootStack.Screen name="Tab" component={TabContainer} />
-      </RootStack.Navigator>
-    </NavigationContainer>
+    <ActionSheetRoot>
+      <View style={styles.fill}>
+        <NavigationContainer>
+          <RootStack.Navigator screenOptions={{ headerShown: false, cardStyle }}>
+            <RootStack.Screen name="Tab" component={TabContainer} />
+          </RootStack.Navigator>
+        </NavigationContainer>
+        <toast.Host />
+      </View>
+    </ActionSheetRoot>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

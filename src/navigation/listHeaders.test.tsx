@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalVariables, fixColumnCount, mySavedGlobalVariable } from '../core/globals';
-import { ActionSheetRoot } from '../platform/actionSheet';
 import { fakeHttp, ok } from '../platform/http/fake';
 import type { HttpResult } from '../platform/http/types';
 import { fakeStation, later, type StationAnswer } from '../testing/station';
@@ -55,9 +54,7 @@ beforeEach(async () => {
   });
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <ActionSheetRoot>
-        <MainScreens />
-      </ActionSheetRoot>
+      <MainScreens />
     </SafeAreaProvider>,
   );
   // Home's loads come back within the test.

@@ -1,37 +1,31 @@
-import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
+// In the browser the picture fades in by a CSS transition: the launch screen
+// draws without the animation library, which comes later with the main screens.
 import { useState } from 'react';
-import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-interface Props {
-  source: ImageSource | number;
-  style: StyleProp<ViewStyle>;
-  contentFit: ImageContentFit;
-  accessibilityLabel?: string;
-}
+import { Picture } from './Picture';
+import type { PictureProps } from './pictureTypes';
 
 /** A picture that fades in over 300 ms once loaded, growing from 0.85 to full size. */
-export function FadeInImage({ source, style, contentFit, accessibilityLabel }: Props) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  const scale = opacity.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] });
-  const onLoad = () =>
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: 300,
-      useNativeDriver: Platform.OS !== 'web',
-      // Pictures arrive all the time while a list scrolls: counted as
-      // interactions, their fades would hold back the list's rendering of the
-      // rows coming into view.
-      isInteraction: false,
-    }).start();
+export function FadeInImage({ style, ...picture }: Omit<PictureProps, 'onLoad'>) {
+  const [loaded, setLoaded] = useState(false);
   return (
-    <Animated.View style={[style, { opacity, transform: [{ scale }] }]} testID="fade-in-image">
-      <Image
-        source={source}
-        style={{ width: '100%', height: '100%' }}
-        contentFit={contentFit}
-        onLoad={onLoad}
-        accessibilityLabel={accessibilityLabel}
-      />
-    </Animated.View>
+    <View
+      style={[style, styles.fading, loaded ? styles.shown : styles.hidden]}
+      testID="fade-in-image"
+    >
+      <Picture {...picture} style={styles.fill} onLoad={() => setLoaded(true)} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fading: {
+    transitionProperty: 'opacity, transform',
+    transitionDuration: '300ms',
+    transitionTimingFunction: 'ease-in-out',
+  } as ViewStyle,
+  hidden: { opacity: 0, transform: [{ scale: 0.85 }] },
+  shown: { opacity: 1, transform: [{ scale: 1 }] },
+  fill: { width: '100%', height: '100%' },
+});

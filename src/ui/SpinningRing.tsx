@@ -1,55 +1,43 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+// In the browser the ring turns by a CSS animation: the launch screen draws
+// without the animation library, which comes later with the main screens, and
+// the turning costs the page no script at all.
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-/** A rotation from 0 to 360 degrees repeated for as long as the view is drawn. */
-function useSpin(durationMs: number): Animated.AnimatedInterpolation<string> {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: durationMs,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-        // A spinner is no interaction: counted as one, a loader left turning
-        // anywhere (Home's, behind a pushed screen) would hold back every
-        // list's deferred rendering for as long as it turns.
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn, durationMs]);
-  return turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-}
+import type { SpinningRingProps } from './pictureTypes';
 
-export interface SpinningRingProps {
-  size: number;
-  thickness: number;
-  /** The colours of the ring's top, right, bottom and left sides. */
-  sides: [string, string, string, string];
-  /** One turn takes this long. */
-  durationMs: number;
-}
+export type { SpinningRingProps } from './pictureTypes';
 
 /** A ring that turns for as long as it is drawn, announced as a loading indicator. */
 export function SpinningRing({ size, thickness, sides, durationMs }: SpinningRingProps) {
-  const rotate = useSpin(durationMs);
   return (
-    <Animated.View
+    <View
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        borderWidth: thickness,
-        borderTopColor: sides[0],
-        borderRightColor: sides[1],
-        borderBottomColor: sides[2],
-        borderLeftColor: sides[3],
-        transform: [{ rotate }],
-      }}
+      style={[
+        styles.turning,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          borderWidth: thickness,
+          borderTopColor: sides[0],
+          borderRightColor: sides[1],
+          borderBottomColor: sides[2],
+          borderLeftColor: sides[3],
+        },
+        { animationDuration: `${durationMs}ms` } as ViewStyle,
+      ]}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  turning: {
+    animationKeyframes: {
+      from: { transform: 'rotate(0deg)' },
+      to: { transform: 'rotate(360deg)' },
+    },
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
+});
