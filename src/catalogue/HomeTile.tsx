@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture as Still } from '../ui/Picture';
 import { Font } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
 import { YoutubeThumbnail } from '../ui/YoutubeThumbnail';
@@ -59,12 +59,10 @@ function Picture({ video, size, onPress }: PictureProps) {
   const source = picture !== '' ? picture : video.channel_image;
   return (
     <View style={[{ width: W, height: H }, background]}>
-      <Image
+      <Still
         source={source ? { uri: source } : undefined}
         style={[picture !== '' ? { width: W, height: H } : { width: 140, height: 220 }, background]}
         contentFit="fill"
-        cachePolicy="memory-disk"
-        recyclingKey={source}
       />
     </View>
   );

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
@@ -8,6 +7,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import { Picture } from '../ui/Picture';
 
 export const SLIDE_INTERVAL_MS = 3000;
 
@@ -89,14 +90,13 @@ export const Slider = memo(function Slider({ height }: { height: number }) {
         scrollEventThrottle={32}
       >
         {strip.map((slide, index) => (
-          <Image
+          <Picture
             key={index}
             source={slide}
             style={[styles.slide, { width, height }]}
             contentFit="cover"
             testID={`slide-${slideAt(index, count)}`}
             accessibilityLabel={`Brenvalotia TV ${slideAt(index, count) + 1} / ${count}`}
-            alt={`Brenvalotia TV ${slideAt(index, count) + 1} / ${count}`}
           />
         ))}
       </ScrollView>

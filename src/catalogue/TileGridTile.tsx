@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture as Still } from '../ui/Picture';
 import { Font, FontAwesome } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
 import { YoutubeThumbnail } from '../ui/YoutubeThumbnail';
@@ -62,13 +62,11 @@ function Picture({
   }
   const address = stillImageAddress(image);
   return (
-    <Image
+    <Still
       testID="tile-still-image"
       source={address ? { uri: address } : undefined}
       style={{ width, height, backgroundColor: colourSetting('video_image_background_color') }}
       contentFit="cover"
-      cachePolicy="memory-disk"
-      recyclingKey={address}
     />
   );
 }

@@ -1,8 +1,8 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../ui/Picture';
 import { FontAwesome } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
 import { device } from '../platform/device';
@@ -88,10 +88,11 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
                 style={[styles.button, live && !names ? styles.raised : null]}
               >
                 {pictures ? (
-                  <Image
+                  <Picture
                     testID={`tab-picture-${tab.route}`}
                     source={tabPicture(tab, current, platform)}
                     style={styles.picture}
+                    contentFit="contain"
                     tintColor={color}
                   />
                 ) : (

@@ -1,10 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Image } from 'expo-image';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Picture } from '../ui/Picture';
 import { Font, Loader, MainLogo } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
 import { HtmlTextView } from '../info/HtmlTextView';
@@ -88,7 +88,7 @@ export function InfoDetail() {
     <SafeAreaView style={[styles.page, background]} edges={['left', 'right']} testID="info-detail">
       <ScrollView style={background}>
         <View style={[styles.pictureBox, { width }]} testID="info-detail-picture">
-          <Image
+          <Picture
             source={page.image_url !== '' ? { uri: page.image_url } : MainLogo}
             style={styles.picture}
             contentFit="contain"

@@ -2,15 +2,17 @@ import { Image } from 'expo-image';
 
 import type { PictureProps } from './pictureTypes';
 
-/** A picture of the launch and update screens; expo-image on the phones, which animates GIFs. */
-export function Picture({ source, style, contentFit, accessibilityLabel, onLoad }: PictureProps) {
+/**
+ * A picture, drawn by expo-image on the phones: it animates GIFs and keeps
+ * pictures in memory and on disk; a recycled view is told its picture changed.
+ */
+export function Picture({ source, ...rest }: PictureProps) {
   return (
     <Image
+      {...rest}
       source={source}
-      style={style}
-      contentFit={contentFit}
-      accessibilityLabel={accessibilityLabel}
-      onLoad={onLoad}
+      cachePolicy="memory-disk"
+      recyclingKey={typeof source === 'object' ? source.uri : undefined}
     />
   );
 }

@@ -1,20 +1,23 @@
-// In the browser the launch and update screens draw their pictures with the
-// page's own image element: the browser animates GIFs, and the launch screen
-// then draws without expo-image, which comes later with the main screens.
+// In the browser pictures are drawn by the page's own image element: the
+// browser animates GIFs and keeps what it loaded, and the client carries no
+// picture library.
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { PictureProps } from './pictureTypes';
 
-export function Picture({ source, style, contentFit, accessibilityLabel, onLoad }: PictureProps) {
+const RESIZE = { cover: 'cover', contain: 'contain', fill: 'stretch' } as const;
+
+export function Picture({ source, style, contentFit, tintColor, testID, ...rest }: PictureProps) {
   return (
-    <View style={style}>
-      <Image
-        source={source}
-        style={styles.fill}
-        resizeMode={contentFit}
-        accessibilityLabel={accessibilityLabel}
-        onLoad={onLoad}
-      />
+    <View style={style} testID={testID}>
+      {source !== undefined ? (
+        <Image
+          {...rest}
+          source={source}
+          style={[styles.fill, tintColor !== undefined ? { tintColor } : null]}
+          resizeMode={RESIZE[contentFit]}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,12 +1,14 @@
-import { Image, type ImageContentFit } from 'expo-image';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Picture } from './Picture';
+import type { PictureProps } from './pictureTypes';
 
 export interface YoutubeThumbnailProps {
   /** The preview picture's address; nothing is drawn without one. */
   source: string | undefined;
   width: number;
   height: number;
-  contentFit?: ImageContentFit;
+  contentFit?: PictureProps['contentFit'];
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
 }
@@ -30,13 +32,7 @@ export function YoutubeThumbnail({
       accessible={false}
     >
       {source ? (
-        <Image
-          source={source}
-          style={{ width, height }}
-          contentFit={contentFit}
-          cachePolicy="memory-disk"
-          recyclingKey={source}
-        />
+        <Picture source={{ uri: source }} style={{ width, height }} contentFit={contentFit} />
       ) : null}
     </Pressable>
   );

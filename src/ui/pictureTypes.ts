@@ -1,11 +1,15 @@
 import type { ImageStyle, StyleProp } from 'react-native';
 
 export interface PictureProps {
-  /** A bundled picture, or one at an address. */
-  source: number | { uri: string };
+  /** A bundled picture, or one at an address; nothing shows without one. */
+  source: number | { uri: string } | undefined;
   style: StyleProp<ImageStyle>;
-  contentFit: 'cover' | 'contain';
+  /** `fill` stretches the picture to the box. */
+  contentFit: 'cover' | 'contain' | 'fill';
   accessibilityLabel?: string;
+  testID?: string;
+  /** Draws the picture's opaque parts in this colour. */
+  tintColor?: string;
   onLoad?: () => void;
 }
 
