@@ -614,8 +614,11 @@ export const faultJourneys: Journey[] = [
         await seeTitle(player, 'Harbour strike ends');
         await faulted(requests, kind, since);
         if (slow(kind)) {
-          // The media is still coming: the page stays, under its overlay.
+          // The media is still coming: the page stays, under its overlay. The
+          // held answer ends as a failure: a media element that asks again
+          // as it goes must not get, and keep, the whole file.
           await player.getByTestId('loader').waitFor();
+          await cut('media');
         } else {
           // A failed media ends the overlay like a loaded one: the page can be used.
           await logged(lines, /Media failed/, from, kind);
