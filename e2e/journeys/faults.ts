@@ -7,7 +7,6 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { FaultKind, FaultTarget } from '../../demo/faults';
 import {
-  ORIGIN,
   VIEWPORT,
   check,
   checkEqual,
@@ -19,7 +18,7 @@ import {
   type Journey,
   type JourneyContext,
 } from '../harness';
-import { back, openFromHome, openHome, openTab, storedList, viewAll } from './steps';
+import { SEEDED_LIKED, back, openFromHome, openHome, openTab, storedList, viewAll } from './steps';
 
 /** The client's time-out of the station's startup requests, Home's two loads included. */
 const TIME_OUT_MS = 9000;
@@ -29,26 +28,7 @@ const timedOut = new RegExp(`no answer within ${TIME_OUT_MS} ms`);
 /** Kinds that keep the client waiting rather than failing at once. */
 const slow = (kind: FaultKind) => kind === 'hang' || kind === 'drip';
 
-const liked = [
-  {
-    channel_id: 301,
-    channel_name: 'Folk festival',
-    channel_image: '',
-    channel_url: 'https://youtu.be/bTvCult0301',
-    channel_section: 'Culture',
-    channel_section_id: 13,
-    channel_description: '<p>Three days of music.</p>',
-  },
-  {
-    channel_id: 602,
-    channel_name: 'Bread at home',
-    channel_image: `${ORIGIN}/media/pictures/cooking-602.png`,
-    channel_url: `${ORIGIN}/media/clip-602.wav`,
-    channel_section: 'Cooking',
-    channel_section_id: 16,
-    channel_description: 'A slow rise.',
-  },
-];
+const liked = SEEDED_LIKED;
 const watched = [
   {
     channel_id: '103',
@@ -306,6 +286,47 @@ async function listUnderFault(
   await clearFaults();
 }
 
+/**
+ * The category and emissions lists under every fault kind, then left behind
+ * under one that keeps failing while the rest of the client is used.
+ */
+function listFaultJourneys(): Journey[] {
+  const lists = [
+    {
+      name: 'faults-category-list',
+      target: 'category_list',
+      opening: { section: '11', list: 'category-list', failure: /category request failed/ },
+      left: 'hang',
+    },
+    {
+      name: 'faults-emissions',
+      target: 'youtube',
+      opening: { section: '-2', list: 'emissions-list', failure: /emissions request failed/ },
+      left: '403',
+    },
+  ] as const satisfies readonly {
+    name: string;
+    target: FaultTarget;
+    opening: { section: string; list: string; failure: RegExp };
+    left: FaultKind;
+  }[];
+  return lists.map(({ name, target, opening, left }) => ({
+    name,
+    scenario: 'normal',
+    async run(context) {
+      await seedLists(context.page);
+      const lines = consoleOf(context.page);
+      for (const kind of allKinds) {
+        await listUnderFault(context, lines, target, kind, opening);
+      }
+      await fault(target, left);
+      await clientWorks(context.page, [target]);
+      await clearFaults();
+      await checkSaved(context.page);
+    },
+  }));
+}
+
 export const faultJourneys: Journey[] = [
   {
     name: 'faults-update-notice-hang',
@@ -476,44 +497,7 @@ export const faultJourneys: Journey[] = [
       await checkSaved(page, [102, ...likedIds]);
     },
   },
-  {
-    name: 'faults-category-list',
-    scenario: 'normal',
-    async run(context) {
-      await seedLists(context.page);
-      const lines = consoleOf(context.page);
-      for (const kind of allKinds) {
-        await listUnderFault(context, lines, 'category_list', kind, {
-          section: '11',
-          list: 'category-list',
-          failure: /category request failed/,
-        });
-      }
-      await fault('category_list', 'hang');
-      await clientWorks(context.page, ['category_list']);
-      await clearFaults();
-      await checkSaved(context.page);
-    },
-  },
-  {
-    name: 'faults-emissions',
-    scenario: 'normal',
-    async run(context) {
-      await seedLists(context.page);
-      const lines = consoleOf(context.page);
-      for (const kind of allKinds) {
-        await listUnderFault(context, lines, 'youtube', kind, {
-          section: '-2',
-          list: 'emissions-list',
-          failure: /emissions request failed/,
-        });
-      }
-      await fault('youtube', '403');
-      await clientWorks(context.page, ['youtube']);
-      await clearFaults();
-      await checkSaved(context.page);
-    },
-  },
+  ...listFaultJourneys(),
   {
     name: 'faults-info',
     scenario: 'normal',

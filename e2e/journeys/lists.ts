@@ -1,7 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { ORIGIN, JourneyFailure, check, checkEqual, seeText, type Journey } from '../harness';
-import { back, openFromHome, openHome, openTab, scrollUntil, storedList, viewAll } from './steps';
+import {
+  SEEDED_LIKED,
+  back,
+  openFromHome,
+  openHome,
+  openTab,
+  scrollUntil,
+  storedList,
+  viewAll,
+} from './steps';
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
@@ -189,29 +198,9 @@ export const listJourneys: Journey[] = [
     name: 'lists-wish-list',
     scenario: 'normal',
     async run({ page, screenshot }) {
-      const liked = [
-        {
-          channel_id: 301,
-          channel_name: 'Folk festival',
-          channel_image: '',
-          channel_url: 'https://youtu.be/bTvCult0301',
-          channel_section: 'Culture',
-          channel_section_id: 13,
-          channel_description: '<p>Three days of music.</p>',
-        },
-        {
-          channel_id: 602,
-          channel_name: 'Bread at home',
-          channel_image: `${ORIGIN}/media/pictures/cooking-602.png`,
-          channel_url: `${ORIGIN}/media/clip-602.wav`,
-          channel_section: 'Cooking',
-          channel_section_id: 16,
-          channel_description: 'A slow rise.',
-        },
-      ];
       await page.evaluate(
         (text) => window.localStorage.setItem('LikeProduct', text),
-        JSON.stringify(liked),
+        JSON.stringify(SEEDED_LIKED),
       );
       await page.reload();
       await page.getByTestId('tab-WishList').click();

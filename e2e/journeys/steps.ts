@@ -2,7 +2,7 @@
 // going back, reaching a tab, reading the stored lists.
 import type { Locator, Page } from 'playwright-core';
 
-import { JourneyFailure, waitFor } from '../harness';
+import { JourneyFailure, ORIGIN, waitFor } from '../harness';
 
 export async function openHome(page: Page): Promise<void> {
   await page.getByTestId('home-page').waitFor();
@@ -131,3 +131,25 @@ export async function storedList(page: Page, key: string): Promise<{ channel_id?
   const text = await page.evaluate((name) => window.localStorage.getItem(name), key);
   return JSON.parse(text ?? '[]') as { channel_id?: unknown }[];
 }
+
+/** Two saved videos, one on YouTube and one a direct file, as the wish list stores them. */
+export const SEEDED_LIKED = [
+  {
+    channel_id: 301,
+    channel_name: 'Folk festival',
+    channel_image: '',
+    channel_url: 'https://youtu.be/bTvCult0301',
+    channel_section: 'Culture',
+    channel_section_id: 13,
+    channel_description: '<p>Three days of music.</p>',
+  },
+  {
+    channel_id: 602,
+    channel_name: 'Bread at home',
+    channel_image: `${ORIGIN}/media/pictures/cooking-602.png`,
+    channel_url: `${ORIGIN}/media/clip-602.wav`,
+    channel_section: 'Cooking',
+    channel_section_id: 16,
+    channel_description: 'A slow rise.',
+  },
+];
