@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Animated } from 'react-native';
 
 import { Picture } from './Picture';
-import type { PictureProps } from './pictureTypes';
+import type { PictureProps } from './platformShared';
 
 /** A picture that fades in over 300 ms once loaded, growing from 0.85 to full size. */
 export function FadeInImage({ style, ...picture }: Omit<PictureProps, 'onLoad'>) {

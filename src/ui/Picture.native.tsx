@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 
-import type { PictureProps } from './pictureTypes';
+import type { PictureProps } from './platformShared';
 
 /**
  * A picture, drawn by expo-image on the phones: it animates GIFs and keeps

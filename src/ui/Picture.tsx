@@ -3,7 +3,7 @@
 // picture library.
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { PictureProps } from './pictureTypes';
+import type { PictureProps } from './platformShared';
 
 const RESIZE = { cover: 'cover', contain: 'contain', fill: 'stretch' } as const;
 

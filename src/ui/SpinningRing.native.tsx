@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import type { SpinningRingProps } from './pictureTypes';
+import { ringStyle, type SpinningRingProps } from './platformShared';
 
-export type { SpinningRingProps } from './pictureTypes';
+export type { SpinningRingProps } from './platformShared';
 
 /** A rotation from 0 to 360 degrees repeated for as long as the view is drawn. */
 function useSpin(durationMs: number): Animated.AnimatedInterpolation<string> {
@@ -28,23 +28,13 @@ function useSpin(durationMs: number): Animated.AnimatedInterpolation<string> {
 }
 
 /** A ring that turns for as long as it is drawn, announced as a loading indicator. */
-export function SpinningRing({ size, thickness, sides, durationMs }: SpinningRingProps) {
-  const rotate = useSpin(durationMs);
+export function SpinningRing(props: SpinningRingProps) {
+  const rotate = useSpin(props.durationMs);
   return (
     <Animated.View
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        borderWidth: thickness,
-        borderTopColor: sides[0],
-        borderRightColor: sides[1],
-        borderBottomColor: sides[2],
-        borderLeftColor: sides[3],
-        transform: [{ rotate }],
-      }}
+      style={[ringStyle(props), { transform: [{ rotate }] }]}
     />
   );
 }

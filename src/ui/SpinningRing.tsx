@@ -3,29 +3,20 @@
 // the turning costs the page no script at all.
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { SpinningRingProps } from './pictureTypes';
+import { ringStyle, type SpinningRingProps } from './platformShared';
 
-export type { SpinningRingProps } from './pictureTypes';
+export type { SpinningRingProps } from './platformShared';
 
 /** A ring that turns for as long as it is drawn, announced as a loading indicator. */
-export function SpinningRing({ size, thickness, sides, durationMs }: SpinningRingProps) {
+export function SpinningRing(props: SpinningRingProps) {
   return (
     <View
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
       style={[
         styles.turning,
-        {
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          borderWidth: thickness,
-          borderTopColor: sides[0],
-          borderRightColor: sides[1],
-          borderBottomColor: sides[2],
-          borderLeftColor: sides[3],
-        },
-        { animationDuration: `${durationMs}ms` } as ViewStyle,
+        ringStyle(props),
+        { animationDuration: `${props.durationMs}ms` } as ViewStyle,
       ]}
     />
   );

@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Picture } from './Picture';
-import type { PictureProps } from './pictureTypes';
+import type { PictureProps } from './platformShared';
 
 export interface YoutubeThumbnailProps {
   /** The preview picture's address; nothing is drawn without one. */

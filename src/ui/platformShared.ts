@@ -1,4 +1,5 @@
-import type { ImageStyle, StyleProp } from 'react-native';
+// What the phones' and the browser's forms of a drawing piece share.
+import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
 export interface PictureProps {
   /** A bundled picture, or one at an address; nothing shows without one. */
@@ -20,4 +21,18 @@ export interface SpinningRingProps {
   sides: [string, string, string, string];
   /** One turn takes this long. */
   durationMs: number;
+}
+
+/** The ring's box and coloured sides, before it turns. */
+export function ringStyle({ size, thickness, sides }: SpinningRingProps): ViewStyle {
+  return {
+    width: size,
+    height: size,
+    borderRadius: size / 2,
+    borderWidth: thickness,
+    borderTopColor: sides[0],
+    borderRightColor: sides[1],
+    borderBottomColor: sides[2],
+    borderLeftColor: sides[3],
+  };
 }
