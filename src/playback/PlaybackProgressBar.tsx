@@ -78,13 +78,7 @@ export class PlaybackProgressBar extends Component<PlaybackProgressBarProps, Sta
   formatSeconds = (time: number | undefined): string => formatSeconds(time, this.props.duration);
 
   getHolderStyle() {
-    const size = this.state.moving ? 14 : 10;
-    return {
-      width: size,
-      height: size,
-      borderRadius: size / 2,
-      transform: this.drag.holderTransform(),
-    };
+    return this.drag.holderStyle(this.state.moving ? 14 : 10);
   }
 
   private onTrackLayout = (event: LayoutChangeEvent): void => {

@@ -73,13 +73,7 @@ export class VolumeProgressBar extends Component<VolumeProgressBarProps, State> 
   };
 
   getHolderStyle() {
-    const size = this.state.moving ? 24 : 16;
-    return {
-      width: size,
-      height: size,
-      borderRadius: size / 2,
-      transform: this.drag.holderTransform(),
-    };
+    return this.drag.holderStyle(this.state.moving ? 24 : 16);
   }
 
   /** Measured anew each time the track is shown: the holder follows the host's percent. */

@@ -69,8 +69,13 @@ export class TrackDrag {
     return this.percentOf(this.value);
   }
 
+  /** A round holder of the given size, moved with the drag. */
+  holderStyle(size: number) {
+    return { width: size, height: size, borderRadius: size / 2, transform: this.holderTransform() };
+  }
+
   /** The holder's move, kept within the track; none before the track is measured. */
-  holderTransform() {
+  private holderTransform() {
     if (!(this.width > 0)) return undefined;
     return [
       {
