@@ -17,13 +17,9 @@ quietNotices();
 // The phones know the window's insets before the first drawing. In the browser
 // the provider would draw nothing until it had measured the page: it starts
 // from the window without insets, and a browser's own insets follow, if any.
+const { width, height } = Dimensions.get('window');
 const startMetrics: Metrics = initialWindowMetrics ?? {
-  frame: {
-    x: 0,
-    y: 0,
-    width: Dimensions.get('window').width,
-    height: Dimensions.get('window').height,
-  },
+  frame: { x: 0, y: 0, width, height },
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
 };
 

@@ -139,9 +139,7 @@ export const HomeSectionView = memo(function HomeSectionView({
   const [rowDrawn, setRowDrawn] = useState(rowWithHeading);
   useEffect(() => {
     if (!rowDrawn) startTransition(() => setRowDrawn(true));
-    // Only as the section mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [rowDrawn]);
   const rowStyle = {
     height: size.H,
     backgroundColor: GlobalVariables.text('grid_container_color'),
