@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, useState } from 'react';
 import { Dimensions, Platform, Text } from 'react-native';
 
 import { device } from '../platform/device';
@@ -12,6 +12,7 @@ import { fakePush } from '../platform/push/fake';
 import { fakeStorage } from '../platform/storage/fake';
 import { fakeStation, type StationAnswers } from '../testing/station';
 import { GlobalVariables } from './globals';
+import { useHandedOver } from './handOver';
 import { StartupScreen } from './StartupScreen';
 import { resetStoredLists } from './storedLists';
 
@@ -56,6 +57,19 @@ const actions = () => fakeHttp.requests.map((r) => /action_app=([a-z_]+)/.exec(r
 
 function Main() {
   return <Text testID="main">{GlobalVariables.text('app_name')}</Text>;
+}
+
+/** Main screens that note what they saw of the hand-over at each drawing. */
+function watchingMain() {
+  const seen: [boolean, number][] = [];
+  let instances = 0;
+  function Watching() {
+    const handedOver = useHandedOver();
+    const [instance] = useState(() => ++instances);
+    seen.push([handedOver, instance]);
+    return <Text testID="main">{handedOver ? 'shown' : 'drawn early'}</Text>;
+  }
+  return { Watching, seen };
 }
 
 async function advance(ms: number) {
@@ -117,6 +131,29 @@ describe('normal start', () => {
     expect(fakeHttp.requests[1]?.url).toMatch(/&lang=$/);
     expect(GlobalVariables.get('lang_code')).toBe('en');
     expect(screen.getByTestId('main')).toBeTruthy();
+  });
+
+  it('draws the main screens out of sight during the last wait and uncovers them at the hand-over', async () => {
+    station();
+    const { Watching, seen } = watchingMain();
+    render(<StartupScreen Main={Watching} />);
+    await advance(10);
+    expect(actions()).toEqual(['update_notification', 'variable', 'all_lang']);
+    const early = screen.getByTestId('main', { includeHiddenElements: true });
+    expect(early).toHaveTextContent('drawn early');
+    // Out of reach of touches and screen readers, under the launch screen.
+    expect(screen.queryByTestId('main')).toBeNull();
+    expect(screen.getByTestId('launch-screen')).toBeTruthy();
+    await advance(49);
+    expect(screen.queryByTestId('main')).toBeNull();
+    await advance(1);
+    expect(screen.getByTestId('main')).toHaveTextContent('shown');
+    expect(screen.queryByTestId('launch-screen')).toBeNull();
+    // Drawn once early and once at the hand-over, by the same instance.
+    expect(seen).toEqual([
+      [false, 1],
+      [true, 1],
+    ]);
   });
 
   it('keeps the launch screen at the hand-over until the main screens have loaded', async () => {

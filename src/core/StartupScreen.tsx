@@ -1,6 +1,8 @@
-import { Component, type ComponentType } from 'react';
+import { Component, startTransition, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { device } from '../platform/device';
+import { drawNow } from '../platform/drawNow';
 import { openChecked } from '../platform/linking/checked';
 import { logger } from '../platform/logger';
 import { push } from '../platform/push';
@@ -15,6 +17,8 @@ import {
   mySavedGlobalVariable,
   phoneClass,
 } from './globals';
+import { Concealed } from '../ui/Concealed';
+import { HandOver } from './handOver';
 import { LaunchScreen } from './LaunchScreen';
 import { loadStoredList } from './storedLists';
 import { isSwitchOne } from './readingRules';
@@ -40,12 +44,19 @@ interface Props {
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+type State = StartupState & {
+  /** The hand-over's wait has begun: the main screens may be drawn under the launch screen. */
+  handingOver: boolean;
+};
+
 /** The root screen: runs the startup sequence and draws what its state record selects. */
-export class StartupScreen extends Component<Props, StartupState> {
-  override state: StartupState = initialStartupState;
+export class StartupScreen extends Component<Props, State> {
+  override state: State = { ...initialStartupState, handingOver: false };
 
   private listsLoaded: Promise<unknown> = Promise.resolve();
   private pushRemovals: (() => void)[] = [];
+  /** One element for the main screens: uncovering them draws nothing of them again. */
+  private main?: { Main: ComponentType; element: ReactElement };
   /** The connection notice is up and its retry not yet pressed. */
   private noticeUp = false;
 
@@ -56,7 +67,8 @@ export class StartupScreen extends Component<Props, StartupState> {
   }
 
   override componentDidMount(): void {
-    this.setState({ modalIsVisible: false });
+    // Drawn without the notice already: setting it again would draw the launch screen twice before its first frame.
+    if (this.state.modalIsVisible) this.setState({ modalIsVisible: false });
     void Promise.all([this.getToken('lang_code_update_notification'), delay(SHORT_DELAY_MS)]).then(
       () => this.appUpdateNotificationReq(),
     );
@@ -68,7 +80,8 @@ export class StartupScreen extends Component<Props, StartupState> {
   }
 
   private later(change: Partial<StartupState>): void {
-    setTimeout(() => this.setState(change as StartupState), STATE_DELAY_MS);
+    // Drawn at once when the wait ends, ahead of whatever else the page has queued.
+    setTimeout(() => drawNow(() => this.setState(change as State)), STATE_DELAY_MS);
   }
 
   // The sequence, in the order it runs: stored language, update notice, stored
@@ -117,7 +130,7 @@ export class StartupScreen extends Component<Props, StartupState> {
     const outcome = readUpdateNotice(result.json);
     if (outcome.kind === 'unreadable') return this.connectionProblem('error     4', outcome.error);
     if (outcome.kind === 'none') return this.readStoredValues();
-    this.setState(outcome.state as StartupState);
+    this.setState(outcome.state as State);
     this.later({ LoginPage: 1, model_view: 1 });
   };
 
@@ -165,7 +178,12 @@ export class StartupScreen extends Component<Props, StartupState> {
   };
 
   AppStart = (): void => {
-    void this.listsLoaded.then(() => this.later({ LoginPage: 1, model_view: 0 }));
+    void this.listsLoaded.then(() => {
+      this.later({ LoginPage: 1, model_view: 0 });
+      // The wait is spent drawing the main screens out of sight, in slices that
+      // leave the hand-over's timer on time; the hand-over uncovers them.
+      startTransition(() => this.setState({ handingOver: true }));
+    });
   };
 
   /** The notice's retry: the sequence again from the update notice. */
@@ -198,11 +216,14 @@ export class StartupScreen extends Component<Props, StartupState> {
     });
   };
 
+  private mainElement(Main: ComponentType): ReactElement {
+    if (this.main?.Main !== Main) this.main = { Main, element: <Main /> };
+    return this.main.element;
+  }
+
   override render() {
-    const { LoginPage, model_view, modalIsVisible } = this.state;
-    if (LoginPage === 0)
-      return <LaunchScreen noticeVisible={modalIsVisible} onRetry={this.retryPress} />;
-    if (model_view === 1) {
+    const { LoginPage, model_view, modalIsVisible, handingOver } = this.state;
+    if (LoginPage === 1 && model_view === 1) {
       const closed = isSwitchOne(this.state.app_close);
       return (
         <UpdateScreen
@@ -218,7 +239,25 @@ export class StartupScreen extends Component<Props, StartupState> {
     }
     const { Main } = this.props;
     // The main screens may still be loading at the hand-over: the launch screen stays until they are there.
-    if (!Main) return <LaunchScreen noticeVisible={false} onRetry={this.retryPress} />;
-    return <Main />;
+    const handedOver = LoginPage === 1 && Main !== undefined;
+    return (
+      <View style={styles.fill}>
+        {Main && (handedOver || handingOver) ? (
+          <HandOver.Provider value={handedOver}>
+            <Concealed concealed={!handedOver}>{this.mainElement(Main)}</Concealed>
+          </HandOver.Provider>
+        ) : null}
+        {handedOver ? null : (
+          <View style={StyleSheet.absoluteFill}>
+            <LaunchScreen
+              noticeVisible={LoginPage === 0 && modalIsVisible}
+              onRetry={this.retryPress}
+            />
+          </View>
+        )}
+      </View>
+    );
   }
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
+import { HandOver } from '../core/handOver';
 import { fakeHttp } from '../platform/http/fake';
 import { MainScreens } from './MainScreens';
 
@@ -48,5 +49,23 @@ describe('the screen graph', () => {
     await act(async () => fireEvent.press(screen.getByTestId('tab-Home')));
     expect(screen.getByTestId(/^home-(waiting|failed)$/)).toBeTruthy();
     expect(fakeHttp.requests).toHaveLength(3);
+  });
+
+  it("drawn before the hand-over, sends Home's loads only once it has happened", async () => {
+    const drawn = (handedOver: boolean) => (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <HandOver.Provider value={handedOver}>
+          <MainScreens />
+        </HandOver.Provider>
+      </SafeAreaProvider>
+    );
+    const view = render(drawn(false));
+    await act(async () => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByTestId('tab-Home')).toBeTruthy();
+    expect(screen.queryByTestId(/^home-/)).toBeNull();
+    expect(fakeHttp.requests).toHaveLength(0);
+    view.rerender(drawn(true));
+    await screen.findByTestId(/^home-(waiting|failed)$/);
+    expect(fakeHttp.requests).toHaveLength(2);
   });
 });

@@ -1,0 +1,13 @@
+import { createContext, useContext } from 'react';
+
+/**
+ * Whether the startup has handed over to the main screens. During the startup's
+ * last wait they are drawn under the launch screen, so that the hand-over only
+ * uncovers them; a screen that loads from the station starts its loads once
+ * this holds, at the moment it would have been created without the early drawing.
+ */
+export const HandOver = createContext(true);
+
+export function useHandedOver(): boolean {
+  return useContext(HandOver);
+}
