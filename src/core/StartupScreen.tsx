@@ -180,8 +180,8 @@ export class StartupScreen extends Component<Props, State> {
   AppStart = (): void => {
     void this.listsLoaded.then(() => {
       this.later({ LoginPage: 1, model_view: 0 });
-      // The wait is spent drawing the main screens out of sight, in slices that
-      // leave the hand-over's timer on time; the hand-over uncovers them.
+      // The wait is spent drawing the main screens out of sight, as a transition
+      // that gives way to the hand-over's timer; the hand-over uncovers them.
       startTransition(() => this.setState({ handingOver: true }));
     });
   };
