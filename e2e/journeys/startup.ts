@@ -1,4 +1,4 @@
-import { checkEqual, notSeeText, seeText, type Journey } from '../harness';
+import { check, checkEqual, notSeeText, seeText, type Journey } from '../harness';
 
 // The start's three requests, then Home's categories.
 const startActions = ['update_notification', 'variable', 'all_lang', 'category_list'];
@@ -34,6 +34,47 @@ export const startupJourneys: Journey[] = [
       await page.getByText('Later', { exact: true }).click();
       await page.getByTestId('home-page').waitFor();
       await screenshot('main');
+      checkEqual(await actions(), startActions, 'station requests');
+    },
+  },
+  {
+    name: 'hand-over',
+    scenario: 'optional',
+    async run({ page, actions }) {
+      await seeText(page, 'A new version of Brenvalotia TV is available.');
+      // The page's clock stands still from here, so the start's last wait lasts
+      // until it is moved on: the main screens, loaded while the notice was
+      // read, are drawn under the launch screen, and stay there to be looked at.
+      await page.clock.install();
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+      await page.getByText('Later', { exact: true }).click();
+      await page.clock.runFor(10);
+      const tab = page.getByTestId('tab-Home');
+      await tab.waitFor({ state: 'attached' });
+      const under = await tab.evaluate((element: HTMLElement) => {
+        element.focus();
+        const box = element.getBoundingClientRect();
+        const shown = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return {
+          focused: document.activeElement === element,
+          shown: shown?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+          launch: shown?.closest('[data-testid="launch-screen"]') !== null,
+        };
+      });
+      check(!under.focused, 'a tab under the launch screen took the focus');
+      check(under.launch, `the launch screen covers the tabs (shown: ${String(under.shown)})`);
+      checkEqual(
+        await actions(),
+        ['update_notification', 'variable', 'all_lang'],
+        'station requests before the hand-over',
+      );
+      // The hand-over uncovers them, and only then does Home ask for its categories.
+      await page.clock.runFor(50);
+      await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
+      await page.clock.resume();
+      await page.getByTestId('home-page').waitFor();
+      await tab.focus();
+      check(await tab.evaluate((element) => document.activeElement === element), 'tab focus');
       checkEqual(await actions(), startActions, 'station requests');
     },
   },
