@@ -22,7 +22,9 @@ export function Concealed({ concealed, children }: { concealed: boolean; childre
 
 // The navigators set their screens' visibility themselves, so hiding the
 // whole would not keep the keyboard out; an inert element does, whatever its
-// descendants' styles. The phones have no such focus to keep away.
+// descendants' styles. The phones have no such property: there the props above
+// keep screen readers and touches away, and what is concealed lies under
+// another screen.
 const inert = (on: boolean): ViewProps =>
   Platform.OS === 'web' ? ({ inert: on } as ViewProps) : {};
 
