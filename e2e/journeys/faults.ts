@@ -121,6 +121,38 @@ async function faulted(
 }
 
 /**
+ * Sets the fault on the target, runs `ask` (what makes the client send the
+ * request) and waits until the station has answered it with the fault.
+ * Returns how many debug lines had come before, for `logged`.
+ */
+async function underFault(
+  requests: JourneyContext['requests'],
+  lines: string[] | undefined,
+  target: FaultTarget,
+  kind: FaultKind,
+  ask: () => Promise<unknown>,
+): Promise<number> {
+  await fault(target, kind);
+  const since = (await requests()).length;
+  const from = lines?.length ?? 0;
+  await ask();
+  await faulted(requests, kind, since);
+  return from;
+}
+
+/** Waits for a load's failure line; for the kinds that keep it waiting, past its time-out on the page's clock. */
+async function gaveUp(
+  page: Page,
+  lines: string[],
+  kind: FaultKind,
+  from: number,
+  failure: RegExp,
+): Promise<void> {
+  if (slow(kind)) await page.clock.fastForward(TIME_OUT_MS);
+  await logged(lines, slow(kind) ? timedOut : failure, from, kind);
+}
+
+/**
  * Checks that something does not happen during a time: polls the condition
  * and fails as soon as it holds. The one kind of fixed wait these journeys keep.
  */
@@ -257,13 +289,11 @@ async function listUnderFault(
     async () => (await settledHome(page)).includes(opening.section),
     `section ${opening.section} on Home`,
   );
-  await fault(target, kind);
-  const since = (await requests()).length;
-  const from = lines.length;
-  await viewAll(page, opening.section);
   const list = page.getByTestId(opening.list);
-  await list.waitFor();
-  await faulted(requests, kind, since);
+  const from = await underFault(requests, lines, target, kind, async () => {
+    await viewAll(page, opening.section);
+    await list.waitFor();
+  });
   if (slow(kind)) {
     // Still waiting: the overlay ends after 1500 ms and the empty text shows, with no toast.
     await list.getByText('No Record Found', { exact: true }).waitFor({ timeout: 5000 });
@@ -361,11 +391,7 @@ export const faultJourneys: Journey[] = [
       await seedLists(page);
       const lines = consoleOf(page);
       for (const [target, kind] of startupCases) {
-        await fault(target, kind);
-        const since = (await requests()).length;
-        const from = lines.length;
-        await page.reload();
-        await faulted(requests, kind, since);
+        const from = await underFault(requests, lines, target, kind, () => page.reload());
         if (slow(kind)) {
           await page.clock.fastForward(TIME_OUT_MS);
           await logged(lines, timedOut, from, `${target} ${kind}`);
@@ -391,14 +417,11 @@ export const faultJourneys: Journey[] = [
       await seedLists(page);
       const lines = consoleOf(page);
       for (const kind of allKinds) {
-        await fault('category_list', kind);
-        const since = (await requests()).length;
-        const from = lines.length;
-        await page.reload();
-        await openHome(page);
-        await faulted(requests, kind, since);
-        if (slow(kind)) await page.clock.fastForward(TIME_OUT_MS);
-        await logged(lines, slow(kind) ? timedOut : /category request failed/, from, kind);
+        const from = await underFault(requests, lines, 'category_list', kind, async () => {
+          await page.reload();
+          await openHome(page);
+        });
+        await gaveUp(page, lines, kind, from, /category request failed/);
         // The wish list and the replays stay; the categories are not there.
         checkEqual(await settledHome(page), ['-1', '-2'], `Home's sections (${kind})`);
         if (kind === 'redirect-loop') await clientWorks(page, ['category_list']);
@@ -416,14 +439,11 @@ export const faultJourneys: Journey[] = [
       await seedLists(page);
       const lines = consoleOf(page);
       for (const kind of allKinds) {
-        await fault('youtube', kind);
-        const since = (await requests()).length;
-        const from = lines.length;
-        await page.reload();
-        await openHome(page);
-        await faulted(requests, kind, since);
-        if (slow(kind)) await page.clock.fastForward(TIME_OUT_MS);
-        await logged(lines, slow(kind) ? timedOut : /replays request failed/, from, kind);
+        const from = await underFault(requests, lines, 'youtube', kind, async () => {
+          await page.reload();
+          await openHome(page);
+        });
+        await gaveUp(page, lines, kind, from, /replays request failed/);
         const sections = await settledHome(page);
         checkEqual(sections.slice(0, 2), ['-1', '11'], `Home's first sections (${kind})`);
         check(!sections.includes('-2'), `no replays section (${kind})`);
@@ -505,13 +525,11 @@ export const faultJourneys: Journey[] = [
       await seedLists(page);
       const lines = consoleOf(page);
       for (const kind of allKinds) {
-        await fault('static_page_list', kind);
-        const since = (await requests()).length;
-        const from = lines.length;
-        await page.reload();
-        await openTab(page, 'Info');
-        await page.getByTestId('info-waiting').waitFor();
-        await faulted(requests, kind, since);
+        const from = await underFault(requests, lines, 'static_page_list', kind, async () => {
+          await page.reload();
+          await openTab(page, 'Info');
+          await page.getByTestId('info-waiting').waitFor();
+        });
         if (!slow(kind)) await logged(lines, /static page list request failed/, from, kind);
         // The page list never came: the screen keeps waiting, and the other tabs work.
         const listShown = async () => (await page.getByTestId('info-page').count()) > 0;
@@ -547,11 +565,9 @@ export const faultJourneys: Journey[] = [
       for (const kind of allKinds) {
         await openTab(page, 'Home');
         await settledHome(page);
-        await fault('vimeo', kind);
-        const since = (await requests()).length;
-        const from = lines.length;
-        await openFromHome(page, 'Council budget');
-        await faulted(requests, kind, since);
+        const from = await underFault(requests, lines, 'vimeo', kind, () =>
+          openFromHome(page, 'Council budget'),
+        );
         if (!slow(kind)) await logged(lines, /Vimeo configuration failed/, from, kind);
         // No stream: the bare web view, with no address, and no overlay.
         const player = page.getByTestId('video-player').locator('visible=true');
@@ -590,13 +606,11 @@ export const faultJourneys: Journey[] = [
       for (const kind of allKinds) {
         await openTab(page, 'Home');
         await settledHome(page);
-        await fault('media', kind);
-        const since = (await requests()).length;
-        const from = lines.length;
-        await openFromHome(page, 'Harbour strike ends');
         const player = page.getByTestId('video-player').locator('visible=true');
-        await seeTitle(player, 'Harbour strike ends');
-        await faulted(requests, kind, since);
+        const from = await underFault(requests, lines, 'media', kind, async () => {
+          await openFromHome(page, 'Harbour strike ends');
+          await seeTitle(player, 'Harbour strike ends');
+        });
         if (slow(kind)) {
           // The media is still coming: the page stays, under its overlay. The
           // held answer ends as a failure: a media element that asks again
@@ -637,13 +651,12 @@ export const faultJourneys: Journey[] = [
     async run({ page, requests, screenshot }) {
       await seedLists(page);
       for (const kind of allKinds) {
-        await fault('live', kind);
-        const since = (await requests()).length;
-        await page.reload();
-        await openTab(page, 'DirectLive');
         const box = page.getByTestId('live-player-box');
-        await box.waitFor();
-        await faulted(requests, kind, since);
+        await underFault(requests, undefined, 'live', kind, async () => {
+          await page.reload();
+          await openTab(page, 'DirectLive');
+          await box.waitFor();
+        });
         // No stream: the screen stays, its controls answer, the other tabs work.
         await page.getByTestId('live-tap-area').click();
         await page.getByTestId('live-control-bar').waitFor({ timeout: 2000 });
@@ -666,10 +679,7 @@ export const faultJourneys: Journey[] = [
       // Not hang or drip: a page of tiles would hold every connection a browser
       // opens to one host, which tells nothing of the client.
       for (const kind of ['403', 'reset', 'redirect-loop'] as const) {
-        await fault('pictures', kind);
-        const since = (await requests()).length;
-        await page.reload();
-        await faulted(requests, kind, since);
+        await underFault(requests, undefined, 'pictures', kind, () => page.reload());
         await settledHome(page);
         await openTab(page, 'Info');
         await page.getByText('Contact', { exact: true }).click();
