@@ -18,7 +18,16 @@ import {
   type Journey,
   type JourneyContext,
 } from '../harness';
-import { SEEDED_LIKED, back, openFromHome, openHome, openTab, storedList, viewAll } from './steps';
+import {
+  SAVED_CUP_FINAL,
+  SEEDED_LIKED,
+  back,
+  openFromHome,
+  openHome,
+  openTab,
+  storedList,
+  viewAll,
+} from './steps';
 
 /** The client's time-out of the station's startup requests, Home's two loads included. */
 const TIME_OUT_MS = 9000;
@@ -39,15 +48,7 @@ const watched = [
     channel_section_id: 11,
     channel_description: 'What changes in 2027.',
   },
-  {
-    channel_id: 201,
-    channel_name: 'Cup final highlights',
-    channel_image: '',
-    channel_url: 'https://youtu.be/bTvSport201',
-    channel_section: 'Sport',
-    channel_section_id: 12,
-    channel_description: '',
-  },
+  SAVED_CUP_FINAL,
 ];
 const likedIds = liked.map((entry) => entry.channel_id);
 const watchedIds = watched.map((entry) => entry.channel_id);

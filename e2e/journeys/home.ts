@@ -1,21 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { ORIGIN, check, checkEqual, steady, waitFor, type Journey } from '../harness';
-
-/** The Home list's scroll offset, and whether it has reached its end. */
-async function listScroll(page: Page): Promise<{ top: number; end: boolean }> {
-  return page.evaluate(() => {
-    const root = document.querySelector('[data-testid="home-page"]');
-    const scroller = [...(root?.querySelectorAll('*') ?? [])].find(
-      (node) =>
-        node.scrollHeight > node.clientHeight + 1 &&
-        /(auto|scroll)/.test(getComputedStyle(node).overflowY),
-    );
-    if (!scroller) return { top: 0, end: true };
-    const top = scroller.scrollTop;
-    return { top, end: top + scroller.clientHeight >= scroller.scrollHeight - 1 };
-  });
-}
+import { SAVED_CUP_FINAL, back, listScroll, openHome } from './steps';
 
 /** Section ids in page order, scrolling down until the end of the page. */
 async function sectionOrder(page: Page): Promise<string[]> {
@@ -27,39 +13,25 @@ async function sectionOrder(page: Page): Promise<string[]> {
   for (let step = 0; step < 40; step++) {
     await waitFor(steady(inView), 'the sections in view to settle');
     for (const id of await inView()) if (!seen.includes(id)) seen.push(id);
-    const before = await listScroll(page);
+    const before = await listScroll(page, 'home-page');
     if (before.end) break;
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 400);
     await waitFor(async () => {
-      const now = await listScroll(page);
+      const now = await listScroll(page, 'home-page');
       return now.top !== before.top || now.end;
     }, 'the Home list to scroll');
   }
   return seen.map((id) => id.replace('home-section-', ''));
 }
 
-async function openHome(page: Page): Promise<void> {
-  await page.getByTestId('home-page').waitFor();
-}
-
 /** The header's back control, then Home again. */
-async function back(page: Page): Promise<void> {
-  await page.getByLabel(/back$/i).first().click();
+async function backHome(page: Page): Promise<void> {
+  await back(page);
   await openHome(page);
 }
 
-const liked = [
-  {
-    channel_id: 201,
-    channel_name: 'Cup final highlights',
-    channel_image: '',
-    channel_url: 'https://youtu.be/bTvSport201',
-    channel_section: 'Sport',
-    channel_section_id: 12,
-    channel_description: '',
-  },
-];
+const liked = [SAVED_CUP_FINAL];
 
 export const homeJourneys: Journey[] = [
   {
@@ -153,12 +125,12 @@ export const homeJourneys: Journey[] = [
         .locator('visible=true')
         .first()
         .waitFor();
-      await back(page);
+      await backHome(page);
 
       await page.getByTestId('home-section-11').getByTestId('view-all').click();
       await page.getByTestId('category-list').waitFor();
       await page.getByText('News', { exact: true }).locator('visible=true').first().waitFor();
-      await back(page);
+      await backHome(page);
 
       await page.getByTestId('home-section--1').getByTestId('view-all').click();
       await page.getByTestId('wish-list').waitFor();

@@ -132,6 +132,17 @@ export async function storedList(page: Page, key: string): Promise<{ channel_id?
   return JSON.parse(text ?? '[]') as { channel_id?: unknown }[];
 }
 
+/** A saved YouTube video of the demo catalogue, as the stored lists keep it. */
+export const SAVED_CUP_FINAL = {
+  channel_id: 201,
+  channel_name: 'Cup final highlights',
+  channel_image: '',
+  channel_url: 'https://youtu.be/bTvSport201',
+  channel_section: 'Sport',
+  channel_section_id: 12,
+  channel_description: '',
+};
+
 /** Two saved videos, one on YouTube and one a direct file, as the wish list stores them. */
 export const SEEDED_LIKED = [
   {
