@@ -26,6 +26,7 @@ import {
   openHome,
   openTab,
   storedList,
+  tilePictures,
   viewAll,
 } from './steps';
 
@@ -682,6 +683,13 @@ export const faultJourneys: Journey[] = [
       for (const kind of ['403', 'reset', 'redirect-loop'] as const) {
         await underFault(requests, undefined, 'pictures', kind, () => page.reload());
         await settledHome(page);
+        // A picture that did not come leaves its tile's background, never a broken picture.
+        if (kind !== 'reset') {
+          await waitFor(async () => {
+            const { drawn, loading, broken } = await tilePictures(page);
+            return drawn + loading + broken === 0;
+          }, 'the failed pictures to leave their places empty');
+        }
         await openTab(page, 'Info');
         await page.getByText('Contact', { exact: true }).click();
         const detail = page.getByTestId('info-detail').locator('visible=true');

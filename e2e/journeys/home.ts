@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { ORIGIN, check, checkEqual, steady, waitFor, type Journey } from '../harness';
-import { SAVED_CUP_FINAL, back, listScroll, openHome } from './steps';
+import { SAVED_CUP_FINAL, back, listScroll, openHome, tilePictures } from './steps';
 
 /** Section ids in page order, scrolling down until the end of the page. */
 async function sectionOrder(page: Page): Promise<string[]> {
@@ -40,6 +40,11 @@ export const homeJourneys: Journey[] = [
     async run({ page, screenshot }) {
       await openHome(page);
       await page.getByTestId('home-slider').waitFor();
+      // The tiles in view draw their pictures, and none is broken.
+      await waitFor(async () => {
+        const { drawn, loading, broken } = await tilePictures(page);
+        return drawn > 0 && loading === 0 && broken === 0;
+      }, "the tiles' pictures to be drawn");
       await screenshot('top');
       // The view-all control: 50 high, 10 from the right, its arrow 8 after the
       // text and raised by 4 from the line it is centred on.

@@ -127,6 +127,18 @@ export async function openTab(page: Page, route: string): Promise<void> {
   );
 }
 
+/** The pictures of Home's tiles now in the page: drawn, still loading, or broken. */
+export async function tilePictures(
+  page: Page,
+): Promise<{ drawn: number; loading: number; broken: number }> {
+  return page.locator('[data-testid="home-tile"] img').evaluateAll((nodes) => {
+    const pictures = nodes as HTMLImageElement[];
+    const done = pictures.filter((picture) => picture.complete);
+    const drawn = done.filter((picture) => picture.naturalWidth > 0).length;
+    return { drawn, loading: pictures.length - done.length, broken: done.length - drawn };
+  });
+}
+
 export async function storedList(page: Page, key: string): Promise<{ channel_id?: unknown }[]> {
   const text = await page.evaluate((name) => window.localStorage.getItem(name), key);
   return JSON.parse(text ?? '[]') as { channel_id?: unknown }[];
