@@ -683,7 +683,8 @@ export const faultJourneys: Journey[] = [
       for (const kind of ['403', 'reset', 'redirect-loop'] as const) {
         await underFault(requests, undefined, 'pictures', kind, () => page.reload());
         await settledHome(page);
-        // A picture that did not come leaves its tile's background, never a broken picture.
+        // A picture that did not come leaves its tile's background, never a broken
+        // picture (a reset may let through enough of one to draw a part of it).
         if (kind !== 'reset') {
           await waitFor(async () => {
             const { drawn, loading, broken } = await tilePictures(page);

@@ -7,21 +7,33 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { PictureProps } from './platformShared';
 
 const RESIZE = { cover: 'cover', contain: 'contain', fill: 'stretch' } as const;
-const FIT = { cover: 'cover', contain: 'contain', fill: 'fill' } as const;
 
-export function Picture(props: PictureProps) {
-  const { source, style, testID, tintColor } = props;
+export function Picture({
+  source,
+  style,
+  contentFit,
+  tintColor,
+  testID,
+  accessibilityLabel,
+  onLoad,
+}: PictureProps) {
   return (
     <View style={style} testID={testID}>
       {typeof source === 'object' && tintColor === undefined ? (
-        <AddressedPicture key={source.uri} {...props} uri={source.uri} />
+        <AddressedPicture
+          key={source.uri}
+          uri={source.uri}
+          contentFit={contentFit}
+          accessibilityLabel={accessibilityLabel}
+          onLoad={onLoad}
+        />
       ) : source !== undefined ? (
         <Image
           source={source}
-          accessibilityLabel={props.accessibilityLabel}
-          onLoad={props.onLoad}
+          accessibilityLabel={accessibilityLabel}
+          onLoad={onLoad}
           style={[styles.fill, tintColor !== undefined ? { tintColor } : null]}
-          resizeMode={RESIZE[props.contentFit]}
+          resizeMode={RESIZE[contentFit]}
         />
       ) : null}
     </View>
@@ -40,22 +52,27 @@ function AddressedPicture({
   contentFit,
   accessibilityLabel,
   onLoad,
-}: PictureProps & { uri: string }) {
+}: Pick<PictureProps, 'contentFit' | 'accessibilityLabel' | 'onLoad'> & { uri: string }) {
   const [failed, setFailed] = useState(false);
   if (failed || uri === '') return null;
-  const fit: CSSProperties = { ...fill, objectFit: FIT[contentFit] };
   return (
     <img
       src={uri}
       alt={accessibilityLabel ?? ''}
       draggable={false}
       decoding="async"
-      style={fit}
+      style={FITTED[contentFit]}
       onLoad={onLoad}
       onError={() => setFailed(true)}
     />
   );
 }
 
-const fill: CSSProperties = { display: 'block', width: '100%', height: '100%' };
+const fitted = (objectFit: CSSProperties['objectFit']): CSSProperties => ({
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  objectFit,
+});
+const FITTED = { cover: fitted('cover'), contain: fitted('contain'), fill: fitted('fill') };
 const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });
