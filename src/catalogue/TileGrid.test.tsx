@@ -93,6 +93,43 @@ describe('tiles', () => {
     expect(rows.map((row) => row.length)).toEqual([2, 1]);
   });
 
+  // The list is told where each row lies instead of measuring it: the places
+  // must be those of the tiles it draws, with the grid's spacing of 10 under
+  // every row and once more under the last.
+  it.each<[string, TileMember, number, TileRecord[]]>([
+    [
+      'a grid of portrait and landscape tiles',
+      'category',
+      2,
+      [entry(1, { channel_section_id: '-2' }), entry(2), entry(3, { channel_section_id: '-2' })],
+    ],
+    [
+      'a list of landscape and portrait tiles',
+      'category',
+      1,
+      [entry(1, { channel_section_id: '-2' }), entry(2), entry(3, { channel_section_id: '-2' })],
+    ],
+    ['the emissions list', 'emissions', 1, [{ channel_id: 1 }, { channel_id: 2 }]],
+  ])('places the rows of %s where its tiles lie', (_name, member, column, records) => {
+    windowOf(400);
+    mySavedGlobalVariable('has_landscape_row', 'true');
+    page(member, records, column);
+    const list = screen.UNSAFE_getByType(FlatList);
+    const rows = list.props.data as unknown[][];
+    const place = list.props.getItemLayout as (data: unknown, index: number) => unknown;
+    const drawn = screen
+      .getAllByTestId(column === 1 ? 'list-tile' : 'grid-tile')
+      .map((tile) => flat(tile).height as number);
+    let offset = 0;
+    rows.forEach((row, index) => {
+      const length =
+        Math.max(...drawn.splice(0, row.length)) + 10 + (index === rows.length - 1 ? 10 : 0);
+      expect(place(rows, index)).toEqual({ offset, length, index });
+      offset += length;
+    });
+    expect(drawn).toEqual([]);
+  });
+
   it.each<[TileMember, string, string, string | undefined]>([
     ['category', 'flex-start', '#ffffff', undefined],
     ['emissions', 'center', '#ffffff', undefined],

@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { useMemo, type ReactElement } from 'react';
+import { Dimensions, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 import { FlatGrid } from 'react-native-super-grid';
 
 import { Loader } from '../core/globalinclude';
@@ -8,6 +8,7 @@ import { ads } from '../platform/ads';
 import {
   GRID_SPACING,
   baseCellWidth,
+  gridRowLayout,
   rowsPerScreen,
   tileLayout,
   type TileMember,
@@ -29,6 +30,7 @@ export function TileGrid<T extends TileRecord>({ member, data, column, renderRow
   const { width, height } = Dimensions.get('window');
   const first = data[0];
   const rows = rowsPerScreen(height, first && tileLayout(member, first, column, width));
+  const rowLayout = useMemo(() => gridRowLayout(member, column, width), [member, column, width]);
   return (
     <FlatGrid
       // A list made while empty knows no rows around the screen until its
@@ -41,6 +43,8 @@ export function TileGrid<T extends TileRecord>({ member, data, column, renderRow
       spacing={GRID_SPACING}
       fixed={false}
       renderItem={({ item }) => renderRow(item)}
+      // Typed by the grid's library as taking the records; it passes its rows.
+      getItemLayout={rowLayout as FlatListProps<T>['getItemLayout']}
       style={styles.grid}
       // The rows a screen shows at first; then one row a batch, up to a window
       // reaching half a screen beyond what shows: about 1.5 screens at rest.

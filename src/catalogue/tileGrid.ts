@@ -182,6 +182,54 @@ export function gridRow(windowWidth: number, minWidth: number) {
   return { perRow, cellWidth: Math.max(0, available / perRow - GRID_SPACING) };
 }
 
+/** Where one row of the grid lies in the list, from its top. */
+export interface RowPlace {
+  offset: number;
+  length: number;
+}
+
+/**
+ * Where each row of the grid lies: as high as its highest tile, with the
+ * spacing under every row and once more under the last one. The list is
+ * given these rather than measuring every row as it mounts.
+ */
+export function rowPlaces(
+  rows: readonly (readonly TileRecord[])[],
+  tileHeight: (record: TileRecord) => number,
+): RowPlace[] {
+  let offset = 0;
+  return rows.map((row, index) => {
+    const highest = row.reduce((most, record) => {
+      const height = tileHeight(record);
+      return Number.isFinite(height) ? Math.max(most, height) : most;
+    }, 0);
+    const length = highest + GRID_SPACING + (index === rows.length - 1 ? GRID_SPACING : 0);
+    const place = { offset, length };
+    offset += length;
+    return place;
+  });
+}
+
+/**
+ * The list's layout function for a grid of these tiles. The grid hands its
+ * list the rows it made of the records, not the records; the places of each
+ * set of rows are worked out once.
+ */
+export function gridRowLayout(member: TileMember, column: number, windowWidth: number) {
+  const known = new WeakMap<object, RowPlace[]>();
+  const tileHeight = (record: TileRecord) =>
+    tileLayout(member, record, column, windowWidth).tileHeight;
+  return (rows: readonly (readonly TileRecord[])[] | null | undefined, index: number) => {
+    const list = rows ?? [];
+    let places = known.get(list);
+    if (!places) {
+      places = rowPlaces(list, tileHeight);
+      known.set(list, places);
+    }
+    return { ...(places[index] ?? { offset: 0, length: 0 }), index };
+  };
+}
+
 /** Every size of one tile at this render. */
 export interface TileLayout {
   mode: 'grid' | 'list';
