@@ -12,7 +12,9 @@ import type { Scenario } from '../demo/scenarios';
 export const PORT = Number(process.env.E2E_PORT ?? 18787);
 export const ORIGIN = `http://127.0.0.1:${PORT}`;
 export const VIEWPORT = { width: 390, height: 844 };
-export const artifacts = join(__dirname, 'artifacts');
+/** Where the built client and the screenshots go: beside the journeys, or E2E_OUT. */
+export const OUT = process.env.E2E_OUT ?? __dirname;
+export const artifacts = join(OUT, 'artifacts');
 
 export interface StationRequest {
   path: string;

@@ -4,7 +4,7 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startDemo } from '../demo/server';
-import { PORT, artifacts, buildWeb, launchBrowser, runJourney, type Journey } from './harness';
+import { OUT, PORT, artifacts, buildWeb, launchBrowser, runJourney, type Journey } from './harness';
 import { faultJourneys } from './journeys/faults';
 import { homeJourneys } from './journeys/home';
 import { playerJourneys } from './journeys/player';
@@ -29,7 +29,7 @@ const journeys: Journey[] = [
 
 async function main() {
   const only = process.argv[2];
-  const webDir = join(__dirname, '.web');
+  const webDir = join(OUT, '.web');
   if (!process.argv.includes('--no-build')) buildWeb(webDir);
   rmSync(artifacts, { recursive: true, force: true });
   const demo = await startDemo({
