@@ -508,3 +508,115 @@ describe('the loading overlay on Android pages', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 });
+
+describe('a video that cannot play', () => {
+  // What the player in use reports: the media player on iOS, the web view on Android.
+  const player = () =>
+    ios
+      ? { error: fakeMediaPlayer.props?.onError, shown: fakeMediaPlayer.props?.onFirstFrame }
+      : { error: fakeWebView.props?.onError, shown: fakeWebView.props?.onLoadEnd };
+  const saysSo = () => screen.queryByText('Lecture impossible') !== null;
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a data address', 'data:video/mp4;base64,AAAA'],
+    ['a file address', 'file:///sdcard/clip.mp4'],
+    ['a relative address', '/media/video/clip.mp4'],
+    ['no address', ''],
+  ])('says so at once for %s', async (_, address) => {
+    renderPlayer({ ...video, video_id: address });
+    await advance(0);
+    expect(saysSo()).toBe(true);
+    expect(screen.getByText('Reessayer')).toBeTruthy();
+  });
+
+  it('says so when the player reports an error, and the retry loads it again', async () => {
+    renderPlayer(video);
+    await advance(0);
+    expect(saysSo()).toBe(false);
+    act(() => player().error?.('404'));
+    expect(saysSo()).toBe(true);
+    // the rest of the screen still answers
+    expect(screen.getByTestId('header-heart')).toBeTruthy();
+    expect(screen.getByTestId('info-button')).toBeTruthy();
+    const before = ios ? fakeMediaPlayer.props : fakeWebView.props;
+    fireEvent.press(screen.getByText('Reessayer'));
+    await advance(0);
+    expect(saysSo()).toBe(false);
+    // a new player for the same address, not the old one drawn again
+    const after = ios ? fakeMediaPlayer.props : fakeWebView.props;
+    expect(after).not.toBe(before);
+    expect(after?.uri).toBe(video.video_id);
+    // and the 20 s rule holds for the new load too
+    await advance(20000);
+    expect(saysSo()).toBe(true);
+  });
+
+  it('says so when nothing is shown within 20 s; a video that answers later plays', async () => {
+    renderPlayer(video);
+    await advance(19999);
+    expect(saysSo()).toBe(false);
+    await advance(1);
+    expect(saysSo()).toBe(true);
+    act(() => player().shown?.());
+    expect(saysSo()).toBe(false);
+  });
+
+  it('keeps quiet about a video shown in time', async () => {
+    renderPlayer(video);
+    await advance(100);
+    act(() => player().shown?.());
+    await advance(30000);
+    expect(saysSo()).toBe(false);
+  });
+
+  it('does not take a late first frame for a cure of a reported error', async () => {
+    renderPlayer(video);
+    await advance(20000);
+    act(() => player().error?.('decode error'));
+    act(() => player().shown?.());
+    expect(saysSo()).toBe(true);
+  });
+
+  it.each<[string, HttpResult]>([
+    ['fails', { kind: 'refused', error: 'offline' }],
+    [
+      'names a page, not a stream',
+      ok({
+        request: {
+          files: { hls: { default_cdn: 'a', cdns: { a: { url: 'https://cdn/player.html' } } } },
+        },
+      }),
+    ],
+  ])('says so when the Vimeo configuration %s, and the retry asks again', async (_, answer) => {
+    fakeHttp.handler = () => answer;
+    renderPlayer({ ...video, video_id: 'https://vimeo.com/870103' });
+    await advance(0);
+    expect(saysSo()).toBe(true);
+    fireEvent.press(screen.getByText('Reessayer'));
+    await advance(0);
+    expect(fakeHttp.requests).toHaveLength(2);
+  });
+
+  it('ends the loading overlay of a page that fails', async () => {
+    renderPlayer(video);
+    await advance(0);
+    if (ios) return;
+    act(() => fakeWebView.props?.onLoadStart?.());
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await advance(20000);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(saysSo()).toBe(true);
+  });
+
+  it('plays a YouTube video in the YouTube player once it is ready (iOS)', async () => {
+    if (!ios) return;
+    renderPlayer({ ...video, video_id: 'https://youtu.be/abc' });
+    await advance(100);
+    act(() => fakeYoutubePlayer.props?.onReady?.());
+    await advance(30000);
+    expect(saysSo()).toBe(false);
+    act(() => fakeYoutubePlayer.props?.onError?.('embed refused'));
+    expect(saysSo()).toBe(true);
+  });
+});

@@ -1,6 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
-import { Component } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Component, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { FontAwesome, Loader } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
@@ -16,11 +24,14 @@ import { pushedBars } from '../navigation/screenBars';
 import { device } from '../platform/device';
 import { logger } from '../platform/logger';
 import { MediaPlayer } from '../platform/mediaPlayer';
+import { isNetworkAddress } from '../platform/mediaPlayer/addresses';
 import { orientation } from '../platform/orientation';
 import { PlatformWebView } from '../platform/webView';
 import { YoutubePlayer } from '../platform/youtubePlayer';
+import { CannotPlay } from './CannotPlay';
 import { startResolution, type SourceKind, type VideoSource } from './source';
 import {
+  FIRST_FRAME_MS,
   LIKE_BUSY_MS,
   REMOVAL_UPDATE_MS,
   detailParams,
@@ -31,6 +42,7 @@ import {
   playerHeight,
   readPlayerParams,
   showsLikeButton,
+  type PlaybackFailure,
   type PlayerParams,
 } from './videoPlayerModel';
 
@@ -54,6 +66,10 @@ interface State {
   sourceKind: SourceKind | '';
   playerHeight: number;
   statusBarHidden: boolean;
+  /** Why the video cannot play, while it cannot. */
+  failure: PlaybackFailure | undefined;
+  /** Each load of the video, the first and every retry, draws its player anew. */
+  attempt: number;
 }
 
 const initialHeight = () => {
@@ -73,8 +89,13 @@ export class VideoPlayerScreen extends Component<VideoPlayerProps, State> {
     sourceKind: '',
     playerHeight: initialHeight(),
     statusBarHidden: false,
+    failure: undefined,
+    attempt: 0,
   };
   private mounted = false;
+  /** The current load, and whether it has shown anything yet. */
+  private attempt = 0;
+  private shown = false;
   private removeOrientationListener: (() => void) | undefined;
   private readonly platform = device.platformName;
 
@@ -91,12 +112,7 @@ export class VideoPlayerScreen extends Component<VideoPlayerProps, State> {
     navigation.setParams(pushedBars());
     navigation.setParams({ changelikeMethod: this.changeLike, like: 0, count: 1 });
     this.checkLike();
-    const params = this.params();
-    void startResolution(params.video_id, params.thumbnail_url, this.platform, {
-      setKind: (sourceKind) => this.setState({ sourceKind }),
-      setSource: (source: VideoSource) => this.setState(source),
-      isCurrent: () => this.mounted,
-    });
+    this.load();
     this.removeOrientationListener = orientation.addChangeListener((next) =>
       this.myOrientationRefreshMethod(orientationName(next)),
     );
@@ -117,6 +133,57 @@ export class VideoPlayerScreen extends Component<VideoPlayerProps, State> {
       if (this.mounted) step();
     }, ms);
   }
+
+  /**
+   * Resolves and plays the video: at the first showing and at each retry. A
+   * load that has shown nothing after FIRST_FRAME_MS is said to have failed.
+   */
+  load = (): void => {
+    const attempt = ++this.attempt;
+    this.shown = false;
+    this.setState({ failure: undefined, attempt });
+    const current = () => this.mounted && attempt === this.attempt;
+    this.later(FIRST_FRAME_MS, () => {
+      if (current() && !this.shown) this.fail('timeout', 'nothing shown in time');
+    });
+    const params = this.params();
+    let kind: SourceKind | '' = '';
+    void startResolution(params.video_id, params.thumbnail_url, this.platform, {
+      setKind: (sourceKind) => {
+        kind = sourceKind;
+        this.setState({ sourceKind });
+      },
+      setSource: (source: VideoSource) => {
+        this.setState(source);
+        // iOS plays a YouTube id in YouTube's player; everything else is an address.
+        const youtubeId = this.platform === 'ios' && kind === 'youtube';
+        if (!youtubeId && !isNetworkAddress(source.videoUrl)) {
+          this.fail('refused', 'not a network address: ' + source.videoUrl);
+        }
+      },
+      fail: () => this.fail('error', 'no stream in the configuration'),
+      isCurrent: current,
+    });
+  };
+
+  /** The load cannot play: the screen says so, and nothing keeps it busy. */
+  private fail(failure: PlaybackFailure, why: string): void {
+    if (!this.mounted) return;
+    logger.log('The video cannot play (' + failure + '): ' + why);
+    // A reported error outranks a load that was only slow, which may still show.
+    this.setState((state) => ({
+      failure: failure === 'timeout' ? (state.failure ?? failure) : failure,
+      is_loading: 0,
+    }));
+  }
+
+  /** Something is shown: a load said to be too slow plays after all. */
+  private onShown = (): void => {
+    this.shown = true;
+    if (this.mounted && this.state.failure === 'timeout') this.setState({ failure: undefined });
+  };
+
+  private onPlayerError = (message: string): void => this.fail('error', message);
 
   private checkLike(): void {
     if (!isLiked(this.params().channel_id)) return;
@@ -181,14 +248,29 @@ export class VideoPlayerScreen extends Component<VideoPlayerProps, State> {
   };
 
   onLoadEnd = (): void => {
-    if (this.mounted) this.setState({ is_loading: 0 });
+    if (!this.mounted) return;
+    this.setState({ is_loading: 0 });
+    this.onShown();
   };
+
+  /** The player's own area, with the failure notice over it while the video cannot play. */
+  private area(style: StyleProp<ViewStyle>, player: ReactNode) {
+    return (
+      <View style={style} testID="player-area">
+        {player}
+        {this.state.failure ? <CannotPlay onRetry={this.load} /> : null}
+      </View>
+    );
+  }
 
   private renderIos(width: number) {
     const { sourceKind, videoUrl, thumbnailUrl, playerHeight: height, fullscreen } = this.state;
+    const { attempt } = this.state;
     if (sourceKind === 'youtube') {
-      return (
+      return this.area(
+        { width, height },
         <YoutubePlayer
+          key={attempt}
           videoId={videoUrl ?? ''}
           apiKey={GlobalVariables.text('youtube_key')}
           autoplay
@@ -200,19 +282,25 @@ export class VideoPlayerScreen extends Component<VideoPlayerProps, State> {
           modestBranding={false}
           fullscreen={fullscreen === true}
           onFullscreenChange={(next) => this.setState({ fullscreen: next })}
+          onReady={this.onShown}
+          onError={this.onPlayerError}
           width={width}
           height={height}
-        />
+        />,
       );
     }
-    return (
+    return this.area(
+      { width, height },
       <MediaPlayer
+        key={attempt}
         uri={videoUrl ?? ''}
         poster={thumbnailUrl}
         posterAtEnd
         nativeControls
         style={{ width, height }}
-      />
+        onFirstFrame={this.onShown}
+        onError={this.onPlayerError}
+      />,
     );
   }
 
@@ -228,12 +316,17 @@ export class VideoPlayerScreen extends Component<VideoPlayerProps, State> {
         style={{ backgroundColor: GlobalVariables.text('container_color') }}
         contentContainerStyle={styles.pageContent}
       >
-        <PlatformWebView
-          uri={videoUrl}
-          style={{ height: pageWebViewHeight(windowHeight) }}
-          onLoadStart={this.onLoadStart}
-          onLoadEnd={this.onLoadEnd}
-        />
+        {this.area(
+          { height: pageWebViewHeight(windowHeight) },
+          <PlatformWebView
+            key={this.state.attempt}
+            uri={videoUrl}
+            style={{ height: pageWebViewHeight(windowHeight) }}
+            onLoadStart={this.onLoadStart}
+            onLoadEnd={this.onLoadEnd}
+            onError={this.onPlayerError}
+          />,
+        )}
         <View style={styles.block}>
           <Text
             style={[styles.title, { fontSize: size(30), color: headerTextColor }]}
@@ -282,13 +375,16 @@ export class VideoPlayerScreen extends Component<VideoPlayerProps, State> {
     if (videoUrl !== undefined && drawsPage(videoUrl)) {
       return this.renderPage(params, videoUrl, windowHeight);
     }
-    return (
+    return this.area(
+      styles.fill,
       <PlatformWebView
+        key={this.state.attempt}
         uri={videoUrl ?? ''}
         style={styles.fill}
         onLoadStart={this.onLoadStart}
         onLoadEnd={this.onLoadEnd}
-      />
+        onError={this.onPlayerError}
+      />,
     );
   }
 

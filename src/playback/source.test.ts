@@ -125,6 +125,22 @@ describe('the Vimeo answer', () => {
       B,
     ],
     ['an empty address', answer({ default_cdn: 'a', cdns: { a: { url: '' } } }), undefined],
+    [
+      'an MP4 file',
+      answer({ default_cdn: 'a', cdns: { a: { url: 'https://cdn.example/v/1.mp4?t=1' } } }),
+      'https://cdn.example/v/1.mp4?t=1',
+    ],
+    // a page would be framed: never from a configuration
+    [
+      'a page',
+      answer({ default_cdn: 'a', cdns: { a: { url: 'https://cdn.example/player/1' } } }),
+      undefined,
+    ],
+    [
+      'a page whose query names a playlist',
+      answer({ default_cdn: 'a', cdns: { a: { url: 'https://cdn.example/p.html?f=1.m3u8' } } }),
+      undefined,
+    ],
     ['a bare name', answer({ default_cdn: 'a', cdns: { a: { url: 'A' } } }), undefined],
     [
       'a script address',
@@ -185,12 +201,14 @@ describe('the Vimeo answer', () => {
       .map(({ name, cdns }) => ({ request: { files: { hls: { default_cdn: name, cdns } } } })),
   );
 
-  it("of any JSON uses only the named network's address, and only a network address", () => {
+  it("of any JSON uses only the named network's address, and only a media address", () => {
     fc.assert(
       fc.property(config, (json) => {
         const stream = vimeoStream(JSON.parse(JSON.stringify(json)));
         if (stream === undefined) return;
-        expect(stream).toMatch(/^https?:\/\/[^\s/?#]+/i);
+        expect(stream).toMatch(
+          /^https?:\/\/[^\s/?#]+[^?#]*\.(m3u8|mp4|m4v|mov|webm|ogv|ogg|mp3|m4a)([?#]|$)/i,
+        );
         const hls = (json as { request: { files: { hls: { default_cdn: string; cdns: object } } } })
           .request.files.hls;
         expect(stream).toBe(
@@ -221,10 +239,11 @@ describe('the Vimeo answer', () => {
 
 describe('one resolution for a screen', () => {
   function target(current: () => boolean) {
-    const seen: { kind?: SourceKind; source?: VideoSource } = {};
+    const seen: { kind?: SourceKind; source?: VideoSource; failed?: true } = {};
     const calls: ResolutionTarget = {
       setKind: (kind) => (seen.kind = kind),
       setSource: (source) => (seen.source = source),
+      fail: () => (seen.failed = true),
       isCurrent: current,
     };
     return { seen, calls };
@@ -241,11 +260,14 @@ describe('one resolution for a screen', () => {
     expect(seen.source).toEqual({ videoUrl: 'https://cdn/9.m3u8', thumbnailUrl: T });
   });
 
-  it('leaves the source unset when Vimeo fails', async () => {
-    fakeHttp.handler = () => ({ kind: 'refused', error: 'offline' });
+  it.each<[string, HttpResult]>([
+    ['fails', { kind: 'refused', error: 'offline' }],
+    ['names a page', ok(answer({ default_cdn: 'a', cdns: { a: { url: 'https://x/p.html' } } }))],
+  ])('leaves the source unset and says so when Vimeo %s', async (_, result) => {
+    fakeHttp.handler = () => result;
     const { seen, calls } = target(() => true);
     await startResolution('https://vimeo.com/9', T, 'android', calls);
-    expect(seen).toEqual({ kind: 'native' });
+    expect(seen).toEqual({ kind: 'native', failed: true });
     expect(fakeHttp.requests).toHaveLength(1);
   });
 

@@ -7,7 +7,7 @@ import type { PlatformName } from '../platform/device/types';
 import { http } from '../platform/http';
 import { describeFailure } from '../platform/http/types';
 import { logger } from '../platform/logger';
-import { isNetworkAddress } from '../platform/mediaPlayer/addresses';
+import { isMediaAddress } from '../platform/mediaPlayer/addresses';
 
 export type SourceKind = 'youtube' | 'native';
 
@@ -82,8 +82,9 @@ export function resolveSource(
 
 /**
  * `request.files.hls.cdns[default_cdn].url`, or undefined when any member is
- * missing. The answer comes from outside: only a network address is played,
- * never a file:, data: or script address it might carry.
+ * missing. The answer comes from outside: only a media address (an HLS or
+ * MP4 stream) is played, never a page to frame, nor a file:, data: or script
+ * address it might carry.
  */
 export function vimeoStream(answer: unknown): string | undefined {
   const hls = asRecord(asRecord(asRecord(asRecord(answer)?.request)?.files)?.hls);
@@ -92,7 +93,7 @@ export function vimeoStream(answer: unknown): string | undefined {
   if (typeof name !== 'string' || !cdns || !Object.prototype.hasOwnProperty.call(cdns, name))
     return undefined;
   const url = asRecord(cdns[name])?.url;
-  return typeof url === 'string' && isNetworkAddress(url) ? url : undefined;
+  return typeof url === 'string' && isMediaAddress(url) ? url : undefined;
 }
 
 /** Asks Vimeo for the stream; no time-out and no retry. Failures give undefined. */
@@ -119,6 +120,8 @@ export async function fetchVimeoSource(
 export interface ResolutionTarget {
   setKind(kind: SourceKind): void;
   setSource(source: VideoSource): void;
+  /** The configuration gave nothing to play. */
+  fail(): void;
   /** False once the screen is gone: a later answer then changes nothing. */
   isCurrent(): boolean;
 }
@@ -137,5 +140,7 @@ export async function startResolution(
     return;
   }
   const source = await fetchVimeoSource(resolution.vimeoConfigUrl, resolution.thumbnailUrl);
-  if (source && target.isCurrent()) target.setSource(source);
+  if (!target.isCurrent()) return;
+  if (source) target.setSource(source);
+  else target.fail();
 }

@@ -8,6 +8,14 @@ import { asRecord } from '../core/readingRules';
 export const LIKE_BUSY_MS = 1000;
 /** After a confirmed removal, the buttons follow this much later. */
 export const REMOVAL_UPDATE_MS = 50;
+/**
+ * A load that shows nothing within this long is said to have failed. Its
+ * requests go on: a video that answers later still plays.
+ */
+export const FIRST_FRAME_MS = 20000;
+
+/** Why a video cannot play: a refused address, a reported error, or no first frame in time. */
+export type PlaybackFailure = 'refused' | 'error' | 'timeout';
 
 /** The player's route parameters, read: a text of the wrong type reads as "". */
 export interface PlayerParams {

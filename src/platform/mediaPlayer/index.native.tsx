@@ -65,7 +65,10 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
           latest.current.onLoad?.({ duration: Number.isFinite(duration) ? duration : 0 }),
         ),
         player.addListener('timeUpdate', ({ currentTime }) =>
-          latest.current.onProgress?.({ currentTime }),
+          latest.current.onProgress?.({
+            currentTime,
+            duration: Number.isFinite(player.duration) ? player.duration : 0,
+          }),
         ),
         player.addListener('playToEnd', () => {
           setEnded(true);
@@ -98,7 +101,10 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
           style={StyleSheet.absoluteFill}
           nativeControls={nativeControls}
           contentFit="contain"
-          onFirstFrameRender={() => setFirstFrame(true)}
+          onFirstFrameRender={() => {
+            setFirstFrame(true);
+            latest.current.onFirstFrame?.();
+          }}
         />
         {poster && posterAtEnd && ended ? (
           <Pressable

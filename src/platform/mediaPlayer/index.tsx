@@ -42,6 +42,13 @@ function seekTarget(video: HTMLVideoElement, seconds: number): number {
   return Math.min(Math.max(seconds, range.start(0)), range.end(range.length - 1));
 }
 
+/** The length now: a file's duration, or how far a live stream reaches so far. */
+function lengthOf(video: HTMLVideoElement): number {
+  if (Number.isFinite(video.duration)) return video.duration;
+  const range = video.seekable;
+  return range.length > 0 ? range.end(range.length - 1) : 0;
+}
+
 export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, MediaPlayerProps>(
   function MediaPlayer(props, ref) {
     const {
@@ -152,18 +159,26 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
         setEnded(true);
         latest.current.onEnd?.();
       };
+      const onFirstFrame = () => latest.current.onFirstFrame?.();
       const onPlay = () => setEnded(false);
       const onError = () => latest.current.onError?.(video.error?.message || 'media error');
       video.addEventListener('loadedmetadata', onLoaded);
+      video.addEventListener('loadeddata', onFirstFrame);
       video.addEventListener('ended', onEnded);
       video.addEventListener('play', onPlay);
       video.addEventListener('error', onError);
       const timer = setInterval(() => {
-        if (!video.paused) latest.current.onProgress?.({ currentTime: video.currentTime });
+        if (!video.paused) {
+          latest.current.onProgress?.({
+            currentTime: video.currentTime,
+            duration: lengthOf(video),
+          });
+        }
       }, progressIntervalMs);
       return () => {
         clearInterval(timer);
         video.removeEventListener('loadedmetadata', onLoaded);
+        video.removeEventListener('loadeddata', onFirstFrame);
         video.removeEventListener('ended', onEnded);
         video.removeEventListener('play', onPlay);
         video.removeEventListener('error', onError);

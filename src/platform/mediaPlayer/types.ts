@@ -27,7 +27,10 @@ export interface MediaPlayerProps {
   /** How often `onProgress` reports while playing, in milliseconds. */
   progressIntervalMs?: number;
   onLoad?: (report: { duration: number }) => void;
-  onProgress?: (report: { currentTime: number }) => void;
+  /** The first frame is there to be shown. */
+  onFirstFrame?: () => void;
+  /** The position, and the length as the media reports it now (a live stream's grows; 0 unknown). */
+  onProgress?: (report: { currentTime: number; duration: number }) => void;
   onEnd?: () => void;
   onError?: (message: string) => void;
 }

@@ -7,22 +7,30 @@ import { logger } from '../logger';
 import { useLatest } from '../useLatest';
 import { MediaPlayer } from '../mediaPlayer';
 import { isMediaAddress, isNetworkAddress } from '../mediaPlayer/addresses';
+import { FRAME_ALLOW, frameSandbox } from './sandbox';
 import type { PlatformWebViewComponent, PlatformWebViewProps } from './types';
+
+const clientOrigin = (): string | undefined =>
+  typeof window === 'undefined' ? undefined : window.location.origin;
 
 export const PlatformWebView: PlatformWebViewComponent = function PlatformWebView({
   uri,
   style,
   onLoadStart,
   onLoadEnd,
+  onError,
 }: PlatformWebViewProps) {
   const allowed = isNetworkAddress(uri);
   const media = allowed && isMediaAddress(uri);
-  const ends = useLatest({ onLoadStart, onLoadEnd });
+  const ends = useLatest({ onLoadStart, onLoadEnd, onError });
 
   useEffect(() => {
     if (allowed) ends.current.onLoadStart?.();
     // An empty address is a page not known yet (a stream still being looked up), not a refusal.
-    else if (uri !== '') logger.warn('Web view refused a non-http address: ' + uri);
+    else if (uri !== '') {
+      logger.warn('Web view refused a non-http address: ' + uri);
+      ends.current.onError?.('not a network address');
+    }
   }, [allowed, ends, uri]);
 
   if (!allowed) return <View style={[styles.box, style]} />;
@@ -32,9 +40,10 @@ export const PlatformWebView: PlatformWebViewComponent = function PlatformWebVie
         uri={uri}
         style={[styles.box, style]}
         nativeControls
-        onLoad={() => ends.current.onLoadEnd?.()}
+        onFirstFrame={() => ends.current.onLoadEnd?.()}
         onError={(message) => {
           logger.log('Media failed: ' + message);
+          ends.current.onError?.(message);
           ends.current.onLoadEnd?.();
         }}
       />
@@ -46,7 +55,8 @@ export const PlatformWebView: PlatformWebViewComponent = function PlatformWebVie
         src={uri}
         title="web view"
         style={frameStyle}
-        allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
+        sandbox={frameSandbox(uri, clientOrigin())}
+        allow={FRAME_ALLOW}
         allowFullScreen
         referrerPolicy="strict-origin-when-cross-origin"
         onLoad={() => ends.current.onLoadEnd?.()}

@@ -6,7 +6,10 @@ export interface PlatformWebViewProps {
   uri: string;
   style?: StyleProp<ViewStyle>;
   onLoadStart?: () => void;
+  /** Ended too when the page or the media could not be loaded. */
   onLoadEnd?: () => void;
+  /** The address was refused, or the page or its media could not be loaded. */
+  onError?: (message: string) => void;
 }
 
 export type PlatformWebViewComponent = ComponentType<PlatformWebViewProps>;

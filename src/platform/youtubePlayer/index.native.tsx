@@ -16,6 +16,7 @@ export const YoutubePlayer = function YoutubePlayer(props: YoutubePlayerProps) {
     },
     [latest],
   );
+  const onReady = useCallback(() => latest.current.onReady?.(), [latest]);
   const onFullScreenChange = useCallback(
     (status: boolean) => latest.current.onFullscreenChange?.(status),
     [latest],
@@ -37,6 +38,7 @@ export const YoutubePlayer = function YoutubePlayer(props: YoutubePlayerProps) {
       }}
       webViewProps={{ allowsFullscreenVideo: true, allowsInlineMediaPlayback: true }}
       onFullScreenChange={onFullScreenChange}
+      onReady={onReady}
       onError={onError}
     />
   );

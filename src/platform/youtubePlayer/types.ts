@@ -18,6 +18,8 @@ export interface YoutubePlayerProps {
   /** The full-screen state the screen last heard of. */
   fullscreen: boolean;
   onFullscreenChange?: (fullscreen: boolean) => void;
+  /** The player is there and can play. */
+  onReady?: () => void;
   onError?: (message: string) => void;
 }
 
