@@ -41,6 +41,52 @@ describe('row conditions', () => {
     expect(parseCondition(source)(subject)).toBe(expected);
   });
 
+  // Ordering at the edges: equal values, both ways of being false, texts
+  // against texts, literals on either side, decimals and blank fields.
+  const rated = { views: 120, rating: '4.5', name: 'Bulletin', blank: '', spaces: '  ' };
+  it.each<[string, boolean]>([
+    ['row.views > 120', false],
+    ['row.views >= 120', true],
+    ['row.views > 119', true],
+    ['row.views <= 119', false],
+    ['row.views >= 121', false],
+    ['row.views < 121', true],
+    ['row.name < "Bulletin"', false],
+    ['row.name <= "Bulletin"', true],
+    ['row.name >= "Bulletin"', true],
+    ['row.name > "Apple"', true],
+    ['row.name > "Zebra"', false],
+    ['row.name < "Zebra"', true],
+    ['row.name >= "Bulletins"', false],
+    // Two texts are ordered as texts, even when they read as numbers.
+    ['row.rating > "10"', true],
+    ['row.rating > 10', false],
+    ['200 > row.views', true],
+    ['100 > row.views', false],
+    ['120 == row.views', true],
+    ['5 > row.rating', true],
+    ['4 > row.rating', false],
+    ['"Bulletin" == row.name', true],
+    ['-2 < row.views', true],
+    ['row.rating > 4.25', true],
+    ['row.rating == 4.5', true],
+    ['row.rating <= 4.5', true],
+    ['row.rating < 4.5', false],
+    ['row.views > 119.5', true],
+    ['row.views > -0.5', true],
+    // A blank field is no number, and an empty text only equals an empty text.
+    ['row.blank <= 0', false],
+    ['row.blank >= 0', false],
+    ['row.spaces >= 0', false],
+    ['row.spaces <= 0', false],
+    ['row.blank == 0', false],
+    ['row.blank == ""', true],
+    ['row.blank < "a"', true],
+    ['row.blank != ""', false],
+  ])('%s → %p', (source, expected) => {
+    expect(parseCondition(source)({ row: rated })).toBe(expected);
+  });
+
   it.each([
     'item[5].id == 7',
     'item[2].id == 7 || item[0].id == 7',
@@ -64,6 +110,24 @@ describe('row conditions', () => {
     'row.id == 1; alert(1)',
     '(item[0].id == 7',
     'row.toString == 1',
+    // Only `item` and `row` name anything.
+    'rows.id == 7',
+    'Row.id == 7',
+    'other.id == 7',
+    'id == 7',
+    // Something after a whole comparison.
+    'row.id == 7 7',
+    'row.id == 7 row.id',
+    'row.id == 7 )',
+    'row.id == 7 row.id == 7',
+    'item[0].id == 7 (item[0].id == 7)',
+    // A symbol that is no comparison stands where the operator should.
+    'row.id && 7',
+    'row.id || 7',
+    'row.id . 7',
+    'row.id ( 7',
+    'row.id 7',
+    'row.id row.id',
   ])('cannot read %p, so it holds for nothing', (source) => {
     expect(parseCondition(source)({ item: category, row: category[0] })).toBe(false);
   });
