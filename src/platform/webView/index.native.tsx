@@ -1,6 +1,6 @@
 // The phones' web view: it goes only to http(s) addresses, inside itself; no
 // file access, no second window, no script of ours injected.
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
@@ -39,13 +39,10 @@ export const PlatformWebView: PlatformWebViewComponent = function PlatformWebVie
       latest.current.onError?.('not a network address');
     }
   }, [allowed, latest, uri]);
-  const failed = useCallback(
-    (message: string) => {
-      logger.log('Web view page failed: ' + message);
-      latest.current.onError?.(message);
-    },
-    [latest],
-  );
+  const failed = (message: string) => {
+    logger.log('Web view page failed: ' + message);
+    onError?.(message);
+  };
   if (!allowed) return <View style={[styles.box, style]} />;
   return (
     <WebView

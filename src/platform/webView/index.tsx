@@ -11,7 +11,7 @@ import { FRAME_ALLOW, frameSandbox } from './sandbox';
 import type { PlatformWebViewComponent, PlatformWebViewProps } from './types';
 
 const clientOrigin = (): string | undefined =>
-  typeof window === 'undefined' ? undefined : window.location.origin;
+  typeof window === 'undefined' ? undefined : window.location?.origin;
 
 export const PlatformWebView: PlatformWebViewComponent = function PlatformWebView({
   uri,

@@ -1,0 +1,70 @@
+import { render } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import type { WebView } from 'react-native-webview';
+
+import { fakeLogger } from '../logger/fake';
+import type { PlatformWebViewComponent } from './types';
+
+type WebViewProps = ComponentProps<typeof WebView>;
+const given: { props?: WebViewProps } = {};
+
+jest.mock('react-native-webview', () => ({
+  WebView: (props: WebViewProps) => {
+    given.props = props;
+    return null;
+  },
+}));
+
+// The phones' implementation, not the fake the other suites get.
+const { PlatformWebView, mayNavigate } = jest.requireActual<{
+  PlatformWebView: PlatformWebViewComponent;
+  mayNavigate: (request: { url: string; isTopFrame: boolean }) => boolean;
+}>('./index.native.tsx');
+
+beforeEach(() => {
+  given.props = undefined;
+  fakeLogger.reset();
+});
+
+describe("the phones' web view", () => {
+  it('has no file access, no second window and no window opened by a script', () => {
+    render(<PlatformWebView uri="https://station.example/player/live" />);
+    expect(given.props).toMatchObject({
+      source: { uri: 'https://station.example/player/live' },
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      setSupportMultipleWindows: false,
+      javaScriptCanOpenWindowsAutomatically: false,
+      originWhitelist: ['http://*', 'https://*'],
+    });
+    expect(given.props?.injectedJavaScript).toBeUndefined();
+    expect(given.props?.onShouldStartLoadWithRequest).toBe(mayNavigate);
+  });
+
+  it.each([
+    ['https://station.example/next', true, true],
+    ['http://station.example/next', true, true],
+    ['about:blank', false, true],
+    ['about:blank', true, false],
+    ['javascript:alert(1)', true, false],
+    ['file:///data/data/app/files/secret', true, false],
+    ['intent://scan/#Intent;scheme=zxing;end', true, false],
+    ['data:text/html,<script>1</script>', false, false],
+    ['brenvalotia://open', true, false],
+  ])('goes to %j (top frame %p): %p', (url, isTopFrame, allowed) => {
+    expect(mayNavigate({ url, isTopFrame })).toBe(allowed);
+    expect(fakeLogger.at('warn').length).toBe(allowed ? 0 : 1);
+  });
+
+  it.each([
+    ['', 0],
+    ['javascript:alert(1)', 1],
+    ['file:///etc/passwd', 1],
+  ])('draws no web view for %j, and reports %p refusal', (uri, refusals) => {
+    const onError = jest.fn();
+    render(<PlatformWebView uri={uri} onError={onError} />);
+    expect(given.props).toBeUndefined();
+    expect(onError).toHaveBeenCalledTimes(refusals);
+  });
+});
