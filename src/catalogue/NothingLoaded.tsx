@@ -2,10 +2,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Font } from '../core/globalinclude';
 
+interface Props {
+  onRetry: () => void;
+  /** Each screen showing it names its own, so that a journey finds the one in sight. */
+  testID?: string;
+}
+
 /** Home when none of its loads gave anything to show: says so, with a way to try again. */
-export function NothingLoaded({ onRetry }: { onRetry: () => void }) {
+export function NothingLoaded({ onRetry, testID = 'home-failed' }: Props) {
   return (
-    <View style={styles.page} testID="home-failed">
+    <View style={styles.page} testID={testID}>
       <Text style={styles.text} accessibilityRole="alert">
         {' Probleme de Connexion ! '}
       </Text>

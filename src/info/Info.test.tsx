@@ -6,7 +6,7 @@ import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
 import { ads } from '../platform/ads';
 import { fakeHttp, ok } from '../platform/http/fake';
 import { fakeLogger } from '../platform/logger/fake';
-import { fakeStation } from '../testing/station';
+import { fakeStation, later, type StationAnswer } from '../testing/station';
 import type { HttpResult } from '../platform/http/types';
 import { InfoScreen } from './Info';
 import { readPageList } from './infoModel';
@@ -129,12 +129,59 @@ describe('the Info screen', () => {
     ['no connection', { kind: 'refused', error: 'ECONNREFUSED' }],
     ['an unsuccessful answer', ok({ success: '0', records: [] })],
     ['an answer that is not an object', ok(['About'])],
-  ])('keeps waiting, without a message, after %s', async (_what, result) => {
-    renderInfo(() => result);
+  ])('after %s says so, and "Reessayer" asks again', async (_what, result) => {
+    let answer = result;
+    const { log } = renderInfo(() => answer);
     await advance(0);
-    expect(screen.getByTestId('info-waiting')).toBeTruthy();
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.queryByTestId('info-waiting')).toBeNull();
+    expect(screen.getByTestId('info-failed')).toHaveTextContent(/Probleme de Connexion/);
     expect(fakeLogger.at('log')).not.toHaveLength(0);
+
+    // Failing again says so again; an answer then shows the pages.
+    fireEvent.press(screen.getByRole('button', { name: 'Reessayer' }));
+    expect(screen.getByTestId('info-waiting')).toBeTruthy();
+    await advance(0);
+    expect(screen.getByTestId('info-failed')).toBeTruthy();
+    answer = ok(pages);
+    fireEvent.press(screen.getByRole('button', { name: 'Reessayer' }));
+    await advance(0);
+    expect(screen.getByTestId('info-row-0')).toHaveTextContent('About');
+    expect(log.filter((entry) => entry === 'request')).toHaveLength(3);
+  });
+
+  it('asks again on a return to the tab after a failure, once at a time, and never after the pages came', async () => {
+    let answer: StationAnswer = { kind: 'refused', error: 'ECONNREFUSED' };
+    const { log, listeners } = renderInfo(() =>
+      typeof answer === 'function' ? answer('') : answer,
+    );
+    const requests = () => log.filter((entry) => entry === 'request').length;
+    // The first focus follows the creation, while its request is on its way.
+    act(() => listeners.focus?.());
+    await advance(0);
+    expect(requests()).toBe(1);
+    expect(screen.getByTestId('info-failed')).toBeTruthy();
+
+    answer = later(3000, ok(pages));
+    act(() => listeners.blur?.());
+    await advance(50);
+    expect(screen.getByTestId('info-failed')).toBeTruthy();
+    act(() => listeners.focus?.());
+    expect(requests()).toBe(2);
+    expect(screen.getByTestId('info-waiting')).toBeTruthy();
+    // Coming back while the request has no answer yet sends no second one.
+    act(() => listeners.blur?.());
+    act(() => listeners.focus?.());
+    await advance(2999);
+    expect(requests()).toBe(2);
+    expect(screen.getByTestId('info-waiting')).toBeTruthy();
+    await advance(1);
+    expect(screen.getByTestId('info-row-0')).toHaveTextContent('About');
+
+    act(() => listeners.blur?.());
+    act(() => listeners.focus?.());
+    await advance(1500);
+    expect(requests()).toBe(2);
+    expect(screen.getByTestId('info-row-0')).toHaveTextContent('About');
   });
 
   it('shows an empty list, with the banner when banners are on', async () => {

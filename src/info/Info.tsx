@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { NothingLoaded } from '../catalogue/NothingLoaded';
 import { Font, Loader } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
 import type { InfoStackScreenProps, ScreenPropsUsing } from '../navigation/routes';
@@ -24,12 +25,16 @@ export interface InfoState {
   SettingList: StaticPage[];
   success: 0 | 1;
   is_loading: 0 | 1;
+  /** The last request for the page list failed: the screen says so and offers to ask again. */
+  loadFailed: boolean;
 }
 
 /** The Info screen: the station's pages, each opening in the detail page. */
 export class InfoScreen extends Component<Props, InfoState> {
-  override state: InfoState = { SettingList: [], success: 0, is_loading: 0 };
+  override state: InfoState = { SettingList: [], success: 0, is_loading: 0, loadFailed: false };
   private mounted = false;
+  /** A request for the page list is on its way; it has no time-out. */
+  private asking = false;
   private unsubscribe: (() => void)[] = [];
 
   override componentDidMount(): void {
@@ -60,8 +65,19 @@ export class InfoScreen extends Component<Props, InfoState> {
   }
 
   SendRequestForSetting = async (): Promise<void> => {
+    this.asking = true;
     const pages = await requestPageList();
-    if (pages) this.apply({ SettingList: pages, success: 1 });
+    this.asking = false;
+    this.apply(
+      pages ? { SettingList: pages, success: 1, loadFailed: false } : { loadFailed: true },
+    );
+  };
+
+  /** After a failure, the "Reessayer" button and every return to the tab ask again. */
+  private askAgain = (): void => {
+    if (this.asking || this.state.success === 1) return;
+    this.apply({ loadFailed: false });
+    void this.SendRequestForSetting();
   };
 
   openLanguageAlert = (): void => this.props.openLanguageAlert();
@@ -71,6 +87,7 @@ export class InfoScreen extends Component<Props, InfoState> {
   };
 
   private onShown = (): void => {
+    if (this.state.loadFailed) this.askAgain();
     setTimeout(() => {
       this.apply({ is_loading: 1 });
       this.apply({ is_loading: 0 });
@@ -102,7 +119,10 @@ export class InfoScreen extends Component<Props, InfoState> {
   }
 
   renderPage() {
-    const { SettingList, success, is_loading } = this.state;
+    const { SettingList, success, is_loading, loadFailed } = this.state;
+    if (success === 0 && loadFailed) {
+      return <NothingLoaded onRetry={this.askAgain} testID="info-failed" />;
+    }
     if (success === 0) {
       return (
         <View style={styles.waiting} testID="info-waiting">
