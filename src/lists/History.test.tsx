@@ -91,15 +91,26 @@ describe('the history screen', () => {
     expect(screen.getByText('Nothing watched yet')).toBeTruthy();
   });
 
-  it('shows the history 1.5 s after the first focus, the header keeping the empty count', async () => {
+  it('shows the history 1.5 s after the first focus, and hands its header the list it shows', async () => {
     const { navigation } = renderHistory();
     await advance(1499);
     expect(shown()).toEqual([]);
+    expect(counts(navigation)).toEqual([0]);
     await advance(1);
     expect(shown()).toEqual([1, 2]);
-    expect(counts(navigation)).toEqual([0, 0]);
+    expect(counts(navigation)).toEqual([0, 2]);
+    // A visit to an unchanged history hands nothing new; a changed one hands the new list.
+    act(() => navigation.listeners.blur?.());
+    act(() => navigation.listeners.focus?.());
     await advance(5000);
-    expect(counts(navigation)).toEqual([0, 0]);
+    expect(counts(navigation)).toEqual([0, 2]);
+    GlobalVariables.set('HistoryProduct', [seen(3), seen(1), seen(2)]);
+    act(() => navigation.listeners.blur?.());
+    act(() => navigation.listeners.focus?.());
+    await advance(1499);
+    expect(counts(navigation)).toEqual([0, 2]);
+    await advance(1);
+    expect(counts(navigation)).toEqual([0, 2, 3]);
   });
 
   it('shows 21 records as 21 tiles', async () => {

@@ -7,7 +7,7 @@ import type { HistoryStackScreenProps } from '../navigation/routes';
 import { tabScreenBars } from '../navigation/screenBars';
 import { playerParams, savedViewing } from './savedLists';
 
-/** A changed history shows this long after the screen is shown; so is the header's `count` taken again. */
+/** A changed history shows this long after the screen is shown. */
 export const RELOAD_MS = 1500;
 /** Leaving raises the overlay this long after, when the next visit will show a new list. */
 export const HIDE_MS = 50;
@@ -33,7 +33,6 @@ export class HistoryScreen extends TileListScreen<SavedVideo, Props> {
       count: this.state.ProductData,
       changeLanguageMethod: openLanguageAlert,
     });
-    setTimeout(() => this.setColumnParams(this.state.column, this.state.ProductData), RELOAD_MS);
     navigation.setParams(tabScreenBars());
     this.unsubscribe.push(
       navigation.addListener('focus', this.onShown),
@@ -62,7 +61,11 @@ export class HistoryScreen extends TileListScreen<SavedVideo, Props> {
     } else if (historyChanged(this.state.ProductData)) {
       setTimeout(() => {
         this.setState({ ProductData: [], is_loading: 1 }, () =>
-          this.setState({ ProductData: GlobalVariables.list('HistoryProduct'), is_loading: 0 }),
+          // The header gets the list shown: its column button follows it.
+          this.setState(
+            { ProductData: GlobalVariables.list('HistoryProduct'), is_loading: 0 },
+            () => this.setColumnParams(this.state.column, this.state.ProductData),
+          ),
         );
       }, RELOAD_MS);
     }

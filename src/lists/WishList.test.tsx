@@ -112,17 +112,19 @@ describe('the wish list screen', () => {
     });
   });
 
-  it('shows the list 1.5 s after each visit, and takes the header count at 3.5 s', async () => {
+  it('shows the list 1.5 s after each visit, and hands its header the list it shows', async () => {
     const { navigation } = renderWishList();
     await advance(1499);
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(shown()).toEqual([]);
+    expect(counts(navigation)).toEqual([[]]);
     await advance(1);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(shown()).toEqual(['First', 'Second']);
-    expect(counts(navigation)).toEqual([[]]);
-    await advance(2000);
     expect(counts(navigation)).toEqual([[], ['First', 'Second']]);
+    // Nothing more comes to the header while the list stays as it is.
+    await advance(5000);
+    expect(counts(navigation)).toHaveLength(2);
 
     // Leaving raises the overlay 50 ms later; a video liked meanwhile shows first 1.5 s after coming back.
     act(() => navigation.listeners.blur?.());
@@ -137,26 +139,30 @@ describe('the wish list screen', () => {
     await advance(1);
     expect(shown()).toEqual(['New', 'First', 'Second']);
     expect(screen.queryByTestId('loader')).toBeNull();
+    expect(counts(navigation).at(-1)).toEqual(['New', 'First', 'Second']);
   });
 
-  it('with an empty list shows the overlay for 1.5 s, then its text, and keeps the button hidden', async () => {
+  it('with an empty list shows the overlay for 1.5 s, then its text, and gives the header the list once it has one', async () => {
     GlobalVariables.set('LikeProduct', []);
     const { navigation } = renderWishList();
     await advance(1499);
     expect(screen.queryByText('Your list is empty')).toBeNull();
     await advance(1);
     expect(screen.getByText('Your list is empty')).toBeTruthy();
-    // A video liked after 3.5 s shows, but the header keeps the count it took.
-    await advance(2000);
+    expect(counts(navigation)).toEqual([[], []]);
+    // A video liked long after the screen was created reaches the header with the list.
+    await advance(5000);
     GlobalVariables.set('LikeProduct', [liked(3, 'Late')]);
     act(() => navigation.listeners.focus?.());
-    await advance(1500);
+    await advance(1499);
+    expect(counts(navigation).at(-1)).toEqual([]);
+    await advance(1);
     expect(shown()).toEqual(['Late']);
-    expect(counts(navigation)).toEqual([[], []]);
+    expect(counts(navigation).at(-1)).toEqual(['Late']);
   });
 
   it('removes through the confirmation: cancel keeps, ok removes under a 1 s overlay', async () => {
-    renderWishList();
+    const { navigation } = renderWishList();
     await advance(1500);
     fireEvent.press(screen.getAllByTestId('remove-badge')[0]!);
     expect(fakeAlert.shown[0]).toMatchObject({ title: 'Remove it?', message: '' });
@@ -175,6 +181,14 @@ describe('the wish list screen', () => {
     await advance(1);
     expect(shown()).toEqual(['Second']);
     expect(screen.queryByTestId('loader')).toBeNull();
+    expect(counts(navigation).at(-1)).toEqual(['Second']);
+
+    // The last removal leaves the header an empty list: no column button.
+    fireEvent.press(screen.getByTestId('remove-badge'));
+    act(() => fakeAlert.press('OK'));
+    await advance(1000);
+    expect(screen.getByText('Your list is empty')).toBeTruthy();
+    expect(counts(navigation).at(-1)).toEqual([]);
   });
 
   it('opens a video with its own fields and records it, the badge opening nothing', async () => {

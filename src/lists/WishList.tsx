@@ -9,8 +9,6 @@ import { confirmRemoval, recordViewing, removeFromWishList, savedViewing } from 
 
 /** A visit shows the wish list of that moment this long after the screen is shown. */
 export const RELOAD_MS = 1500;
-/** The header's `count` is taken again this long after the screen is created. */
-export const HEADER_COUNT_MS = 3500;
 /** Leaving raises the overlay this long after, so the next visit starts under it. */
 export const HIDE_MS = 50;
 /** After a removal the overlay stays this long before the shortened list shows. */
@@ -32,10 +30,6 @@ export class WishListScreen extends TileListScreen<SavedVideo, Props> {
       count: this.state.ProductData,
       changeLanguageMethod: openLanguageAlert,
     });
-    setTimeout(
-      () => this.setColumnParams(this.state.column, this.state.ProductData),
-      HEADER_COUNT_MS,
-    );
     navigation.setParams(tabScreenBars());
     this.unsubscribe.push(
       navigation.addListener('focus', this.onShown),
@@ -58,8 +52,13 @@ export class WishListScreen extends TileListScreen<SavedVideo, Props> {
   };
 
   private showList(): void {
-    this.setState({ ProductData: [], is_loading: 1 }, () =>
-      this.setState({ ProductData: GlobalVariables.list('LikeProduct'), is_loading: 0 }),
+    this.setState({ ProductData: [], is_loading: 1 }, () => this.showLiked());
+  }
+
+  /** Shows the wish list of this moment, and hands it to the header: its column button follows it. */
+  private showLiked(): void {
+    this.setState({ ProductData: GlobalVariables.list('LikeProduct'), is_loading: 0 }, () =>
+      this.setColumnParams(this.state.column, this.state.ProductData),
     );
   }
 
@@ -70,10 +69,7 @@ export class WishListScreen extends TileListScreen<SavedVideo, Props> {
   Deleteall = (id: VideoId): void => {
     removeFromWishList(id);
     this.setState({ is_loading: 1 });
-    setTimeout(
-      () => this.setState({ ProductData: GlobalVariables.list('LikeProduct'), is_loading: 0 }),
-      REMOVAL_MS,
-    );
+    setTimeout(() => this.showLiked(), REMOVAL_MS);
   };
 
   protected override onRemove = (record: SavedVideo): void =>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalVariables, fixColumnCount, mySavedGlobalVariable } from '../core/globals';
+import { fakeAlert } from '../platform/alert/fake';
 import { fakeHttp, ok } from '../platform/http/fake';
 import type { HttpResult } from '../platform/http/types';
 import { fakeStation, later, type StationAnswer } from '../testing/station';
@@ -91,19 +92,33 @@ describe('the list screens in their headers', () => {
     },
   );
 
-  it('keeps the wish list button hidden until 3.5 s, and the history one for good', async () => {
+  it('shows the wish list and history buttons with their lists, and the placeholder once the wish list is empty', async () => {
+    mySavedGlobalVariable('ok', 'OK');
     await act(async () => fireEvent.press(screen.getByTestId('tab-WishList')));
     expect([buttons(), placeholders()]).toEqual([0, 1]);
-    await advance(1500);
-    expect(screen.getByRole('button', { name: 'Liked' })).toBeTruthy();
+    await advance(1499);
     expect([buttons(), placeholders()]).toEqual([0, 1]);
-    await advance(2000);
+    await advance(1);
+    expect(screen.getByRole('button', { name: 'Liked' })).toBeTruthy();
     expect([buttons(), placeholders()]).toEqual([1, 0]);
 
-    await act(async () => fireEvent.press(screen.getByTestId('tab-History')));
-    await advance(5000);
-    expect(screen.getByRole('button', { name: 'Seen' })).toBeTruthy();
-    // Only the history's placeholder; the wish list's tab is out of sight.
+    // The last removal: the button goes with the list, and the placeholder keeps its place.
+    fireEvent.press(screen.getByTestId('remove-badge'));
+    act(() => fakeAlert.press('OK'));
+    await advance(1000);
+    expect(screen.queryByRole('button', { name: 'Liked' })).toBeNull();
     expect([buttons(), placeholders()]).toEqual([0, 1]);
+
+    await act(async () => fireEvent.press(screen.getByTestId('tab-History')));
+    await advance(1499);
+    // The wish list's placeholder stays in its header, out of sight.
+    expect([buttons(), placeholders()]).toEqual([0, 2]);
+    await advance(1);
+    expect(screen.getByRole('button', { name: 'Seen' })).toBeTruthy();
+    expect([buttons(), placeholders()]).toEqual([1, 1]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Show as list' })));
+    await advance(1000);
+    expect(screen.getAllByTestId('list-tile')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Show as grid' })).toBeTruthy();
   });
 });
