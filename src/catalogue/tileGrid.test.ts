@@ -5,6 +5,7 @@ import {
   correctedColumn,
   gridRow,
   isLandscapeTile,
+  percentOf,
   tileLayout,
   toggledColumn,
   type TileMember,
@@ -112,6 +113,92 @@ describe('tile sizes', () => {
 
   it('takes the whole row in list mode', () => {
     expect(gridRow(390, baseCellWidth(390, 1))).toEqual({ perRow: 1, cellWidth: 370 });
+  });
+});
+
+describe('list tiles from their settings', () => {
+  // Each setting changes the kind of tile it names and leaves the other alone.
+  it.each<[string, Record<string, string>, object, object]>([
+    [
+      'landscape height',
+      { row_column_height_mini_land: '50' },
+      { tileHeight: 50, imageHeight: 50, imageWidth: '30%' },
+      { tileHeight: 90, imageHeight: 90, imageWidth: '15%' },
+    ],
+    [
+      'ordinary height',
+      { row_column_height_mini: '60' },
+      { tileHeight: 70, imageHeight: 70 },
+      { tileHeight: 60, imageHeight: 60 },
+    ],
+    [
+      'landscape image width',
+      { row_column_width_mini_land: '40%' },
+      { imageWidth: '40%', textWidth: '60%', tileHeight: 70 },
+      { imageWidth: '15%', textWidth: '85%' },
+    ],
+    [
+      'ordinary image width',
+      { row_column_width_mini: '25%' },
+      { imageWidth: '30%', textWidth: '70%' },
+      { imageWidth: '25%', textWidth: '75%' },
+    ],
+    [
+      'unreadable landscape settings',
+      { row_column_height_mini_land: 'low', row_column_width_mini_land: 'wide' },
+      { tileHeight: 70, imageWidth: '30%' },
+      { tileHeight: 90, imageWidth: '15%' },
+    ],
+  ])('%s', (_name, values, landscape, plain) => {
+    settings({ has_landscape_row: 'true', ...values });
+    for (const member of ['category', 'wishList'] as const) {
+      expect(tileLayout(member, programme, 1, 390)).toMatchObject({
+        landscape: true,
+        ...landscape,
+      });
+      expect(tileLayout(member, ordinary, 1, 390)).toMatchObject({ landscape: false, ...plain });
+    }
+  });
+
+  it.each<[string, Record<string, string>, object, number]>([
+    ['an ordinary tile', {}, ordinary, 55.5],
+    ['a landscape tile', { has_landscape_row: 'true' }, programme, 111],
+    ['a 25 % image', { row_column_width_mini: '25%' }, ordinary, 92.5],
+    ['a 12.5 % image', { row_column_width_mini: '12.5%' }, ordinary, 46.25],
+    ['a full-width image', { row_column_width_mini: '100%' }, ordinary, 370],
+  ])('gives the image of %s its width in pixels', (_name, values, record, pixels) => {
+    settings(values);
+    const layout = tileLayout('category', record, 1, 390);
+    expect(layout.cellWidth).toBe(370);
+    expect(percentOf(layout.cellWidth, layout.imageWidth)).toBe(pixels);
+  });
+
+  it('gives no width for a text that is no percentage', () => {
+    expect(percentOf(370, 'wide')).toBe(0);
+  });
+});
+
+describe('rows of three and more columns', () => {
+  it.each([
+    [390, 3, { base: 100, perRow: 3, cellWidth: 380 / 3 - 10 }],
+    [800, 4, { base: 160, perRow: 4, cellWidth: 187.5 }],
+    [1200, 5, { base: 190, perRow: 5, cellWidth: 228 }],
+    // The grid fits cells by their minimum width, so it may fit more than asked.
+    [1000, 6, { base: 1000 / 6 - 60, perRow: 8, cellWidth: 113.75 }],
+  ])('on a window %p wide with %p columns', (windowWidth, column, expected) => {
+    settings({ has_landscape_row: 'true' });
+    const base = baseCellWidth(windowWidth, column);
+    expect(base).toBeCloseTo(expected.base);
+    const row = gridRow(windowWidth, base);
+    expect(row.perRow).toBe(expected.perRow);
+    expect(row.cellWidth).toBeCloseTo(expected.cellWidth);
+    const landscape = tileLayout('category', programme, column, windowWidth);
+    expect(landscape.cellWidth).toBeCloseTo(expected.cellWidth);
+    expect(landscape.imageHeight).toBeCloseTo(expected.base * 0.6);
+    expect(tileLayout('category', ordinary, column, windowWidth)).toMatchObject({
+      imageHeight: 180,
+      tileHeight: 215,
+    });
   });
 });
 
@@ -236,6 +323,19 @@ describe('the column count', () => {
     settings(values);
     expect(toggledColumn(member, column, [ordinary])).toEqual(expected);
     expect($column).toBe(2);
+  });
+});
+
+describe('the column toggle and the first record', () => {
+  // The category list's wanted count is the first record's: $column for a
+  // landscape one, row_nb_column otherwise.
+  it.each<[string, object[], number]>([
+    ['a landscape first record', [programme, ordinary], 2],
+    ['an ordinary first record', [ordinary, programme], 3],
+    ['no record', [], 3],
+  ])('from list mode with %s', (_name, records, column) => {
+    settings({ row_nb_column: '3', has_landscape_row: 'true' });
+    expect(toggledColumn('category', 1, records)).toEqual({ column, header: 2 });
   });
 });
 
