@@ -294,7 +294,7 @@ describe('the direct player layout', () => {
   it('shows the reported times and seeks and plays from the slider while paused', () => {
     renderLive(HLS);
     act(() => fakeMediaPlayer.props?.onLoad?.({ duration: 62 * 60 + 5 }));
-    act(() => fakeMediaPlayer.props?.onProgress?.({ currentTime: 59.9 }));
+    act(() => fakeMediaPlayer.props?.onProgress?.({ currentTime: 59.9, duration: 0 }));
     fireEvent.press(screen.getByTestId('live-tap-area'));
     expect(screen.getByTestId('live-elapsed')).toHaveTextContent('00:00:59');
     expect(screen.getByTestId('live-total')).toHaveTextContent('00:62:05');
@@ -345,5 +345,102 @@ describe('the direct player layout', () => {
     expect(fakeMediaPlayer.seeks).toEqual([0]);
     expect(fakeMediaPlayer.props?.paused).toBe(true);
     expect(shown('live-big-play')).toBe(true);
+  });
+});
+
+describe('a live stream that fails or stalls', () => {
+  const progress = (currentTime: number, duration = 0) =>
+    act(() => fakeMediaPlayer.props?.onProgress?.({ currentTime, duration }));
+  const fail = () => act(() => fakeMediaPlayer.props?.onError?.('network error'));
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const reconnecting = () => screen.queryByText('Reconnexion…') !== null;
+  const givenUp = () => screen.queryByText('Lecture impossible') !== null;
+
+  it('is tried again after 1 s, 2 s, 4 s, 8 s, and given up at the fifth failure in a row', () => {
+    renderLive(HLS);
+    expect(fakeMediaPlayer.mounts).toBe(1);
+    for (const [index, pause] of [1000, 2000, 4000, 8000].entries()) {
+      fail();
+      expect(reconnecting()).toBe(true);
+      advance(pause - 1);
+      expect(fakeMediaPlayer.mounts).toBe(index + 1);
+      advance(1);
+      // a new player for the same stream
+      expect(fakeMediaPlayer.mounts).toBe(index + 2);
+      expect(fakeMediaPlayer.props?.uri).toBe(HLS);
+    }
+    fail();
+    expect(givenUp()).toBe(true);
+    expect(reconnecting()).toBe(false);
+    advance(60000);
+    expect(givenUp()).toBe(true);
+    expect(fakeMediaPlayer.mounts).toBe(5);
+
+    fireEvent.press(screen.getByText('Reessayer'));
+    expect(givenUp()).toBe(false);
+    expect(fakeMediaPlayer.mounts).toBe(6);
+    // the count starts again: the next failure waits 1 s
+    fail();
+    advance(1000);
+    expect(fakeMediaPlayer.mounts).toBe(7);
+  });
+
+  it('counts only failures in a row: a stream that played on starts again from 1 s', () => {
+    renderLive(HLS);
+    fail();
+    advance(1000);
+    fail();
+    advance(2000);
+    progress(1);
+    progress(2);
+    expect(reconnecting()).toBe(false);
+    expect(fakeMediaPlayer.mounts).toBe(3);
+    fail();
+    advance(1000);
+    expect(fakeMediaPlayer.mounts).toBe(4);
+  });
+
+  it('takes a stream whose position stops moving for 10 s as failed, but not a paused one', () => {
+    renderLive(HLS);
+    progress(1);
+    advance(9000);
+    progress(1);
+    expect(reconnecting()).toBe(false);
+    advance(1000);
+    expect(reconnecting()).toBe(true);
+
+    advance(1000);
+    progress(3);
+    expect(reconnecting()).toBe(false);
+    fireEvent.press(screen.getByTestId('live-tap-area'));
+    fireEvent.press(screen.getByTestId('live-control-play'));
+    expect(fakeMediaPlayer.props?.paused).toBe(true);
+    advance(60000);
+    expect(reconnecting()).toBe(false);
+    expect(givenUp()).toBe(false);
+  });
+
+  it('keeps trying nothing once the screen is gone', () => {
+    const { view } = renderLive(HLS);
+    fail();
+    view.unmount();
+    fakeMediaPlayer.reset();
+    advance(60000);
+    expect(fakeMediaPlayer.props).toBeUndefined();
+    expect(fakeLogger.at('error')).toEqual([]);
+  });
+
+  it('shows a total that follows the growing length, and an elapsed time that never passes it', () => {
+    renderLive(HLS);
+    act(() => fakeMediaPlayer.props?.onLoad?.({ duration: 8 }));
+    progress(6, 8);
+    fireEvent.press(screen.getByTestId('live-tap-area'));
+    expect(screen.getByTestId('live-total')).toHaveTextContent('00:00:08');
+    progress(26, 24);
+    expect(screen.getByTestId('live-elapsed')).toHaveTextContent('00:00:24');
+    expect(screen.getByTestId('live-total')).toHaveTextContent('00:00:24');
+    progress(30, 32);
+    expect(screen.getByTestId('live-elapsed')).toHaveTextContent('00:00:30');
+    expect(screen.getByTestId('live-total')).toHaveTextContent('00:00:32');
   });
 });

@@ -20,20 +20,26 @@ import type { MediaPlayerHandle } from '../platform/mediaPlayer/types';
 import { orientation } from '../platform/orientation';
 import { RtmpPlayer } from '../platform/rtmpPlayer';
 import { PlatformWebView } from '../platform/webView';
+import { CannotPlay, Reconnecting } from './CannotPlay';
 import { LiveControlBar } from './LiveControlBar';
 import {
   boxForArea,
   CONTROL_HIDE_MS,
   DEFAULT_HEADER_NAME,
+  FAILURES_TO_GIVE_UP,
   initialBox,
   liveLayout,
+  liveTimes,
   pauseButtonSize,
   pauseRowBottom,
   PROGRESS_INTERVAL_MS,
   RTMP_ERROR_FALLBACK,
   RTMP_SETTINGS,
+  retryDelay,
   rtmpBarParams,
   rtmpProgressDecision,
+  STALL_CHECK_MS,
+  STALL_MS,
   volumeFromPosition,
 } from './liveModel';
 import { playerImages } from './playerImages';
@@ -61,6 +67,12 @@ export interface DirectLiveState {
   paused: boolean;
   showBar: boolean;
   volume: number;
+  /** A failed or stalled stream waits to be tried again. */
+  reconnecting: boolean;
+  /** Tried again too often in a row: the screen says it cannot play. */
+  failed: boolean;
+  /** Each try of the stream draws its player anew. */
+  attempt: number;
 }
 
 /** The live channel: RTMP, a web page or a direct stream, by its address. */
@@ -77,9 +89,19 @@ export class DirectLive extends Component<Props, DirectLiveState> {
     paused: false,
     showBar: true,
     volume: 0.5,
+    reconnecting: false,
+    failed: false,
+    attempt: 0,
   };
   private mounted = false;
   private player = createRef<MediaPlayerHandle>();
+  /** Failures of the direct stream since it last played on. */
+  private failures = 0;
+  private retryPending = false;
+  /** When the stream's position last moved, and where it was. */
+  private movedAt = Date.now();
+  private lastTime = -1;
+  private stallWatch: ReturnType<typeof setInterval> | undefined;
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -91,12 +113,56 @@ export class DirectLive extends Component<Props, DirectLiveState> {
       topBarOverlay: false,
       tabBarOverlay: false,
     });
+    if (liveLayout(this.state.videoUrl) === 'player') {
+      this.stallWatch = setInterval(this.checkStall, STALL_CHECK_MS);
+    }
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    clearInterval(this.stallWatch);
     this.release();
   }
+
+  /** A stream meant to be playing whose position has not moved for STALL_MS has stalled. */
+  private checkStall = (): void => {
+    const { isPlaying, reconnecting, failed } = this.state;
+    if (!isPlaying || reconnecting || failed) {
+      this.movedAt = Date.now();
+      return;
+    }
+    if (Date.now() - this.movedAt >= STALL_MS) this.streamFailed('the stream stalled');
+  };
+
+  /** Tries the stream again after a growing pause; after too many failures in a row, stops. */
+  private streamFailed(why: string): void {
+    if (!this.mounted || this.retryPending || this.state.failed) return;
+    this.failures++;
+    logger.log(`live stream failed (${this.failures} in a row): ${why}`);
+    if (this.failures >= FAILURES_TO_GIVE_UP) {
+      this.setState({ failed: true, reconnecting: false });
+      return;
+    }
+    this.retryPending = true;
+    this.setState({ reconnecting: true });
+    setTimeout(() => {
+      this.retryPending = false;
+      if (this.mounted) this.tryAgain();
+    }, retryDelay(this.failures));
+  }
+
+  private tryAgain(): void {
+    this.movedAt = Date.now();
+    this.lastTime = -1;
+    this.setState((state) => ({ attempt: state.attempt + 1 }));
+  }
+
+  /** The viewer's retry after the stream was given up. */
+  onRetry = (): void => {
+    this.failures = 0;
+    this.setState({ failed: false, reconnecting: false });
+    this.tryAgain();
+  };
 
   /** Timers are never cancelled; one that fires after the screen is gone does nothing. */
   private later(change: Partial<DirectLiveState>): void {
@@ -171,7 +237,18 @@ export class DirectLive extends Component<Props, DirectLiveState> {
 
   onLoad = ({ duration }: { duration: number }): void => this.later({ duration });
 
-  onProgress = ({ currentTime }: { currentTime: number }): void => this.later({ currentTime });
+  onProgress = (report: { currentTime: number; duration: number }): void => {
+    if (report.currentTime !== this.lastTime) {
+      this.lastTime = report.currentTime;
+      this.movedAt = Date.now();
+      // Playing on again: the failures in a row are over.
+      if (this.failures > 0 && !this.retryPending) {
+        this.failures = 0;
+        this.later({ reconnecting: false });
+      }
+    }
+    this.later(liveTimes(report, this.state.duration));
+  };
 
   /** The direct player's end: back to the start, stopped, with the big play button. */
   private onDirectEnd = (): void => {
@@ -179,7 +256,7 @@ export class DirectLive extends Component<Props, DirectLiveState> {
     this.player.current?.seek(0);
   };
 
-  private onDirectError = (message: string): void => logger.log('live player error', message);
+  private onDirectError = (message: string): void => this.streamFailed(message);
 
   private onRtmpTouch = (): void => {
     this.onRtmpControlShrinkPress();
@@ -268,6 +345,7 @@ export class DirectLive extends Component<Props, DirectLiveState> {
     return (
       <View style={[styles.box, size]} testID="live-player-box">
         <MediaPlayer
+          key={this.state.attempt}
           ref={this.player}
           uri={videoUrl}
           rate={1}
@@ -313,6 +391,8 @@ export class DirectLive extends Component<Props, DirectLiveState> {
             onControlShrinkPress={this.onControlShrinkPress}
           />
         ) : null}
+        {this.state.reconnecting ? <Reconnecting /> : null}
+        {this.state.failed ? <CannotPlay onRetry={this.onRetry} /> : null}
       </View>
     );
   }

@@ -539,14 +539,14 @@ describe('a video that cannot play', () => {
     // the rest of the screen still answers
     expect(screen.getByTestId('header-heart')).toBeTruthy();
     expect(screen.getByTestId('info-button')).toBeTruthy();
-    const before = ios ? fakeMediaPlayer.props : fakeWebView.props;
+    const mounts = () => (ios ? fakeMediaPlayer.mounts : fakeWebView.mounts);
+    const drawn = mounts();
     fireEvent.press(screen.getByText('Reessayer'));
     await advance(0);
     expect(saysSo()).toBe(false);
     // a new player for the same address, not the old one drawn again
-    const after = ios ? fakeMediaPlayer.props : fakeWebView.props;
-    expect(after).not.toBe(before);
-    expect(after?.uri).toBe(video.video_id);
+    expect(mounts()).toBe(drawn + 1);
+    expect((ios ? fakeMediaPlayer.props : fakeWebView.props)?.uri).toBe(video.video_id);
     // and the 20 s rule holds for the new load too
     await advance(20000);
     expect(saysSo()).toBe(true);

@@ -90,7 +90,8 @@ export class VideoPlayerScreen extends Component<VideoPlayerProps, State> {
     playerHeight: initialHeight(),
     statusBarHidden: false,
     failure: undefined,
-    attempt: 0,
+    // the first load's, so that starting it draws no second player
+    attempt: 1,
   };
   private mounted = false;
   /** The current load, and whether it has shown anything yet. */

@@ -1,9 +1,11 @@
 import {
   boxForArea,
   liveLayout,
+  liveTimes,
   liveTimeText,
   pauseButtonSize,
   pauseRowBottom,
+  retryDelay,
   rtmpBarParams,
   rtmpProgressDecision,
   volumeFromPosition,
@@ -96,5 +98,32 @@ describe('the bars reports, as the live screen takes them', () => {
     [-5, undefined],
   ])('volume bar %p → %p', (position, volume) => {
     expect(volumeFromPosition(position)).toBe(volume);
+  });
+});
+
+describe('the pauses between tries of a failed stream', () => {
+  it.each([
+    [1, 1000],
+    [2, 2000],
+    [3, 4000],
+    [5, 16000],
+    [6, 30000],
+    [40, 30000],
+    [0, 1000],
+  ])('after %p failures in a row: %p ms', (failures, ms) => {
+    expect(retryDelay(failures)).toBe(ms);
+  });
+});
+
+describe('the live control bar times', () => {
+  it.each([
+    ['a length not yet known keeps the last one', { currentTime: 5, duration: 0 }, 8, 5, 8],
+    ['a grown length is taken', { currentTime: 26, duration: 30 }, 8, 26, 30],
+    ['the elapsed time stops at the length', { currentTime: 26, duration: 24 }, 8, 24, 24],
+    ['no length at all leaves the elapsed time as it is', { currentTime: 7, duration: 0 }, 0, 7, 0],
+    ['an endless length is not a length', { currentTime: 7, duration: Infinity }, 9, 7, 9],
+    ['a position before the start reads 0', { currentTime: -3, duration: NaN }, 9, 0, 9],
+  ])('%s', (_, report, last, currentTime, duration) => {
+    expect(liveTimes(report, last)).toEqual({ currentTime, duration });
   });
 });

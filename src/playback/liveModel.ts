@@ -98,3 +98,34 @@ export function rtmpProgressDecision(
 export function volumeFromPosition(position: number): number | undefined {
   return position >= 0 ? position / 100 : undefined;
 }
+
+/** The first pause before a failed or stalled stream is tried again; each next one doubles. */
+export const RETRY_FIRST_MS = 1000;
+export const RETRY_LONGEST_MS = 30000;
+/** After this many failures in a row the screen says the channel cannot play. */
+export const FAILURES_TO_GIVE_UP = 5;
+/** A playing stream whose position has not moved for this long has stalled. */
+export const STALL_MS = 10000;
+/** How often the screen looks for a stall. */
+export const STALL_CHECK_MS = 1000;
+
+/** The pause before the next try, after this many failures in a row (1 s, 2 s, 4 s … 30 s). */
+export function retryDelay(failuresInARow: number): number {
+  const doublings = Math.max(0, Math.min(failuresInARow - 1, 30));
+  return Math.min(RETRY_LONGEST_MS, RETRY_FIRST_MS * 2 ** doublings);
+}
+
+/**
+ * The control bar's times from a progress report. The total follows the
+ * length the media reports, which grows while a live stream goes on; the
+ * elapsed time never passes it.
+ */
+export function liveTimes(
+  report: { currentTime: number; duration: number },
+  lastDuration: number,
+): { currentTime: number; duration: number } {
+  const reported = Number.isFinite(report.duration) && report.duration > 0 ? report.duration : 0;
+  const duration = reported > 0 ? reported : lastDuration;
+  const currentTime = Number.isFinite(report.currentTime) ? Math.max(0, report.currentTime) : 0;
+  return { currentTime: duration > 0 ? Math.min(currentTime, duration) : currentTime, duration };
+}

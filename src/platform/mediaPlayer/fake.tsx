@@ -1,6 +1,6 @@
 // A stand-in media element for tests: records what it was given and lets a
 // test play the part of the player (load, progress, end, error).
-import { forwardRef, useImperativeHandle } from 'react';
+import { forwardRef, useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
 import type { MediaPlayerComponent, MediaPlayerHandle, MediaPlayerProps } from './types';
@@ -10,18 +10,24 @@ type Props = MediaPlayerProps;
 export const fakeMediaPlayer = {
   props: undefined as MediaPlayerProps | undefined,
   seeks: [] as number[],
+  /** How many players were drawn anew: a retry draws a new one. */
+  mounts: 0,
   record(props: Props): void {
     this.props = props;
   },
   reset(): void {
     this.props = undefined;
     this.seeks = [];
+    this.mounts = 0;
   },
 };
 
 export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, MediaPlayerProps>(
   function MediaPlayer(props, ref) {
     fakeMediaPlayer.record(props);
+    useEffect(() => {
+      fakeMediaPlayer.mounts++;
+    }, []);
     useImperativeHandle(
       ref,
       () => ({ seek: (seconds) => void fakeMediaPlayer.seeks.push(seconds) }),
