@@ -1,6 +1,23 @@
-import { check, checkEqual, seeText, steady, VIEWPORT, waitFor, type Journey } from '../harness';
+import {
+  check,
+  checkEqual,
+  clearFaults,
+  fault,
+  seeText,
+  steady,
+  VIEWPORT,
+  waitFor,
+  type Journey,
+  type JourneyContext,
+} from '../harness';
+import { openHome } from './steps';
 
 const pages = ['About the station', 'Contact', 'Privacy'];
+
+/** How many times the client has asked for the page list. */
+async function asked(actions: JourneyContext['actions']): Promise<number> {
+  return (await actions()).filter((action) => action === 'static_page_list').length;
+}
 
 export const infoJourneys: Journey[] = [
   {
@@ -56,6 +73,57 @@ export const infoJourneys: Journey[] = [
       await overlay.waitFor({ state: 'visible', timeout: 1000 });
       await overlay.waitFor({ state: 'detached', timeout: 3000 });
       await seeText(page, 'About the station');
+    },
+  },
+  {
+    name: 'info-retry',
+    scenario: 'normal',
+    async run({ page, actions, screenshot }) {
+      await page.getByTestId('tab-bar').waitFor();
+      await fault('static_page_list', '500');
+      await page.getByTestId('tab-Info').click();
+      const failed = page.getByTestId('info-failed');
+      await failed.getByText('Probleme de Connexion', { exact: false }).waitFor();
+      await screenshot('failed');
+
+      // "Reessayer" asks again: a second failure says so again, an answer shows the pages.
+      await failed.getByRole('button', { name: 'Reessayer' }).click();
+      await waitFor(async () => (await asked(actions)) === 2, 'a second page list request');
+      await failed.waitFor();
+      await clearFaults();
+      await failed.getByRole('button', { name: 'Reessayer' }).click();
+      await page.getByTestId('info-page').waitFor();
+      for (const name of pages) await seeText(page, name);
+      checkEqual(await asked(actions), 3, 'page list requests');
+      await screenshot('retried');
+    },
+  },
+  {
+    name: 'info-return-after-failure',
+    scenario: 'normal',
+    async run({ page, actions, screenshot }) {
+      await page.getByTestId('tab-bar').waitFor();
+      await fault('static_page_list', 'reset');
+      await page.getByTestId('tab-Info').click();
+      await page.getByTestId('info-failed').waitFor();
+      await page.getByTestId('tab-Home').click();
+      await openHome(page);
+      await clearFaults();
+
+      // Coming back after a failure asks again, and the pages show.
+      await page.getByTestId('tab-Info').click();
+      await page.getByTestId('info-page').waitFor();
+      for (const name of pages) await seeText(page, name);
+      checkEqual(await asked(actions), 2, 'page list requests after the return');
+      await screenshot('returned');
+
+      // Once the pages came, a return asks for nothing.
+      await page.getByTestId('tab-Home').click();
+      await openHome(page);
+      await page.getByTestId('tab-Info').click();
+      await page.getByTestId('info-page').getByTestId('loader').waitFor({ state: 'detached' });
+      await seeText(page, 'Privacy');
+      checkEqual(await asked(actions), 2, 'page list requests after the pages came');
     },
   },
 ];

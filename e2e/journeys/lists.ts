@@ -251,6 +251,12 @@ export const listJourneys: Journey[] = [
       await list.getByRole('button', { name: 'Remove from my list' }).first().click();
       await page.getByRole('button', { name: 'OK' }).click();
       await seeText(page, 'Your list is empty');
+      // The column button goes with the last video; its placeholder keeps the title centred.
+      await page
+        .getByTestId('column-button')
+        .locator('visible=true')
+        .waitFor({ state: 'detached', timeout: 3000 });
+      await page.getByTestId('column-button-placeholder').locator('visible=true').waitFor();
       await screenshot('empty');
     },
   },
@@ -291,6 +297,13 @@ export const listJourneys: Journey[] = [
         [201, 301],
         'stored history',
       );
+
+      // The column button follows the list shown: there with entries, and it switches the list.
+      await page.getByRole('button', { name: 'Show as list' }).locator('visible=true').click();
+      await list.getByTestId('list-tile').nth(1).waitFor();
+      await page.getByTestId('loader').locator('visible=true').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Show as grid' }).locator('visible=true').waitFor();
+      await screenshot('history-list');
     },
   },
 ];
