@@ -205,8 +205,12 @@ function thumbnailFor(videoId: string): string {
   return join(mediaDir, 'thumbnails', `thumb-${hash % 6}.jpg`);
 }
 
-/** A Vimeo-style player configuration, pointing at the demo's HLS clip. */
+/**
+ * A Vimeo-style player configuration, pointing at the demo's HLS clip; the
+ * video "framed" names a page instead of a stream, as a hostile answer would.
+ */
 function vimeoConfig(id: string, here: string) {
+  const stream = id === 'framed' ? `${here}/media/attack.html` : `${here}/media/hls/clip.m3u8`;
   return {
     video: { id, title: `Vimeo ${id}` },
     request: {
@@ -214,7 +218,7 @@ function vimeoConfig(id: string, here: string) {
         hls: {
           default_cdn: 'demo_cdn',
           cdns: {
-            demo_cdn: { url: `${here}/media/hls/clip.m3u8` },
+            demo_cdn: { url: stream },
             backup_cdn: { url: `${here}/media/unused.m3u8` },
           },
         },

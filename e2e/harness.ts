@@ -160,6 +160,8 @@ export async function launchBrowser(): Promise<Browser> {
     headless: true,
     // The sandbox cannot start as root; everyone else keeps it.
     chromiumSandbox: !isRoot,
+    // A viewer's browser blocks windows a page opens without a tap; so does this one.
+    ignoreDefaultArgs: ['--disable-popup-blocking'],
     args: [
       '--disable-gpu',
       '--disable-quic',

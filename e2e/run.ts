@@ -7,6 +7,7 @@ import { startDemo } from '../demo/server';
 import { OUT, PORT, artifacts, buildWeb, launchBrowser, runJourney, type Journey } from './harness';
 import { faultJourneys } from './journeys/faults';
 import { homeJourneys } from './journeys/home';
+import { hostileJourneys } from './journeys/hostile';
 import { playerJourneys } from './journeys/player';
 import { infoJourneys } from './journeys/info';
 import { liveJourneys } from './journeys/live';
@@ -24,6 +25,7 @@ const journeys: Journey[] = [
   ...infoJourneys,
   ...listJourneys,
   ...faultJourneys,
+  ...hostileJourneys,
   ...virtualizedJourneys,
 ];
 

@@ -58,7 +58,8 @@ const watchedIds = watched.map((entry) => entry.channel_id);
 async function seedLists(page: Page, like: unknown[] = liked): Promise<void> {
   await page.addInitScript(
     ([likeText, historyText]) => {
-      if (window.sessionStorage.getItem('seeded')) return;
+      // The client's own document only: a framed page has no storage of ours.
+      if (window !== window.top || window.sessionStorage.getItem('seeded')) return;
       window.localStorage.setItem('LikeProduct', likeText!);
       window.localStorage.setItem('HistoryProduct', historyText!);
       window.sessionStorage.setItem('seeded', '1');
@@ -526,22 +527,36 @@ export const faultJourneys: Journey[] = [
     async run({ page, requests, screenshot }) {
       await seedLists(page);
       const lines = consoleOf(page);
+      const waiting = page.getByTestId('info-waiting');
+      const failed = page.getByTestId('info-failed');
       for (const kind of allKinds) {
         const from = await underFault(requests, lines, 'static_page_list', kind, async () => {
           await page.reload();
           await openTab(page, 'Info');
-          await page.getByTestId('info-waiting').waitFor();
+          await page.getByTestId('info-screen').waitFor();
         });
         if (!slow(kind)) await logged(lines, /static page list request failed/, from, kind);
-        // The page list never came: the screen keeps waiting, and the other tabs work.
+        // The page list never came: a failure says so, a request without an
+        // answer keeps waiting, and the other tabs work.
         const listShown = async () => (await page.getByTestId('info-page').count()) > 0;
         await never(listShown, `Info's page list (${kind})`, 300);
+        await (slow(kind) ? waiting : failed).waitFor();
         await openTab(page, 'Home');
         await openHome(page);
+        const before = (await requests()).length;
         await openTab(page, 'Info');
-        await page.getByTestId('info-waiting').waitFor();
+        if (slow(kind)) {
+          await waiting.waitFor();
+        } else {
+          // Coming back after a failure asks again, which fails again while the fault lasts.
+          await waitFor(
+            async () => (await requests()).slice(before).some((request) => request.fault === kind),
+            `Info asking again on the return (${kind})`,
+          );
+          await failed.waitFor();
+        }
         if (kind === 'reset') {
-          await screenshot('waiting');
+          await screenshot('failed');
           await clientWorks(page, ['static_page_list']);
         }
         if (slow(kind)) {
@@ -549,10 +564,14 @@ export const faultJourneys: Journey[] = [
           await cut('static_page_list');
           await logged(lines, /static page list request failed/, from, `${kind} cut`);
           await never(listShown, `Info's page list once cut (${kind})`, 300);
-          await page.getByTestId('info-waiting').waitFor();
+          await failed.waitFor();
         }
         await clearFaults();
       }
+      // With the station answering again, "Reessayer" brings the pages.
+      await openTab(page, 'Info');
+      await failed.getByRole('button', { name: 'Reessayer' }).click();
+      await page.getByTestId('info-page').waitFor();
       await checkSaved(page);
     },
   },

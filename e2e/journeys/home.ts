@@ -113,6 +113,8 @@ export const homeJourneys: Journey[] = [
     scenario: 'normal',
     async run({ page, screenshot }) {
       await page.addInitScript((list) => {
+        // The client's own document only: a framed page has no storage of ours.
+        if (window !== window.top) return;
         if (!window.sessionStorage.getItem('seeded')) {
           window.localStorage.setItem('LikeProduct', list);
           window.sessionStorage.setItem('seeded', '1');
