@@ -4,6 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fakeLinking } from '../platform/linking/fake';
 import { logger } from '../platform/logger';
 import { HtmlTextView } from './HtmlTextView';
+import { parse } from './htmlParser';
+
+jest.mock('./htmlParser', () => {
+  const actual = jest.requireActual<typeof import('./htmlParser')>('./htmlParser');
+  return { parse: jest.fn(actual.parse) };
+});
+const parses = () => jest.mocked(parse).mock.calls.length;
 
 const style = { fontSize: 14, color: '#222222', marginTop: 3 };
 
@@ -60,6 +67,50 @@ describe('HtmlTextView', () => {
     view.rerender(<HtmlTextView html="<img>two" style={style} />);
     expect(warn).toHaveBeenCalledTimes(2);
     expect(screen.getByText('two')).toBeTruthy();
+  });
+
+  it('parses a text once for every view and redraw that shows it', () => {
+    const description = '<p>Shown on <b>two</b> screens.</p>';
+    const before = parses();
+    const view = render(
+      <View>
+        <HtmlTextView html={description} style={style} />
+      </View>,
+    );
+    view.rerender(
+      <View>
+        <HtmlTextView html={description} style={{ ...style, color: 'red' }} />
+      </View>,
+    );
+    // The detail page gets the text through its route: an equal string, not the same one.
+    const copy = [...description].join('');
+    view.rerender(
+      <View>
+        <HtmlTextView html={description} style={style} />
+        <HtmlTextView html={copy} style={style} />
+      </View>,
+    );
+    expect(screen.getAllByText('Shown on two screens.')).toHaveLength(2);
+    expect(parses() - before).toBe(1);
+  });
+
+  it('keeps the trees of the last few texts only', () => {
+    const texts = Array.from({ length: 12 }, (_, i) => `<p>Text ${i}</p>`);
+    const view = render(<HtmlTextView html={texts[0]!} style={style} />);
+    for (const text of texts.slice(1)) view.rerender(<HtmlTextView html={text} style={style} />);
+    const before = parses();
+    view.rerender(<HtmlTextView html={texts[11]!} style={{ ...style, color: 'red' }} />);
+    view.rerender(<HtmlTextView html={texts[10]!} style={style} />);
+    expect(parses() - before).toBe(0);
+    view.rerender(<HtmlTextView html={texts[0]!} style={style} />);
+    expect(parses() - before).toBe(1);
+  });
+
+  it('ends a text cut at its limits with "…"', () => {
+    render(<HtmlTextView html={'<p>A long report.</p>'.repeat(100_000)} style={style} />);
+    const runs = screen.UNSAFE_getAllByType(Text);
+    expect(runs.at(-1)?.props.children).toBe('\u2026');
+    expect(StyleSheet.flatten(runs.at(-1)?.props.style)).toMatchObject(style);
   });
 
   it('draws an empty outer view for an empty text', () => {

@@ -2,15 +2,9 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { logger } from '../platform/logger';
-import {
-  htmlTree,
-  openLink,
-  resolveLayers,
-  type HtmlParse,
-  type HtmlPiece,
-  type HtmlRun,
-} from './htmlTree';
+import { openLink, resolveLayers, type HtmlParse, type HtmlPiece, type HtmlRun } from './htmlTree';
 import { loadParser, parserNow } from './parserLoading';
+import { sharedHtmlTree } from './treeCache';
 
 interface Props {
   html: string;
@@ -66,7 +60,8 @@ export function HtmlTextView({ html, style, containerStyle }: Props) {
       live = false;
     };
   }, [parse]);
-  // The tree depends on the text alone, so it is parsed (and its warnings logged) once per text.
-  const tree = useMemo(() => (parse ? htmlTree(html, parse) : []), [html, parse]);
+  // The tree depends on the text alone: it is parsed (and its warnings logged)
+  // once, whichever screens draw it and however often.
+  const tree = useMemo(() => (parse ? sharedHtmlTree(html, parse) : []), [html, parse]);
   return <View style={containerStyle}>{tree.map((piece) => drawPiece(piece, style))}</View>;
 }

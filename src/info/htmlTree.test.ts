@@ -5,12 +5,22 @@ import type { AddressOpener } from '../platform/linking';
 import { fakeLinking, linking } from '../platform/linking/fake';
 import { logger } from '../platform/logger';
 import {
+  CUT_MARK,
+  MAX_BLOCKS,
+  MAX_LOGGED,
   MAX_NESTING,
+  MAX_PARSED_NODES,
+  MAX_RUNS,
+  MAX_SOURCE,
+  MAX_TEXT,
   htmlTree,
   openLink,
   openableAddress,
   resolveLayers,
+  type HtmlNode,
+  type HtmlParse,
   type HtmlPiece,
+  type HtmlRun,
 } from './htmlTree';
 import { parse } from './htmlParser';
 
@@ -81,14 +91,29 @@ describe('the tree of a fragment', () => {
       [{ run: 'ht__0_text', text: 'https://tv.example/x', href: 'https://tv.example/x' }],
     ],
     [
-      'a link whose first attribute is another one offers that value',
+      'a link whose first attribute is another one shows it and offers its href',
       '<a title="mailto:desk@tv.example" href="https://tv.example">see</a>',
-      [{ run: 'ht__0_text', text: 'mailto:desk@tv.example', href: 'mailto:desk@tv.example' }],
+      [{ run: 'ht__0_text', text: 'mailto:desk@tv.example', href: 'https://tv.example' }],
+    ],
+    [
+      'a link offers its href wherever it stands among the attributes',
+      '<a class="more" id="m" href="https://tv.example/more">Read on</a>',
+      [{ run: 'ht__0_text', text: 'more', href: 'https://tv.example/more' }],
+    ],
+    [
+      'a link without href is plain text',
+      '<a title="https://tv.example/title" name="n">see</a>',
+      [{ run: 'ht__0_text', text: 'https://tv.example/title' }],
     ],
     [
       'a link without attributes shows its own text, as plain text',
       '<a>plain <b>words</b></a>',
       [{ run: 'ht__0_text', text: 'plain words' }],
+    ],
+    [
+      'a link without attributes keeps an inline element and the text after it',
+      '<a><b>bold</b> then <i>more</i> plain</a>',
+      [{ run: 'ht__0_text', text: 'bold then more plain' }],
     ],
     [
       'br is an empty run and breaks no line',
@@ -245,6 +270,125 @@ describe('the tree of a fragment', () => {
   });
 });
 
+describe('nesting', () => {
+  it.each([
+    ['inline', '<b>', 'b'],
+    ['block', '<div>', 'div'],
+  ])('keeps %s elements to the limit and leaves out the one past it', (_kind, open, name) => {
+    // The top-level element stands at depth 0: MAX_NESTING + 1 levels are drawn.
+    expect(JSON.stringify(treeOf(open.repeat(MAX_NESTING + 1) + 'kept'))).toContain('kept');
+    expect(warn).not.toHaveBeenCalled();
+    expect(JSON.stringify(treeOf(open.repeat(MAX_NESTING + 2) + 'lost'))).not.toContain('lost');
+    expect(warn).toHaveBeenCalledWith(`nested too deep, left out: ${name}`);
+  });
+});
+
+/** Every piece of a tree, depth first. */
+function allPieces(pieces: HtmlPiece[]): HtmlPiece[] {
+  return pieces.flatMap((piece) => {
+    if (piece.kind === 'view') return [piece, ...allPieces(piece.children)];
+    return typeof piece.content === 'string' ? [piece] : [piece, ...allPieces(piece.content)];
+  });
+}
+
+const CUT_KEY = 'ht__cut_text';
+
+/** What a tree draws: its text (the cut mark aside), its blocks, and its runs but those blocks close. */
+function measure(pieces: HtmlPiece[]) {
+  const all = allPieces(pieces);
+  const runs = all.filter(
+    (piece): piece is HtmlRun => piece.kind === 'run' && piece.key !== CUT_KEY,
+  );
+  return {
+    text: runs.map((run) => (typeof run.content === 'string' ? run.content : '')).join(''),
+    blocks: all.filter((piece) => piece.kind === 'view').length,
+    runs: runs.filter((run) => !run.key.endsWith('_inline')).length,
+    cutMarks: all.filter((piece) => piece.key === CUT_KEY).length,
+  };
+}
+
+function nodeCount(nodes: HtmlNode[]): number {
+  let count = 0;
+  const stack = [...nodes];
+  for (let node = stack.pop(); node; node = stack.pop()) {
+    count++;
+    stack.push(...(node.childNodes ?? []));
+  }
+  return count;
+}
+
+describe('bounds of what is drawn', () => {
+  let parsed = { input: 0, nodes: 0 };
+  const measuredParse: HtmlParse = (html, maxNodes) => {
+    const result = parse(html, maxNodes);
+    parsed = { input: html.length, nodes: nodeCount(result.nodes) };
+    return result;
+  };
+  // Formatting elements left open are made again in every block that follows.
+  const reopened =
+    '<div>' +
+    Array.from({ length: 3000 }, (_, i) => `<b id="${i}">`).join('') +
+    '</div>' +
+    '<div>x</div>'.repeat(200_000);
+
+  it.each<[string, string, { text?: number; blocks?: number; runs?: number }]>([
+    ['a huge text', 'Word '.repeat(1_000_000), { text: MAX_TEXT }],
+    ['many paragraphs', '<p>Para.</p>'.repeat(50_000), { blocks: MAX_BLOCKS }],
+    ['many inline runs', '<b>x</b>'.repeat(200_000), { runs: MAX_RUNS }],
+    [
+      'a huge attribute',
+      `<p>Before</p><a href="https://tv.example/" title="${'t'.repeat(5_000_000)}">x</a>`,
+      { text: 'Before'.length },
+    ],
+    [
+      'an attribute longer than the text drawn',
+      `<a title="${'t'.repeat(90_000)}" href="https://tv.example/">x</a>`,
+      { text: MAX_TEXT },
+    ],
+    ['formatting made again for every block', reopened, {}],
+    ['more elements than the parser makes', '<b>'.repeat(30_000) + 'x', {}],
+    [
+      'a cut that would split a surrogate pair',
+      'x'.repeat(MAX_TEXT - 1) + '\u{1F600} and more',
+      { text: MAX_TEXT - 1 },
+    ],
+  ])('%s: the parser and the tree stay within bounds, "…" at the end', (_name, html, fills) => {
+    const pieces = htmlTree(html, measuredParse);
+    expect(parsed.input).toBeLessThanOrEqual(MAX_SOURCE);
+    expect(parsed.nodes).toBeLessThanOrEqual(MAX_PARSED_NODES);
+    const drawn = measure(pieces);
+    expect(drawn.text.length).toBeLessThanOrEqual(MAX_TEXT);
+    expect(drawn.blocks).toBeLessThanOrEqual(MAX_BLOCKS);
+    expect(drawn.runs).toBeLessThanOrEqual(MAX_RUNS);
+    // What reaches a limit fills it.
+    if (fills.text !== undefined) expect(drawn.text.length).toBe(fills.text);
+    if (fills.blocks !== undefined) expect(drawn.blocks).toBe(fills.blocks);
+    if (fills.runs !== undefined) expect(drawn.runs).toBe(fills.runs);
+    expect(drawn.cutMarks).toBe(1);
+    expect(pieces.at(-1)).toEqual({
+      kind: 'run',
+      key: CUT_KEY,
+      layers: ['caller'],
+      content: CUT_MARK,
+    });
+  });
+
+  it.each([
+    ['characters', (n: number) => 'x'.repeat(n), MAX_TEXT],
+    ['blocks', (n: number) => '<hr>'.repeat(n), MAX_BLOCKS],
+    ['runs', (n: number) => '<br>'.repeat(n), MAX_RUNS],
+  ])('draws all of a text at its limit of %s, and cuts one past it', (_what, text, limit) => {
+    expect(measure(treeOf(text(limit))).cutMarks).toBe(0);
+    expect(measure(treeOf(text(limit + 1))).cutMarks).toBe(1);
+  });
+
+  it('logs a bounded number of warnings, then how many more', () => {
+    treeOf('<img>'.repeat(MAX_LOGGED + 5));
+    expect(warn).toHaveBeenCalledTimes(MAX_LOGGED + 1);
+    expect(warn).toHaveBeenLastCalledWith('5 more nodes left out');
+  });
+});
+
 describe('style composition', () => {
   it.each<[string, string, string, TextStyle]>([
     [
@@ -289,6 +433,12 @@ describe('style composition', () => {
     ],
   ])('%s', (_name, html, key, expected) => {
     expect(drawnStyles(treeOf(html)).get(key)).toMatchObject(expected);
+  });
+
+  it('a link without an address takes no link style', () => {
+    expect(treeOf('<a title="About us">see</a>')).toEqual([
+      { kind: 'run', key: 'ht__0_text', layers: ['caller'], content: 'About us' },
+    ]);
   });
 
   it('list items are not indented', () => {

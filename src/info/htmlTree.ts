@@ -104,17 +104,82 @@ export interface HtmlNode {
   value?: string;
 }
 
-/** Parses a fragment into its top-level nodes (`htmlParser`, loaded on its own in the browser). */
-export type HtmlParse = (html: string) => HtmlNode[];
+/** A fragment's top-level nodes; not complete when the parser stopped at its node budget. */
+export interface ParsedFragment {
+  nodes: HtmlNode[];
+  complete: boolean;
+}
 
+/** Parses a fragment, making at most `maxNodes` nodes (`htmlParser`, loaded on its own in the browser). */
+export type HtmlParse = (html: string, maxNodes: number) => ParsedFragment;
+
+// A description is a few paragraphs; a station may still send megabytes.
+// What is drawn, and what it costs to find, is bounded: the text is cut
+// before it is parsed, the parser makes a bounded number of nodes, and the
+// walk stops once the text or the blocks or runs drawn reach their limit.
+// Whatever is left out is replaced by CUT_MARK at the end.
+/** Characters of markup read; generous beside MAX_TEXT, for markup-heavy text. */
+export const MAX_SOURCE = 100_000;
+export const MAX_PARSED_NODES = 20_000;
+/** Characters of text drawn. */
+export const MAX_TEXT = 20_000;
+export const MAX_BLOCKS = 1_000;
+/** Text runs drawn, besides the runs that blocks close. */
+export const MAX_RUNS = 5_000;
 // Deeper markup than any description needs would exhaust the call stack
 // here and in the layout; what lies deeper is left out.
 export const MAX_NESTING = 32;
+/** Warnings and errors logged for one fragment; past these, a count. */
+export const MAX_LOGGED = 20;
+export const CUT_MARK = '\u2026';
 
 const isBlock = (name: string) => (BLOCK_ELEMENTS as readonly string[]).includes(name);
 const isInline = (name: string) => (INLINE_ELEMENTS as readonly string[]).includes(name);
 const CALLER: StyleLayer = 'caller';
 const element = (name: string): StyleLayer => ({ element: name });
+
+/** Up to `length` characters of the text, never half of a surrogate pair. */
+function cutText(text: string, length: number): string {
+  if (text.length <= length) return text;
+  const last = text.charCodeAt(length - 1);
+  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? length - 1 : length);
+}
+
+/** What is left to draw of one fragment, and whether something was already left out. */
+interface Walk {
+  text: number;
+  blocks: number;
+  runs: number;
+  logged: number;
+  cut: boolean;
+}
+
+function note(walk: Walk, level: 'warn' | 'error', message: string): void {
+  if (walk.logged++ < MAX_LOGGED) logger[level](message);
+}
+
+/** Takes one block or run from what is left; none left ends the walk. */
+function reserve(walk: Walk, kind: 'blocks' | 'runs'): boolean {
+  if (walk.cut) return false;
+  if (walk[kind] === 0) {
+    walk.cut = true;
+    return false;
+  }
+  walk[kind]--;
+  return true;
+}
+
+/** The text as far as what is left allows; a cut ends the walk. */
+function takeText(walk: Walk, text: string): string {
+  if (text.length <= walk.text) {
+    walk.text -= text.length;
+    return text;
+  }
+  const kept = cutText(text, walk.text);
+  walk.text = 0;
+  walk.cut = true;
+  return kept;
+}
 
 /** The text of a node's descendants in document order, however deep they lie. */
 function textOf(node: HtmlNode): string {
@@ -130,37 +195,56 @@ function textOf(node: HtmlNode): string {
   return text;
 }
 
-function link(node: HtmlNode, key: string): HtmlRun {
-  const first = node.attrs?.[0];
-  // Without any attribute there is no address: the link's own text shows, as plain text.
-  if (!first) return { kind: 'run', key: `${key}_text`, layers: [CALLER], content: textOf(node) };
-  return {
-    kind: 'run',
-    key: `${key}_text`,
-    layers: [CALLER, element('a')],
-    content: first.value,
-    href: first.value,
-  };
+function textRun(
+  walk: Walk,
+  key: string,
+  layers: StyleLayer[],
+  text: string,
+  href?: string,
+): HtmlRun | undefined {
+  if (!reserve(walk, 'runs')) return undefined;
+  const content = takeText(walk, text);
+  if (content === '' && text !== '') return undefined;
+  return href === undefined
+    ? { kind: 'run', key, layers, content }
+    : { kind: 'run', key, layers, content, href };
 }
 
-function inline(node: HtmlNode, key: string, depth: number): HtmlRun {
+function link(node: HtmlNode, key: string, walk: Walk): HtmlRun | undefined {
+  const attrs = node.attrs ?? [];
+  const first = attrs[0];
+  // It shows its first attribute, whatever that is, or without any its own text.
+  const shown = first ? first.value : textOf(node);
+  const href = attrs.find((attr) => attr.name === 'href')?.value;
+  // Without an address it is plain text.
+  if (href === undefined) return textRun(walk, `${key}_text`, [CALLER], shown);
+  return textRun(walk, `${key}_text`, [CALLER, element('a')], shown, href);
+}
+
+function inline(node: HtmlNode, key: string, depth: number, walk: Walk): HtmlRun | undefined {
+  if (!reserve(walk, 'runs')) return undefined;
   const name = node.nodeName;
   const own = `${key}_${name}`;
   const content: HtmlRun[] = [];
-  (node.childNodes ?? []).forEach((child, j) => {
+  const children = node.childNodes ?? [];
+  for (let j = 0; j < children.length && !walk.cut; j++) {
+    const child = children[j]!;
     if (child.nodeName !== '#text' && !isInline(child.nodeName)) {
-      logger.error(
+      note(
+        walk,
+        'error',
         `Inline element ${name} can only have inline children, ${child.nodeName} is invalid!`,
       );
-      return;
+      continue;
     }
-    const produced = produce(child, `${own}_${j}`, depth + 1);
+    const produced = produce(child, `${own}_${j}`, depth + 1, walk);
     if (produced?.kind === 'run') content.push(produced);
-  });
+  }
   return { kind: 'run', key: own, layers: [element(name), CALLER], content };
 }
 
-function block(node: HtmlNode, key: string, depth: number): HtmlBlock {
+function block(node: HtmlNode, key: string, depth: number, walk: Walk): HtmlBlock | undefined {
+  if (!reserve(walk, 'blocks')) return undefined;
   const name = node.nodeName;
   const own = `${key}_${name}`;
   const children: HtmlPiece[] = [];
@@ -170,42 +254,56 @@ function block(node: HtmlNode, key: string, depth: number): HtmlBlock {
     children.push({ kind: 'run', key: runKey, layers: [element(name), CALLER], content: pending });
     pending = [];
   };
-  (node.childNodes ?? []).forEach((child, j) => {
-    const produced = produce(child, `${own}_${j}`, depth + 1);
-    if (!produced) return;
+  const nodes = node.childNodes ?? [];
+  for (let j = 0; j < nodes.length && !walk.cut; j++) {
+    const produced = produce(nodes[j]!, `${own}_${j}`, depth + 1, walk);
+    if (!produced) continue;
     if (produced.kind === 'run') {
       pending.push(produced);
-      return;
+      continue;
     }
     close(`${own}_${j}_inline`);
     children.push(produced);
-  });
+  }
   close(`${own}_last_inline`);
   return { kind: 'view', key: own, children };
 }
 
-function produce(node: HtmlNode, key: string, depth: number): HtmlPiece | undefined {
+function produce(node: HtmlNode, key: string, depth: number, walk: Walk): HtmlPiece | undefined {
+  if (walk.cut) return undefined;
   const name = node.nodeName;
   if (depth > MAX_NESTING && name !== '#text') {
-    logger.warn(`nested too deep, left out: ${name}`);
+    note(walk, 'warn', `nested too deep, left out: ${name}`);
     return undefined;
   }
-  if (name === 'a') return link(node, key);
-  if (name === '#text')
-    return { kind: 'run', key: `${key}_text`, layers: [CALLER], content: node.value ?? '' };
-  if (isInline(name)) return inline(node, key, depth);
-  if (isBlock(name)) return block(node, key, depth);
-  logger.warn(`unsupported node: ${name}`);
+  if (name === 'a') return link(node, key, walk);
+  if (name === '#text') return textRun(walk, `${key}_text`, [CALLER], node.value ?? '');
+  if (isInline(name)) return inline(node, key, depth, walk);
+  if (isBlock(name)) return block(node, key, depth, walk);
+  note(walk, 'warn', `unsupported node: ${name}`);
   return undefined;
 }
 
-/** The views and runs of a fragment, in order; what produces nothing is skipped. */
+/**
+ * The views and runs of a fragment, in order; what produces nothing is
+ * skipped. Past the limits above the rest is left out, and a last run
+ * holding CUT_MARK says so.
+ */
 export function htmlTree(html: string, parse: HtmlParse): HtmlPiece[] {
+  const whole = typeof html === 'string' ? html : '';
+  const source = cutText(whole, MAX_SOURCE);
+  const parsed = parse(source, MAX_PARSED_NODES);
+  const walk: Walk = { text: MAX_TEXT, blocks: MAX_BLOCKS, runs: MAX_RUNS, logged: 0, cut: false };
   const pieces: HtmlPiece[] = [];
-  parse(typeof html === 'string' ? html : '').forEach((node, i) => {
-    const produced = produce(node, `ht__${i}`, 0);
+  for (let i = 0; i < parsed.nodes.length && !walk.cut; i++) {
+    const produced = produce(parsed.nodes[i]!, `ht__${i}`, 0, walk);
     if (produced) pieces.push(produced);
-  });
+  }
+  if (walk.logged > MAX_LOGGED) logger.warn(`${walk.logged - MAX_LOGGED} more nodes left out`);
+  if (walk.cut || !parsed.complete || source.length < whole.length) {
+    logger.warn('text cut: the rest is past what is drawn');
+    pieces.push({ kind: 'run', key: 'ht__cut_text', layers: [CALLER], content: CUT_MARK });
+  }
   return pieces;
 }
 

@@ -1,0 +1,94 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { GlobalVariables } from '../core/globals';
+import { parse } from '../info/htmlParser';
+import { collapsingOptions, playerHeaderOptions } from '../navigation/headerOptions';
+import { fakeLogger } from '../platform/logger/fake';
+import { fakeMediaPlayer } from '../platform/mediaPlayer/fake';
+import { fakeWebView } from '../platform/webView/fake';
+import { InfoDetail } from './InfoDetail';
+import { VideoPlayer } from './VideoPlayer';
+
+jest.mock('../info/htmlParser', () => {
+  const actual = jest.requireActual<typeof import('../info/htmlParser')>('../info/htmlParser');
+  return { parse: jest.fn(actual.parse) };
+});
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const Stack = createStackNavigator();
+const navigation = createNavigationContainerRef<ParamListBase>();
+
+// Long enough to be cut: drawing it twice must not mean parsing it twice.
+const description = '<p>The <b>whole</b> council meeting, as it happened.</p>'.repeat(5000);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest
+    .spyOn(Dimensions, 'get')
+    .mockImplementation(() => ({ width: 390, height: 844, scale: 1, fontScale: 1 }));
+  GlobalVariables.clear();
+  GlobalVariables.set('LikeProduct', []);
+  GlobalVariables.set('HistoryProduct', []);
+  fakeMediaPlayer.reset();
+  fakeWebView.reset();
+  fakeLogger.reset();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+it('parses a description once for the player and the detail page it opens', async () => {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerMode: 'screen' }}>
+          <Stack.Screen
+            name="VideoPlayer"
+            component={VideoPlayer}
+            initialParams={{
+              video_id: 'http://station/media/video/clip.mp4',
+              channel_id: 103,
+              channel_name: 'Council budget',
+              channel_description: description,
+              channel_section: 'News',
+              channel_section_id: 11,
+            }}
+            options={({ route }) => playerHeaderOptions(route.params)}
+          />
+          <Stack.Screen
+            name="InfoDetail"
+            component={InfoDetail}
+            options={collapsingOptions('Council budget')}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  // The phones' player draws no description on iOS: there the detail page is the first to.
+  const onPlayer = Platform.OS === 'ios' ? 0 : 1;
+  expect(jest.mocked(parse)).toHaveBeenCalledTimes(onPlayer);
+
+  fireEvent.press(screen.getByTestId('info-button'));
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(navigation.getCurrentRoute()?.name).toBe('InfoDetail');
+  expect(within(screen.getByTestId('info-detail')).getByText('\u2026')).toBeTruthy();
+  // The detail page redraws as it publishes its parameters, and once more on the way back.
+  act(() => navigation.goBack());
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(jest.mocked(parse)).toHaveBeenCalledTimes(1);
+});
