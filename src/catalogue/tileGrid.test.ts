@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { $column, GlobalVariables, fixColumnCount, mySavedGlobalVariable } from '../core/globals';
 import {
   baseCellWidth,
@@ -345,8 +347,71 @@ describe('descriptions', () => {
     ['a &#39; b &#39; c', "a ' b &#39; c"],
     ['1 < 2 and 3 > 2', '1  2'],
     ['no tag at all <', 'no tag at all <'],
+    ['News<p', 'News<p'],
     [undefined, ''],
+    // A block's tags keep its text apart from the next one.
+    ['Evening bulletin</p><p>News — 20h', 'Evening bulletin News — 20h'],
+    ['<p>Evening bulletin</p><p>News</p>', 'Evening bulletin News'],
+    ['One<br>Two<br/>Three<BR />Four', 'One Two Three Four'],
+    ['<ul><li>One</li><li class="x">Two</li></ul>', 'One Two'],
+    ['<h2>Title</h2><DIV>Body</DIV>', 'Title Body'],
+    ['<table><tr><td>1</td><td>2</td></tr></table>', '1 2'],
+    ['It&#39;s <b>new</b></p><p>It&#39;s', "It's new It&#39;s"],
+    ['Evening bulletin</p>News', 'Evening bulletin News'],
+    ['<h2>Title</h2>Body', 'Title Body'],
+    ['<p>Sport</p>Foot<i>ball</i>', 'Sport Football'],
+    // One space at most, none where a blank already stands, none at the ends.
+    ['One </p><p>Two', 'One Two'],
+    ['One</p><p> Two', 'One Two'],
+    ['One</p>\n<p>Two', 'One\nTwo'],
+    ['<p></p><div><p>News</p></div><p></p>', 'News'],
+    // Inline tags join their texts.
+    ['Evening<b>News</b>', 'EveningNews'],
+    ['H<sub>2</sub>O, <a href="/x">bulle</a>tin', 'H2O, bulletin'],
+    ['<span>News</span><em>room</em>', 'Newsroom'],
+    ['A<pa>B<divx>C</lip>D<!-- p -->E', 'ABCDE'],
   ])('%p reads %p', (description, expected) => {
     expect(cleanDescription(description)).toBe(expected);
+  });
+
+  // Whatever its size, a description is read in one pass, and a tile keeps
+  // no more of it than two lines can show.
+  it.each([
+    ['an unclosed "<" after another', 'a<'.repeat(2_500_000), 'a<'.repeat(1000)],
+    ['over a million tags, then text', `${'<b>'.repeat(1_500_000)}News`, 'News'],
+    ['a huge attribute', `<a title="${'x'.repeat(5_000_000)}">News</a>`, 'News'],
+    ['half a million paragraphs', '<p>News</p>'.repeat(500_000), 'News '.repeat(400)],
+    ['a cut that would split a character', `a${'😀'.repeat(1500)}`, `a${'😀'.repeat(999)}`],
+  ])('%s', (_name, description, expected) => {
+    expect(cleanDescription(description)).toBe(expected);
+  });
+
+  it('only adds spaces to what removing the tags gives, and leaves no tag', () => {
+    const pieces = fc.constantFrom(
+      '<p>',
+      '</p>',
+      '<br/>',
+      '<li class="x">',
+      '<b>',
+      '</b>',
+      '<a href="/">',
+      '<',
+      '>',
+      'p',
+      'News',
+      ' ',
+      '\n',
+      '&#39;',
+    );
+    const tagsGone = (text: string) => text.replace(/<[^>]*>/g, '').replace('&#39;', "'");
+    fc.assert(
+      fc.property(fc.array(pieces, { maxLength: 30 }), (parts) => {
+        const description = parts.join('');
+        const shown = cleanDescription(description);
+        expect(shown.replace(/ /g, '')).toBe(tagsGone(description).replace(/ /g, ''));
+        expect(/<[^>]*>/.test(shown)).toBe(false);
+      }),
+      { seed: 20261225, numRuns: 1000 },
+    );
   });
 });

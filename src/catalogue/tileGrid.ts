@@ -311,9 +311,85 @@ export function stillImageAddress(image: string): string {
   return encodeAddress(image);
 }
 
-/** A description as a tile shows it: tags gone, the first "&#39;" an apostrophe. */
+// Elements that stand on lines of their own: where their tags go, the texts on
+// either side are kept apart by a space. Any other tag joins its texts.
+const BREAKING_ELEMENTS = new Set([
+  'address',
+  'article',
+  'aside',
+  'blockquote',
+  'br',
+  'caption',
+  'dd',
+  'details',
+  'div',
+  'dl',
+  'dt',
+  'figcaption',
+  'figure',
+  'footer',
+  'form',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'header',
+  'hr',
+  'li',
+  'main',
+  'nav',
+  'ol',
+  'p',
+  'pre',
+  'section',
+  'summary',
+  'table',
+  'td',
+  'th',
+  'tr',
+  'ul',
+]);
+const TAG_NAME = /<\/?([A-Za-z][A-Za-z0-9]*)/y;
+const BLANK = /\s/;
+/** A tile shows two lines of its description: more than this is never seen. */
+const DESCRIPTION_LIMIT = 2000;
+
+/**
+ * A description as a tile shows it: every tag, from a "<" to the next ">",
+ * gone (a block's tags leave a space between the texts they parted), and the
+ * first "&#39;" an apostrophe. One pass, so a huge or unclosed text costs no
+ * more than its length.
+ */
 export function cleanDescription(description: string | undefined): string {
-  return (description ?? '').replace(/<[^>]*>/g, '').replace('&#39;', "'");
+  const source = description ?? '';
+  let text = '';
+  let parted = false;
+  let at = 0;
+  while (at < source.length && text.length < DESCRIPTION_LIMIT) {
+    const open = source.indexOf('<', at);
+    const close = open < 0 ? -1 : source.indexOf('>', open + 1);
+    // With no ">" after it, a "<" and all that follows are text.
+    const piece = source.slice(at, close < 0 ? source.length : open);
+    if (piece !== '') {
+      const joined =
+        text === '' || BLANK.test(text.charAt(text.length - 1)) || BLANK.test(piece.charAt(0));
+      text += parted && !joined ? ` ${piece}` : piece;
+      parted = false;
+    }
+    if (close < 0) break;
+    TAG_NAME.lastIndex = open;
+    const name = TAG_NAME.exec(source)?.[1]?.toLowerCase();
+    if (name !== undefined && BREAKING_ELEMENTS.has(name)) parted = true;
+    at = close + 1;
+  }
+  if (text.length > DESCRIPTION_LIMIT) {
+    text = text.slice(0, DESCRIPTION_LIMIT);
+    // Never half of a character written as two code units.
+    if (/[\uD800-\uDBFF]$/.test(text)) text = text.slice(0, -1);
+  }
+  return text.replace('&#39;', "'");
 }
 
 /**
