@@ -348,6 +348,11 @@ describe('bounds of what is drawn', () => {
     ['formatting made again for every block', reopened, {}],
     ['more elements than the parser makes', '<b>'.repeat(30_000) + 'x', {}],
     [
+      'a cut inside a word, which is left out',
+      'x'.repeat(MAX_TEXT - 3) + ' abcdef',
+      { text: MAX_TEXT - 2 },
+    ],
+    [
       'a cut that would split a surrogate pair',
       'x'.repeat(MAX_TEXT - 1) + '\u{1F600} and more',
       { text: MAX_TEXT - 1 },

@@ -132,6 +132,8 @@ export const MAX_NESTING = 32;
 /** Warnings and errors logged for one fragment; past these, a count. */
 export const MAX_LOGGED = 20;
 export const CUT_MARK = '\u2026';
+/** How far back a cut looks for the end of a word. */
+const WORD_SLACK = 40;
 
 const isBlock = (name: string) => (BLOCK_ELEMENTS as readonly string[]).includes(name);
 const isInline = (name: string) => (INLINE_ELEMENTS as readonly string[]).includes(name);
@@ -169,13 +171,26 @@ function reserve(walk: Walk, kind: 'blocks' | 'runs'): boolean {
   return true;
 }
 
-/** The text as far as what is left allows; a cut ends the walk. */
+const isSpace = (char: string | undefined) => char !== undefined && /\s/.test(char);
+
+/**
+ * The text as far as what is left allows, without the start of a word the
+ * limit would split when a space is near; a cut ends the walk.
+ */
 function takeText(walk: Walk, text: string): string {
   if (text.length <= walk.text) {
     walk.text -= text.length;
     return text;
   }
-  const kept = cutText(text, walk.text);
+  let kept = cutText(text, walk.text);
+  if (!isSpace(text[kept.length]) && !isSpace(kept[kept.length - 1])) {
+    for (let end = kept.length - 1; end > 0 && end >= kept.length - WORD_SLACK; end--) {
+      if (isSpace(kept[end - 1])) {
+        kept = kept.slice(0, end);
+        break;
+      }
+    }
+  }
   walk.text = 0;
   walk.cut = true;
   return kept;
