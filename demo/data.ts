@@ -172,6 +172,8 @@ export interface Video {
   summary: Record<Lang, string>;
   /** A further paragraph of the description, as the station's editors typed it. */
   more?: Record<Lang, string>;
+  /** The description grown with further paragraphs to about this many characters. */
+  descriptionLength?: number;
 }
 
 export interface Category {
@@ -398,9 +400,37 @@ export function categoryRecord(category: Category, lang: Lang, origin: string) {
       name: video.name[lang],
       image: `${origin}/media/pictures/${video.picture ?? `${category.picture}-${video.id}`}.png`,
       channel_url: videoUrl(video, origin),
-      description: describe(lang, video, category),
+      description: grown(describe(lang, video, category), video.descriptionLength ?? 0),
     })),
   };
+}
+
+/** A description followed by numbered paragraphs up to `length` characters, as a pasted archive. */
+function grown(description: string, length: number): string {
+  const parts = [description];
+  for (let n = 1, size = description.length; size < length; n++) {
+    const part =
+      `<p><b>Part ${n}.</b> The council met again on the harbour, the budget and the ferry; ` +
+      `<a href="https://example.org/brenvalotia/minutes/${n}">the minutes</a> are online.</p>`;
+    parts.push(part);
+    size += part.length;
+  }
+  return parts.join('');
+}
+
+/**
+ * "5000000": the catalogue with its first direct-media video's description
+ * grown to that many characters; anything else leaves it as it is.
+ */
+export function withLongDescription(catalogue: Category[], text: string | null): Category[] {
+  if (!/^\d{1,8}$/.test(text ?? '')) return catalogue;
+  const id = catalogue.flatMap((c) => c.videos).find((video) => video.kind === 'direct')?.id;
+  return catalogue.map((category) => ({
+    ...category,
+    videos: category.videos.map((video) =>
+      video.id === id ? { ...video, descriptionLength: Number(text) } : video,
+    ),
+  }));
 }
 
 export function staticPages(lang: Lang, origin: string) {

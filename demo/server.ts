@@ -15,6 +15,7 @@ import {
   staticPages,
   syntheticCatalogue,
   variables,
+  withLongDescription,
 } from './data';
 import { createFaults, faultTargetOf, isFaultKind, isFaultTarget, type FaultKind } from './faults';
 import { DEFAULT_LIVE_KIND, isLiveKind, liveAddress, liveAnswer } from './live';
@@ -349,7 +350,9 @@ export function startDemo(options: DemoOptions) {
       return send(res, 200, { scenario });
     }
     if (url.pathname === '/__catalogue') {
-      catalogue = catalogueOf(url.searchParams.get('size'));
+      // "?long_description=5000000": one video's description grown to that size.
+      const long = url.searchParams.get('long_description');
+      catalogue = withLongDescription(catalogueOf(url.searchParams.get('size')), long);
       return send(res, 200, { categories: catalogue.length });
     }
     if (url.pathname === '/__live') {

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { startDemo } from '../demo/server';
 import { OUT, PORT, artifacts, buildWeb, launchBrowser, runJourney, type Journey } from './harness';
+import { descriptionJourneys } from './journeys/descriptions';
 import { faultJourneys } from './journeys/faults';
 import { homeJourneys } from './journeys/home';
 import { hostileJourneys } from './journeys/hostile';
@@ -21,6 +22,7 @@ const journeys: Journey[] = [
   ...shellJourneys,
   ...homeJourneys,
   ...playerJourneys,
+  ...descriptionJourneys,
   ...liveJourneys,
   ...infoJourneys,
   ...listJourneys,
