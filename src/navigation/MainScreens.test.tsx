@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
 import { HandOver } from '../core/handOver';
-import { fakeHttp } from '../platform/http/fake';
+import { fakeHttp, ok } from '../platform/http/fake';
 import { MainScreens } from './MainScreens';
 
 const metrics = {
@@ -38,7 +38,11 @@ describe('the screen graph', () => {
     await screen.findByTestId(/^home-(waiting|failed)$/);
     expect(screen.queryByTestId('info-screen')).toBeNull();
     expect(fakeHttp.requests).toHaveLength(2);
-    // Info asks for its pages once, when it is created; a kept screen asks no more.
+    // Info asks for its pages once, when it is created; a kept screen that has them asks no more.
+    fakeHttp.handler = (url) =>
+      url.includes('static_page_list')
+        ? ok({ success: '1', records: [] })
+        : { kind: 'refused', error: 'offline' };
     const pageLists = () => fakeHttp.requests.filter((r) => r.url.includes('static_page_list'));
     await act(async () => fireEvent.press(screen.getByTestId('tab-Info')));
     expect(screen.getByTestId('info-screen')).toBeTruthy();
