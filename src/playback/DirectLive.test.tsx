@@ -10,7 +10,8 @@ import { fakeOrientation } from '../platform/orientation/fake';
 import { fakeRtmpPlayer } from '../platform/rtmpPlayer/fake';
 import { fakeWebView } from '../platform/webView/fake';
 import { panGesture } from '../testing/panGesture';
-import { DirectLive, NO_LIVE_ADDRESS_TEXT } from './DirectLive';
+import { DirectLive } from './DirectLive';
+import { NO_LIVE_ADDRESS_TEXT } from './DirectLiveView';
 import { playerImages } from './playerImages';
 
 const RTMP = 'rtmp://live.example/app/brenvalotia';
@@ -264,15 +265,34 @@ describe('the direct player layout', () => {
     expect(fakeLogger.at('error')).toEqual([]);
   });
 
-  it('hides the bar at a tap while shown; an earlier showing’s timer can hide a later one early', () => {
+  it('hides the bar at a tap while shown; a later showing gets its own full 5000 ms', () => {
     renderLive(HLS);
     fireEvent.press(screen.getByTestId('live-tap-area')); // shown at 0
     act(() => jest.advanceTimersByTime(2000));
     fireEvent.press(screen.getByTestId('live-tap-area'));
     expect(shown('live-control-bar')).toBe(false);
     fireEvent.press(screen.getByTestId('live-tap-area')); // shown again at 2000
+    // 5000 ms after the first showing: the first showing's wait ended with it.
     act(() => jest.advanceTimersByTime(3000));
+    expect(shown('live-control-bar')).toBe(true);
+    act(() => jest.advanceTimersByTime(1999));
+    expect(shown('live-control-bar')).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
     expect(shown('live-control-bar')).toBe(false);
+  });
+
+  it('leaves no timer behind when the screen goes', () => {
+    // What is still to run once the drawing's own zero-delay work is done.
+    const waiting = () => {
+      act(() => jest.advanceTimersByTime(0));
+      return jest.getTimerCount();
+    };
+    const { view } = renderLive(HLS);
+    fireEvent.press(screen.getByTestId('live-tap-area'));
+    act(() => fakeMediaPlayer.props?.onError?.('network error'));
+    expect(waiting()).toBe(3); // the stall watch, the bar's wait, the pause before a retry
+    view.unmount();
+    expect(waiting()).toBe(0);
   });
 
   it('pauses and rewinds at the first play/pause, then plays on from there', () => {

@@ -1,6 +1,6 @@
 // The control bar's slider: a track split into elapsed and remaining parts and
 // a thumb picture; a touch or a drag anywhere on it chooses a value.
-import { Component } from 'react';
+import { useState } from 'react';
 import {
   Image,
   PanResponder,
@@ -11,6 +11,8 @@ import {
   type LayoutChangeEvent,
   type PanResponderGestureState,
 } from 'react-native';
+
+import { useLatest } from '../platform/useLatest';
 
 interface Props {
   maximumValue: number;
@@ -30,61 +32,57 @@ export function sliderValueAt(x: number, width: number, maximum: number): number
   return (Math.min(width, Math.max(0, x)) / width) * maximum;
 }
 
-export class LiveSlider extends Component<Props, { width: number }> {
-  override state = { width: 0 };
-  private start = 0;
-  private last: number | undefined;
-
+export function LiveSlider(props: Props) {
+  const { maximumValue, value, thumbImage, minimumTrackTintColor, maximumTrackTintColor } = props;
+  const [width, setWidth] = useState(0);
+  // The gesture reads the slider as it is drawn now, not as it was when the gesture was made.
+  const latest = useLatest({ width, maximumValue, value, onValueChange: props.onValueChange });
   // Made once and kept for the slider's life.
-  private responder = PanResponder.create({
-    onStartShouldSetPanResponder: () => true,
-    onMoveShouldSetPanResponder: () => true,
-    onPanResponderTerminationRequest: () => false,
-    onPanResponderGrant: (event: GestureResponderEvent) => {
-      this.start = event.nativeEvent.locationX;
-      this.last = this.props.value;
-      this.choose(this.start);
-    },
-    onPanResponderMove: (_event: GestureResponderEvent, gesture: PanResponderGestureState) =>
-      this.choose(this.start + gesture.dx),
+  const [responder] = useState(() => {
+    let start = 0;
+    let last: number | undefined;
+    const choose = (x: number) => {
+      const now = latest.current;
+      const next = sliderValueAt(x, now.width, now.maximumValue);
+      if (next === last) return;
+      last = next;
+      now.onValueChange(next);
+    };
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: (event: GestureResponderEvent) => {
+        start = event.nativeEvent.locationX;
+        last = latest.current.value;
+        choose(start);
+      },
+      onPanResponderMove: (_event: GestureResponderEvent, gesture: PanResponderGestureState) =>
+        choose(start + gesture.dx),
+    });
   });
 
-  private choose(x: number): void {
-    const next = sliderValueAt(x, this.state.width, this.props.maximumValue);
-    if (next === this.last) return;
-    this.last = next;
-    this.props.onValueChange(next);
-  }
-
-  private onLayout = (event: LayoutChangeEvent): void =>
-    this.setState({ width: event.nativeEvent.layout.width });
-
-  override render() {
-    const { maximumValue, value, thumbImage, minimumTrackTintColor, maximumTrackTintColor } =
-      this.props;
-    const { width } = this.state;
-    const fraction = maximumValue > 0 ? Math.min(1, Math.max(0, value / maximumValue)) : 0;
-    return (
-      <View
-        style={styles.area}
-        onLayout={this.onLayout}
-        testID="live-slider"
-        accessibilityRole="adjustable"
-        accessibilityLabel="Position"
-        {...this.responder.panHandlers}
-      >
-        <View style={styles.track} pointerEvents="none">
-          <View style={{ flex: fraction, backgroundColor: minimumTrackTintColor }} />
-          <View style={{ flex: 1 - fraction, backgroundColor: maximumTrackTintColor }} />
-        </View>
-        <Image
-          source={thumbImage}
-          style={[styles.thumb, { left: fraction * width - THUMB / 2 }]}
-          testID="live-slider-thumb"
-        />
+  const fraction = maximumValue > 0 ? Math.min(1, Math.max(0, value / maximumValue)) : 0;
+  return (
+    <View
+      style={styles.area}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      testID="live-slider"
+      accessibilityRole="adjustable"
+      accessibilityLabel="Position"
+      {...responder.panHandlers}
+    >
+      <View style={styles.track} pointerEvents="none">
+        <View style={{ flex: fraction, backgroundColor: minimumTrackTintColor }} />
+        <View style={{ flex: 1 - fraction, backgroundColor: maximumTrackTintColor }} />
       </View>
-    );
-  }
+      <Image
+        source={thumbImage}
+        style={[styles.thumb, { left: fraction * width - THUMB / 2 }]}
+        testID="live-slider-thumb"
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -7,8 +7,9 @@ import {
   pauseRowBottom,
   retryDelay,
   rtmpBarParams,
-  rtmpProgressDecision,
-  volumeFromPosition,
+  HEALTHY_STREAM,
+  nextStreamHealth,
+  type StreamEvent,
 } from './liveModel';
 
 describe('the live time text', () => {
@@ -80,27 +81,6 @@ describe('the RTMP layout', () => {
   });
 });
 
-describe('the bars reports, as the live screen takes them', () => {
-  it.each([
-    [50, true, 120, { kind: 'togglePause' }],
-    [-10, true, 120, { kind: 'togglePause' }],
-    [50, false, 120, { kind: 'seek', seconds: 60 }],
-    [0, false, 120, { kind: 'seek', seconds: 0 }],
-    [-1, false, 120, { kind: 'ignore' }],
-    [50, false, 0, { kind: 'ignore' }],
-  ])('seek bar (%p, %p) with duration %p', (position, flag, duration, decision) => {
-    expect(rtmpProgressDecision(position, flag, duration)).toEqual(decision);
-  });
-
-  it.each([
-    [40, 0.4],
-    [0, 0],
-    [-5, undefined],
-  ])('volume bar %p → %p', (position, volume) => {
-    expect(volumeFromPosition(position)).toBe(volume);
-  });
-});
-
 describe('the pauses between tries of a failed stream', () => {
   it.each([
     [1, 1000],
@@ -125,5 +105,65 @@ describe('the live control bar times', () => {
     ['a position before the start reads 0', { currentTime: -3, duration: NaN }, 9, 0, 9],
   ])('%s', (_, report, last, currentTime, duration) => {
     expect(liveTimes(report, last)).toEqual({ currentTime, duration });
+  });
+});
+
+describe('the health of the direct stream', () => {
+  const fail: StreamEvent = { kind: 'failed', why: 'network error' };
+  const due: StreamEvent = { kind: 'retryDue' };
+  const played: StreamEvent = { kind: 'playedOn' };
+  const retry: StreamEvent = { kind: 'viewerRetry' };
+  const after = (events: StreamEvent[]) => events.reduce(nextStreamHealth, HEALTHY_STREAM);
+
+  it.each<[string, StreamEvent[], Partial<typeof HEALTHY_STREAM>]>([
+    [
+      'a failure waits to try again',
+      [fail],
+      { failuresInARow: 1, retryPending: true, reconnecting: true, attempt: 0 },
+    ],
+    [
+      'a failure during the pause is not counted',
+      [fail, fail, fail],
+      { failuresInARow: 1, retryPending: true },
+    ],
+    [
+      'the try draws a new player and still says it reconnects',
+      [fail, due],
+      { failuresInARow: 1, retryPending: false, reconnecting: true, attempt: 1 },
+    ],
+    [
+      'playing during the pause does not end it',
+      [fail, played],
+      { failuresInARow: 1, retryPending: true, reconnecting: true },
+    ],
+    [
+      'playing on after a try ends the failures in a row',
+      [fail, due, fail, due, played],
+      { failuresInARow: 0, reconnecting: false, attempt: 2 },
+    ],
+    [
+      'the fifth failure in a row gives up',
+      [fail, due, fail, due, fail, due, fail, due, fail],
+      { failuresInARow: 5, failed: true, reconnecting: false, retryPending: false, attempt: 4 },
+    ],
+    [
+      'after giving up, no failure or try changes anything',
+      [fail, due, fail, due, fail, due, fail, due, fail, fail, due, played, fail],
+      { failed: true, reconnecting: false, retryPending: false, attempt: 4 },
+    ],
+    [
+      "the viewer's retry starts again from no failure",
+      [fail, due, fail, due, fail, due, fail, due, fail, retry],
+      { failuresInARow: 0, failed: false, reconnecting: false, attempt: 5 },
+    ],
+  ])('%s', (_, events, health) => {
+    expect(after(events)).toMatchObject(health);
+  });
+
+  it('keeps the last counted failure for the log, and the same record when nothing changes', () => {
+    const waiting = after([fail, due, { kind: 'failed', why: 'the stream stalled' }]);
+    expect(waiting.lastFailure).toEqual({ inARow: 2, why: 'the stream stalled' });
+    expect(nextStreamHealth(waiting, fail)).toBe(waiting);
+    expect(nextStreamHealth(HEALTHY_STREAM, played)).toBe(HEALTHY_STREAM);
   });
 });

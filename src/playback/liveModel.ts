@@ -18,6 +18,8 @@ export const RTMP_SETTINGS = {
   mirror: false,
   rotation: 0,
   scaleMode: 'contain',
+  // Half, not full.
+  volume: 0.5,
   playInBackground: true,
   nativeControls: false,
 } as const;
@@ -80,25 +82,6 @@ export function pauseRowBottom(platform: PlatformName): number {
   return platform === 'ios' ? 10 : 30;
 }
 
-/** The seek bar's report, as the live screen would take it. */
-export type SeekDecision =
-  { kind: 'togglePause' } | { kind: 'seek'; seconds: number } | { kind: 'ignore' };
-
-export function rtmpProgressDecision(
-  position: number,
-  playPause: boolean,
-  duration: number,
-): SeekDecision {
-  if (playPause) return { kind: 'togglePause' };
-  if (position >= 0 && duration > 0) return { kind: 'seek', seconds: (position * duration) / 100 };
-  return { kind: 'ignore' };
-}
-
-/** The volume bar's report as a volume, or undefined for a position left of the track. */
-export function volumeFromPosition(position: number): number | undefined {
-  return position >= 0 ? position / 100 : undefined;
-}
-
 /** The first pause before a failed or stalled stream is tried again; each next one doubles. */
 export const RETRY_FIRST_MS = 1000;
 export const RETRY_LONGEST_MS = 30000;
@@ -128,4 +111,65 @@ export function liveTimes(
   const duration = reported > 0 ? reported : lastDuration;
   const currentTime = Number.isFinite(report.currentTime) ? Math.max(0, report.currentTime) : 0;
   return { currentTime: duration > 0 ? Math.min(currentTime, duration) : currentTime, duration };
+}
+
+/** How the direct stream is doing: its failures in a row, a pending try, given up. */
+export interface StreamHealth {
+  failuresInARow: number;
+  /** A pause before the next try is under way; failures meanwhile are not counted. */
+  retryPending: boolean;
+  /** "Reconnexion…" is shown: from a failure until the stream plays on or is given up. */
+  reconnecting: boolean;
+  /** Given up: "Lecture impossible" with "Reessayer". */
+  failed: boolean;
+  /** Each try of the stream draws its player anew. */
+  attempt: number;
+  /** The last failure that was counted, for the log. */
+  lastFailure: { inARow: number; why: string } | undefined;
+}
+
+export type StreamEvent =
+  | { kind: 'failed'; why: string }
+  | { kind: 'retryDue' }
+  | { kind: 'playedOn' }
+  | { kind: 'viewerRetry' };
+
+export const HEALTHY_STREAM: StreamHealth = {
+  failuresInARow: 0,
+  retryPending: false,
+  reconnecting: false,
+  failed: false,
+  attempt: 0,
+  lastFailure: undefined,
+};
+
+/** The next health of the stream after an event; unchanged health is the same object. */
+export function nextStreamHealth(health: StreamHealth, event: StreamEvent): StreamHealth {
+  switch (event.kind) {
+    case 'failed': {
+      if (health.retryPending || health.failed) return health;
+      const failuresInARow = health.failuresInARow + 1;
+      const lastFailure = { inARow: failuresInARow, why: event.why };
+      if (failuresInARow >= FAILURES_TO_GIVE_UP) {
+        return { ...health, failuresInARow, lastFailure, failed: true, reconnecting: false };
+      }
+      return { ...health, failuresInARow, lastFailure, retryPending: true, reconnecting: true };
+    }
+    case 'retryDue':
+      if (!health.retryPending) return health;
+      return { ...health, retryPending: false, attempt: health.attempt + 1 };
+    case 'playedOn':
+      // Playing on again: the failures in a row are over.
+      if (health.failuresInARow === 0 || health.retryPending) return health;
+      return { ...health, failuresInARow: 0, reconnecting: false };
+    case 'viewerRetry':
+      return {
+        ...health,
+        failuresInARow: 0,
+        retryPending: false,
+        reconnecting: false,
+        failed: false,
+        attempt: health.attempt + 1,
+      };
+  }
 }

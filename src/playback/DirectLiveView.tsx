@@ -1,0 +1,219 @@
+// The live channel's drawing, from plain props: the RTMP layout, the web page
+// layout or the direct player layout, chosen by the address.
+import { StatusBar } from 'expo-status-bar';
+import type { RefObject } from 'react';
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { PlatformName } from '../platform/device/types';
+import { MediaPlayer } from '../platform/mediaPlayer';
+import type { MediaPlayerHandle, MediaPlayerProps } from '../platform/mediaPlayer/types';
+import { RtmpPlayer } from '../platform/rtmpPlayer';
+import type { RtmpPlayerProps } from '../platform/rtmpPlayer/types';
+import { PlatformWebView } from '../platform/webView';
+import { CannotPlay, Reconnecting } from './CannotPlay';
+import { LiveControlBar } from './LiveControlBar';
+import {
+  pauseButtonSize,
+  pauseRowBottom,
+  PROGRESS_INTERVAL_MS,
+  RTMP_SETTINGS,
+  type LiveLayout,
+} from './liveModel';
+import { playerImages } from './playerImages';
+
+export const NO_LIVE_ADDRESS_TEXT = 'The live channel is not available right now.';
+
+export interface DirectLiveViewProps {
+  layout: LiveLayout;
+  videoUrl: string;
+  videoWidth: number;
+  videoHeight: number;
+  isFullScreen: boolean;
+  /** Direct player: playing, or paused with the big play button. */
+  isPlaying: boolean;
+  showVideoControl: boolean;
+  currentTime: number;
+  duration: number;
+  /** RTMP player: paused. */
+  paused: boolean;
+  /** RTMP layout: the pause button is shown. */
+  showBar: boolean;
+  reconnecting: boolean;
+  failed: boolean;
+  /** Each try of the direct stream draws its player anew. */
+  attempt: number;
+  platformName: PlatformName;
+  /** The direct media player, for the seeks the screen asks of it. */
+  player: RefObject<MediaPlayerHandle | null>;
+
+  /** The measured size of the screen's area. */
+  onLayout: (width: number, height: number) => void;
+  hideControl: () => void;
+  onPressPlayButton: () => void;
+  onControlPlayPress: () => void;
+  onSliderValueChanged: (value: number) => void;
+  onControlShrinkPress: () => void;
+  onRtmpTouch: () => void;
+  onPlayOrPause: () => void;
+  onRetry: () => void;
+  onLoad: NonNullable<MediaPlayerProps['onLoad']>;
+  onProgress: NonNullable<MediaPlayerProps['onProgress']>;
+  onDirectEnd: () => void;
+  onDirectError: (message: string) => void;
+  onRtmpEnd: () => void;
+  onRtmpError: NonNullable<RtmpPlayerProps['onError']>;
+}
+
+export function DirectLiveView(props: DirectLiveViewProps) {
+  const { layout, onLayout } = props;
+  let content;
+  if (layout === 'rtmp') content = <RtmpLayout {...props} />;
+  else if (layout === 'missing') {
+    content = (
+      <View style={[styles.fill, styles.centred]} testID="live-missing">
+        <Text style={styles.message}>{NO_LIVE_ADDRESS_TEXT}</Text>
+      </View>
+    );
+  } else {
+    content = (
+      <View
+        style={styles.fill}
+        onLayout={(event) =>
+          onLayout(event.nativeEvent.layout.width, event.nativeEvent.layout.height)
+        }
+        testID="live-area"
+      >
+        {layout === 'page' ? <PageLayout {...props} /> : <PlayerLayout {...props} />}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill} testID="live-screen">
+      {content}
+    </View>
+  );
+}
+
+function RtmpLayout(props: DirectLiveViewProps) {
+  const { videoUrl, isFullScreen, paused, showBar } = props;
+  const { side, image } = pauseButtonSize(isFullScreen);
+  return (
+    <View style={styles.fill} testID="live-rtmp">
+      {isFullScreen ? <StatusBar hidden /> : null}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={props.onRtmpTouch}
+        accessibilityRole="button"
+        accessibilityLabel={isFullScreen ? 'Leave full screen' : 'Full screen'}
+        testID="rtmp-touch"
+      >
+        <RtmpPlayer
+          uri={videoUrl}
+          style={StyleSheet.absoluteFill}
+          {...RTMP_SETTINGS}
+          paused={paused}
+          onEnd={props.onRtmpEnd}
+          onError={props.onRtmpError}
+        />
+      </Pressable>
+      {showBar ? (
+        <View
+          style={[styles.pauseRow, { bottom: pauseRowBottom(props.platformName) }]}
+          testID="rtmp-pause-row"
+        >
+          <TouchableOpacity
+            onPress={props.onPlayOrPause}
+            style={[styles.pauseButton, { width: side, height: side }]}
+            accessibilityRole="button"
+            accessibilityLabel={paused ? 'Play' : 'Pause'}
+            testID="rtmp-pause"
+          >
+            <Image
+              source={paused ? playerImages.start : playerImages.stopNotFullScreen}
+              style={{ width: image, height: image }}
+              testID="rtmp-pause-image"
+            />
+          </TouchableOpacity>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function PageLayout({ videoUrl, videoWidth, videoHeight }: DirectLiveViewProps) {
+  const size = { width: videoWidth, height: videoHeight };
+  return (
+    <View style={[styles.box, size]} testID="live-page">
+      <PlatformWebView uri={videoUrl} style={size} />
+    </View>
+  );
+}
+
+function PlayerLayout({ player, ...props }: DirectLiveViewProps) {
+  const { videoUrl, videoWidth, videoHeight, isFullScreen, isPlaying } = props;
+  const size = { width: videoWidth, height: videoHeight };
+  return (
+    <View style={[styles.box, size]} testID="live-player-box">
+      <MediaPlayer
+        key={props.attempt}
+        ref={player}
+        uri={videoUrl}
+        rate={1}
+        volume={1}
+        muted={false}
+        paused={!isPlaying}
+        nativeControls={false}
+        // The phones' player plays with the silent switch on (its audio session is playback).
+        playInBackground={false}
+        progressIntervalMs={PROGRESS_INTERVAL_MS}
+        style={isFullScreen ? StyleSheet.absoluteFill : size}
+        onLoad={props.onLoad}
+        onProgress={props.onProgress}
+        onEnd={props.onDirectEnd}
+        onError={props.onDirectError}
+      />
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.centred, isPlaying ? null : styles.dimmed]}
+        onPress={props.hideControl}
+        accessible={false}
+        testID="live-tap-area"
+      >
+        {isPlaying ? null : (
+          <Pressable
+            onPress={props.onPressPlayButton}
+            accessibilityRole="button"
+            accessibilityLabel="Play"
+            testID="live-big-play"
+          >
+            <Image source={playerImages.videoPlay} style={styles.bigPlay} />
+          </Pressable>
+        )}
+      </Pressable>
+      {props.showVideoControl ? (
+        <LiveControlBar
+          width={videoWidth}
+          isPlaying={isPlaying}
+          isFullScreen={isFullScreen}
+          currentTime={props.currentTime}
+          duration={props.duration}
+          onControlPlayPress={props.onControlPlayPress}
+          onSliderValueChanged={props.onSliderValueChanged}
+          onControlShrinkPress={props.onControlShrinkPress}
+        />
+      ) : null}
+      {props.reconnecting ? <Reconnecting /> : null}
+      {props.failed ? <CannotPlay onRetry={props.onRetry} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'black' },
+  box: { backgroundColor: 'black', overflow: 'hidden' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  dimmed: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  bigPlay: { width: 50, height: 50 },
+  pauseRow: { position: 'absolute', left: 10, flexDirection: 'row', zIndex: 2 },
+  pauseButton: { alignItems: 'center', justifyContent: 'center' },
+  message: { color: 'white', fontSize: 15, textAlign: 'center', padding: 24 },
+});
