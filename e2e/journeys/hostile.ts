@@ -234,7 +234,7 @@ export const hostileJourneys: Journey[] = [
       await back(page);
       await page.getByTestId('wish-list').locator('visible=true').waitFor();
 
-      // A file that never answers: said after 20 s; once the file answers, the retry plays it.
+      // A file that never answers: said after 20 s.
       await fault('media', 'hang');
       await openSaved(page, HANGING_FILE.channel_name);
       await page.waitForTimeout(15000);
@@ -245,12 +245,19 @@ export const hostileJourneys: Journey[] = [
       );
       await seeCannotPlay(page, 10000);
       await screenshot('hanging-file');
+      // Once the file answers, the video plays: by itself when the browser asks
+      // again for the cut request, else at the retry.
       await clearFaults();
-      await page.getByRole('button', { name: 'Reessayer' }).locator('visible=true').click();
       await waitFor(
-        async () => page.evaluate(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5),
-        'the video to play after the retry',
-        15000,
+        async () => {
+          const retry = page.getByRole('button', { name: 'Reessayer' }).locator('visible=true');
+          if ((await retry.count()) > 0)
+            await retry.click({ timeout: 1000 }).catch(() => undefined);
+          return page.evaluate(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5);
+        },
+        'the video to play once the file answers',
+        20000,
+        500,
       );
       checkEqual(
         await page.getByText('Lecture impossible', { exact: true }).count(),
