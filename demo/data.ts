@@ -1,7 +1,8 @@
 // The demo station's catalogue: a believable small regional channel.
 import { ROW_LANDSCAPE_CONDITION, listCategories } from './lists';
+import type { Category, Lang, Video } from './types';
 
-export type Lang = 'en' | 'fr' | 'es';
+export type { Category, Lang, Video } from './types';
 
 export const languages: { title: string; code: Lang }[] = [
   { title: 'English', code: 'en' },
@@ -159,28 +160,6 @@ export function variables(lang: Lang, origin: string): { name: string; value: st
 
 export function pickLanguage(value: string | undefined): Lang {
   return value === 'fr' || value === 'es' || value === 'en' ? value : DEFAULT_LANGUAGE;
-}
-
-export interface Video {
-  id: number | string;
-  /** A picture of the catalogue's own, when the video has none named after it. */
-  picture?: string;
-  name: Record<Lang, string>;
-  /** youtube: a short link to ref (an id, perhaps with a time mark); watch: a watch page. */
-  kind: 'youtube' | 'vimeo' | 'direct' | 'watch';
-  ref: string;
-  summary: Record<Lang, string>;
-  /** A further paragraph of the description, as the station's editors typed it. */
-  more?: Record<Lang, string>;
-  /** The description grown with further paragraphs to about this many characters. */
-  descriptionLength?: number;
-}
-
-export interface Category {
-  id: number;
-  name: Record<Lang, string>;
-  picture: string;
-  videos: Video[];
 }
 
 const describe = (lang: Lang, video: Video, category: Category) => {

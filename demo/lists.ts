@@ -1,7 +1,7 @@
 // What the list screens show on the demo station: a long category to scroll,
 // one of landscape records, the channel's uploads in the YouTube Data API's
 // search format, and settings a journey can switch for one run.
-import type { Category, Lang, Video } from './data';
+import type { Category, Lang, Video } from './types';
 
 const t = (en: string, fr: string, es: string): Record<Lang, string> => ({ en, fr, es });
 
