@@ -58,14 +58,17 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.{ts,tsx}'],
-    rules: { 'no-console': 'warn' },
+    rules: {
+      'no-console': 'warn',
+      // No two files import each other, anywhere in the repository.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
   },
   // Imports point one way: screens → ui → core → platform. Shared drawing
   // pieces in src/ui draw from what they are given; core knows no screen.
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': [
         'error',
         {
