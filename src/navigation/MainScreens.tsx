@@ -73,7 +73,7 @@ const headingOptions = (props: WithParams) => ({
   ...collapsingOptions(text(paramsOf(props)?.heading_title)),
   ...withColumnButton(paramsOf(props), false),
 });
-const playerOptions = (props: WithParams) => playerHeaderOptions(paramsOf(props));
+const playerOptions = () => playerHeaderOptions();
 const headerNameOptions = (props: WithParams) =>
   collapsingOptions(text(paramsOf(props)?.header_name));
 

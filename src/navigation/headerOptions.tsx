@@ -1,8 +1,7 @@
 import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
-import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ColumnButton } from '../catalogue/ColumnButton';
-import { Font, FontAwesome } from '../core/globalinclude';
+import { Font } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
 import { LanguageButton, LanguageButtonSpacer } from '../info/languageChoice';
 import { CollapsingHeader } from './CollapsingHeader';
@@ -50,49 +49,10 @@ export function withColumnButton(
   return { headerRight: () => <ColumnButton params={params} placeholder={placeholder} /> };
 }
 
-/** The header's right button is drawn unless `count` is 0 or an empty list; an absent one draws it. */
-export function showsHeaderButton(count: unknown): boolean {
-  return count !== 0 && !(Array.isArray(count) && count.length === 0);
+/**
+ * The player's header: no title. Its heart comes from the player itself
+ * (`LikeHeaderButton`), which hands it the screen's like toggle.
+ */
+export function playerHeaderOptions(): StackNavigationOptions {
+  return collapsingOptions('');
 }
-
-/** The video player's heart: filled while the video is in the wish list; calls `changelikeMethod`. */
-export function LikeHeaderButton({ params }: { params: ScreenParams | undefined }) {
-  const filled = params?.like === 1;
-  const toggle = params?.changelikeMethod;
-  return (
-    <Pressable
-      testID="header-heart"
-      accessibilityRole="button"
-      accessibilityLabel={
-        GlobalVariables.text(filled ? 'remove_from_list' : 'add_to_list') ??
-        (filled ? 'Remove from my list' : 'Add to my list')
-      }
-      accessibilityState={{ selected: filled }}
-      onPress={() => {
-        if (typeof toggle === 'function') toggle();
-      }}
-      style={styles.heart}
-    >
-      <Text>
-        {'  '}
-        <FontAwesome
-          name={filled ? 'heart' : 'heart-o'}
-          size={20}
-          color={GlobalVariables.text('HeaderTextColor')}
-        />
-      </Text>
-    </Pressable>
-  );
-}
-
-/** The player's header: no title, the heart at the right. */
-export function playerHeaderOptions(params: ScreenParams | undefined): StackNavigationOptions {
-  return {
-    ...collapsingOptions(''),
-    ...(showsHeaderButton(params?.count)
-      ? { headerRight: () => <LikeHeaderButton params={params} /> }
-      : { headerRight: undefined }),
-  };
-}
-
-const styles = StyleSheet.create({ heart: { width: 40, height: 46, justifyContent: 'center' } });

@@ -20,7 +20,6 @@ export interface HeaderParams {
   changeColumnMethod?: () => void;
   column?: number;
   count?: unknown[] | number;
-  changelikeMethod?: () => void;
   like?: 0 | 1;
   heading_title?: string;
   header_name?: string;

@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Image } from 'expo-image';
 import { Dimensions, StyleSheet } from 'react-native';
@@ -9,9 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MainLogo } from '../core/globalinclude';
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
 import { collapsingOptions } from '../navigation/headerOptions';
-import { fakeAlert } from '../platform/alert/fake';
-import { fakeToast } from '../platform/toast/fake';
-import { InfoDetail, LIKE_BUSY_MS, LIKE_PARAMS_DELAY_MS } from './InfoDetail';
+import { InfoDetail } from './InfoDetail';
 
 type Params = Record<string, unknown>;
 
@@ -69,16 +67,9 @@ const pictureSource = () => screen.UNSAFE_getByType(Image).props.source as unkno
 beforeEach(() => {
   jest.useFakeTimers();
   GlobalVariables.clear();
-  fakeToast.reset();
   mySavedGlobalVariable('container_color', '#101010');
   mySavedGlobalVariable('header_text_color', '#fafafa');
   mySavedGlobalVariable('description_text_color', '#cccccc');
-  mySavedGlobalVariable('wish_list_add_success', 'Added');
-  mySavedGlobalVariable('wish_list_remove_success', 'Removed');
-  mySavedGlobalVariable('are_you_sure_delete', 'Remove it?');
-  mySavedGlobalVariable('cancel', 'Cancel');
-  mySavedGlobalVariable('ok', 'OK');
-  GlobalVariables.set('LikeProduct', []);
 });
 
 afterEach(() => {
@@ -96,17 +87,14 @@ describe('the detail page', () => {
       topBarOverlay: false,
       header_name: 'Evening bulletin',
     });
-    const written = [
+    // In this order, and nothing else: the page shows, it has no like control.
+    expect(Object.keys(params()).filter((name) => !(name in fromPlayer))).toEqual([
       'tabBarVisible',
       'tabBarOverlay',
       'topBarVisible',
       'topBarOverlay',
       'header_name',
-      'changelikeMethod',
-      'like',
-      'count',
-    ];
-    expect(Object.keys(params()).filter((name) => written.includes(name))).toEqual(written);
+    ]);
     expect(pictureSource()).toEqual({ uri: 'http://station/pictures/news-101.png' });
     expect(StyleSheet.flatten(screen.getByTestId('info-detail-picture').props.style)).toMatchObject(
       { width: Dimensions.get('window').width, height: 200, backgroundColor: 'black' },
@@ -135,7 +123,6 @@ describe('the detail page', () => {
       topBarOverlay: false,
       header_name: 'About us',
     });
-    expect(params().changelikeMethod).toBeUndefined();
     expect(pictureSource()).toBe(MainLogo);
     expect(screen.queryByText('Synopsis et details')).toBeNull();
     expect(screen.queryByText(/Categorie/)).toBeNull();
@@ -193,51 +180,15 @@ describe('any route parameters', () => {
   });
 });
 
-describe('the like hooks of a video page', () => {
-  it.each([
-    ['not in the wish list', [{ channel_id: 5 }], 0],
-    ['in the wish list under its id as text', [{ channel_id: 5 }, { channel_id: '101' }], 1],
-  ])('are set for a video %s', (_how, wishList, like) => {
-    GlobalVariables.set('LikeProduct', wishList);
-    const params = renderPage(fromPlayer);
-    expect(params()).toMatchObject({ like, count: 1 });
-    expect(typeof params().changelikeMethod).toBe('function');
-  });
-
-  it('adds the video with its title and description, then a confirmed removal takes it out', async () => {
-    const params = renderPage(fromPlayer);
-    const toggle = () => act(() => (params().changelikeMethod as () => void)());
-
-    await toggle();
-    expect(GlobalVariables.list('LikeProduct')).toEqual([
-      {
-        channel_id: 101,
-        channel_name: 'Evening bulletin',
-        channel_image: 'http://station/pictures/news-101.png',
-        channel_url: 'http://station/media/bulletin.mp4',
-        channel_section: 'News',
-        channel_section_id: 11,
-        channel_description: '<p>The news of <b>today</b>.</p>',
-      },
-    ]);
-    expect(params()).toMatchObject({ like: 1, count: 1 });
-    expect(fakeToast.shown).toEqual([{ kind: 'success', text: 'Added' }]);
-    expect(screen.getByTestId('loader')).toBeTruthy();
-    await act(async () => jest.advanceTimersByTime(LIKE_BUSY_MS));
-    expect(screen.queryByTestId('loader')).toBeNull();
-
-    // A cancelled removal keeps everything as it was.
-    await toggle();
-    await act(async () => fakeAlert.press('Cancel'));
-    expect(GlobalVariables.list('LikeProduct')).toHaveLength(1);
-    expect(params().like).toBe(1);
-
-    await toggle();
-    await act(async () => fakeAlert.press('OK'));
-    expect(GlobalVariables.list('LikeProduct')).toEqual([]);
-    expect(params().like).toBe(1);
-    await act(async () => jest.advanceTimersByTime(LIKE_PARAMS_DELAY_MS));
-    expect(params()).toMatchObject({ like: 0, count: 1 });
-    expect(fakeToast.shown.at(-1)).toEqual({ kind: 'success', text: 'Removed' });
+describe('leaving the page', () => {
+  it('leaves no timer behind', () => {
+    const navigation = { setParams: () => undefined, setOptions: () => undefined };
+    const view = render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <InfoDetail navigation={navigation} route={{ params: fromPlayer }} />
+      </SafeAreaProvider>,
+    );
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -3,15 +3,17 @@ import {
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
+import { useSyncExternalStore } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Dimensions, Platform, StatusBar, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
 import type { SavedVideo } from '../core/records';
+import { WISH_LIST_KEY, resetStoredLists, savedListStore } from '../core/storedLists';
 import { playerHeaderOptions } from '../navigation/headerOptions';
 import { fakeAlert } from '../platform/alert/fake';
 import { fakeHttp, ok } from '../platform/http/fake';
@@ -23,7 +25,8 @@ import { fakeStorage } from '../platform/storage/fake';
 import { fakeToast } from '../platform/toast/fake';
 import { fakeWebView } from '../platform/webView/fake';
 import { fakeYoutubePlayer } from '../platform/youtubePlayer/fake';
-import { VideoPlayer, VideoPlayerScreen, type PlayerNavigation } from './VideoPlayer';
+import type { PlayerNavigation } from './usePlayer';
+import { VideoPlayer } from './VideoPlayer';
 
 const ios = Platform.OS === 'ios';
 const EMBED = 'https://www.youtube.com/embed/';
@@ -61,7 +64,7 @@ function renderPlayer(params: object) {
             name="VideoPlayer"
             component={VideoPlayer}
             initialParams={params}
-            options={({ route }) => playerHeaderOptions(route.params)}
+            options={() => playerHeaderOptions()}
           />
           <Stack.Screen name="InfoDetail" component={DetailProbe} />
         </Stack.Navigator>
@@ -89,7 +92,8 @@ function glyph(testID: string): string | undefined {
   return icon?.props.name as string | undefined;
 }
 
-const wishList = () => GlobalVariables.list('LikeProduct');
+const wishList = () => savedListStore.list(WISH_LIST_KEY);
+const setWishList = (list: SavedVideo[]) => savedListStore.put(WISH_LIST_KEY, list);
 const statusBarHidden = () => screen.UNSAFE_getByType(StatusBar).props.hidden as boolean;
 
 beforeEach(() => {
@@ -117,8 +121,7 @@ beforeEach(() => {
   })) {
     mySavedGlobalVariable(name, value);
   }
-  GlobalVariables.set('LikeProduct', []);
-  GlobalVariables.set('HistoryProduct', []);
+  resetStoredLists();
 });
 
 afterEach(() => {
@@ -263,7 +266,7 @@ describe('what the player draws', () => {
     expect(fakeLogger.at('error')).toEqual([]);
   });
 
-  it('sets its bar parameters and its like hooks on its own route', async () => {
+  it('sets its bar parameters and like flags on its own route, as plain data', async () => {
     renderPlayer(video);
     await advance(0);
     expect(routeParams()).toMatchObject({
@@ -274,66 +277,116 @@ describe('what the player draws', () => {
       like: 0,
       count: 1,
     });
-    expect(typeof routeParams().changelikeMethod).toBe('function');
+    // Nothing that an address could not carry: the heart's action is not in the route.
+    expect(JSON.parse(JSON.stringify(routeParams()))).toEqual(routeParams());
   });
 });
 
-describe('the route parameters it writes', () => {
-  /** A stack that records every write in order, each as its names and values. */
-  function recorder() {
-    const writes: [string, unknown][][] = [];
-    const navigation: PlayerNavigation = {
-      setParams: (params) =>
-        writes.push(
-          Object.entries(params).map(([name, value]) => [
-            name,
-            typeof value === 'function' ? 'method' : value,
-          ]),
-        ),
-      navigate: () => undefined,
-    };
-    return { writes, navigation };
+/**
+ * The player on a stand-in stack that records every parameter write in
+ * order, with the header's heart drawn beside it from the options the
+ * player sets.
+ */
+function renderOnRecorder(params: unknown) {
+  const writes: [string, unknown][][] = [];
+  let options: Partial<StackNavigationOptions> = {};
+  const readers = new Set<() => void>();
+  const navigation: PlayerNavigation = {
+    setParams: (written) => writes.push(Object.entries(written)),
+    setOptions: (next) => {
+      options = { ...options, ...next };
+      readers.forEach((reader) => reader());
+    },
+    navigate: () => undefined,
+  };
+  const subscribe = (reader: () => void) => {
+    readers.add(reader);
+    return () => readers.delete(reader);
+  };
+  function Header() {
+    const shown = useSyncExternalStore(subscribe, () => options);
+    return <>{shown.headerRight?.({ canGoBack: true })}</>;
   }
+  const view = render(
+    <>
+      <VideoPlayer navigation={navigation} route={{ params: params as object }} />
+      <Header />
+    </>,
+  );
+  return { writes, unmount: view.unmount };
+}
 
+describe('the route parameters it writes', () => {
   const bars = [
     ['tabBarVisible', false],
     ['tabBarOverlay', true],
     ['topBarVisible', true],
     ['topBarOverlay', false],
   ];
-  const hooks = (like: 0 | 1) => [
-    ['changelikeMethod', 'method'],
+  const flags = (like: 0 | 1) => [
     ['like', like],
     ['count', 1],
   ];
 
   it.each([
-    ['a video not in the wish list', [{ channel_id: 9 }], [bars, hooks(0)]],
-    ['a video in the wish list', [{ channel_id: '202' }], [bars, hooks(0), hooks(1)]],
-  ])('writes, for %s, the bars, then the like hooks, in order', async (_, list, expected) => {
-    GlobalVariables.set('LikeProduct', list);
-    const { writes, navigation } = recorder();
-    render(<VideoPlayerScreen navigation={navigation} route={{ params: video }} />);
+    ['a video not in the wish list', [{ channel_id: 9 }], [bars, flags(0)]],
+    ['a video in the wish list', [{ channel_id: '202' }], [bars, flags(0), flags(1)]],
+  ])('writes, for %s, the bars, then the like flags, in order', async (_, list, expected) => {
+    setWishList(list);
+    const { writes } = renderOnRecorder(video);
     await advance(0);
     expect(writes).toEqual(expected);
   });
 
   it('draws any route parameters without throwing', async () => {
     const value = fc.oneof(fc.anything(), fc.constantFrom('https://youtu.be/a', 'https://x/v.mp4'));
-    const names = fc.constantFrom(...Object.keys(video), 'like', 'count', 'changelikeMethod');
+    const names = fc.constantFrom(...Object.keys(video), 'like', 'count');
     await fc.assert(
       fc.asyncProperty(fc.oneof(fc.anything(), fc.dictionary(names, value)), async (params) => {
-        const { navigation } = recorder();
-        const view = render(
-          <VideoPlayerScreen navigation={navigation} route={{ params: params as object }} />,
-        );
+        const { unmount } = renderOnRecorder(params);
         await advance(0);
         fireEvent.press(screen.getByTestId('info-button'));
         expect(screen.getByTestId('video-player')).toBeTruthy();
-        view.unmount();
+        unmount();
       }),
       { seed: 8080, numRuns: 60 },
     );
+  });
+});
+
+describe('when the screen goes', () => {
+  const liked: SavedVideo = { channel_id: 202, channel_name: 'Valley marathon' };
+  /** Timers still pending once the loader's spinner has drawn its last frame. */
+  const timersLeft = async () => {
+    await advance(20);
+    return jest.getTimerCount();
+  };
+
+  it('leaves no timer behind: neither the 20 s rule nor the busy time of a like tap', async () => {
+    const { unmount } = renderOnRecorder(video);
+    await advance(0);
+    fireEvent.press(screen.getByTestId('header-heart'));
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    unmount();
+    expect(await timersLeft()).toBe(0);
+  });
+
+  it('lets a removal confirmed after leaving remove the video, and writes nothing on the gone screen', async () => {
+    setWishList([liked, { channel_id: 9 }]);
+    const { writes, unmount } = renderOnRecorder(video);
+    await advance(0);
+    fireEvent.press(screen.getByTestId('header-heart'));
+    expect(fakeAlert.shown[0]?.title).toBe('Remove it?');
+    unmount();
+    expect(await timersLeft()).toBe(0);
+    const written = writes.length;
+    act(() => fakeAlert.press('OK'));
+    expect(wishList().map((entry) => entry.channel_id)).toEqual([9]);
+    expect(fakeToast.shown).toEqual([{ kind: 'success', text: 'Removed' }]);
+    // no 50 ms update waiting for a screen that is not there
+    expect(jest.getTimerCount()).toBe(0);
+    await advance(1000);
+    expect(writes).toHaveLength(written);
   });
 });
 
@@ -345,7 +398,7 @@ describe('the like toggle', () => {
   };
 
   it('adds the video first, fills both hearts at once and covers the screen for 1000 ms', async () => {
-    GlobalVariables.set('LikeProduct', [{ channel_id: 9, channel_name: 'Other' }]);
+    setWishList([{ channel_id: 9, channel_name: 'Other' }]);
     renderPlayer(video);
     await advance(0);
     expect(glyph('header-heart')).toBe('heart-o');
@@ -370,7 +423,7 @@ describe('the like toggle', () => {
   });
 
   it('removes a liked video once the removal is confirmed', async () => {
-    GlobalVariables.set('LikeProduct', [liked, { channel_id: 9 }]);
+    setWishList([liked, { channel_id: 9 }]);
     renderPlayer(video);
     await advance(0);
     expect(glyph('header-heart')).toBe('heart');
@@ -397,7 +450,7 @@ describe('the like toggle', () => {
   });
 
   it('keeps the video and the full heart after a cancelled removal; the next tap asks again', async () => {
-    GlobalVariables.set('LikeProduct', [{ channel_id: 9 }, liked]);
+    setWishList([{ channel_id: 9 }, liked]);
     renderPlayer(video);
     await advance(0);
     fireEvent.press(screen.getByTestId('header-heart'));

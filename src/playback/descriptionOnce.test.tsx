@@ -9,6 +9,7 @@ import { Dimensions, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalVariables } from '../core/globals';
+import { resetStoredLists } from '../core/storedLists';
 import { parse } from '../info/htmlParser';
 import { collapsingOptions, playerHeaderOptions } from '../navigation/headerOptions';
 import { fakeLogger } from '../platform/logger/fake';
@@ -39,8 +40,7 @@ beforeEach(() => {
     .spyOn(Dimensions, 'get')
     .mockImplementation(() => ({ width: 390, height: 844, scale: 1, fontScale: 1 }));
   GlobalVariables.clear();
-  GlobalVariables.set('LikeProduct', []);
-  GlobalVariables.set('HistoryProduct', []);
+  resetStoredLists();
   fakeMediaPlayer.reset();
   fakeWebView.reset();
   fakeLogger.reset();
@@ -67,7 +67,7 @@ it('parses a description once for the player and the detail page it opens', asyn
               channel_section: 'News',
               channel_section_id: 11,
             }}
-            options={({ route }) => playerHeaderOptions(route.params)}
+            options={() => playerHeaderOptions()}
           />
           <Stack.Screen
             name="InfoDetail"

@@ -1,7 +1,12 @@
 import * as fc from 'fast-check';
 
-import { showsHeaderButton } from '../navigation/headerOptions';
-import { getFontSize, playerHeight, readPlayerParams, showsLikeButton } from './videoPlayerModel';
+import {
+  getFontSize,
+  playerHeight,
+  readPlayerParams,
+  showsHeaderHeart,
+  showsLikeButton,
+} from './videoPlayerModel';
 
 describe('the player rules', () => {
   it.each([
@@ -29,7 +34,7 @@ describe('the player rules', () => {
     [[{}], true, true],
   ])('count %j: like button %s, header heart %s', (count, button, heart) => {
     expect(showsLikeButton(count)).toBe(button);
-    expect(showsHeaderButton(count)).toBe(heart);
+    expect(showsHeaderHeart(count)).toBe(heart);
   });
 
   it('reads each parameter by its type, whatever the opener put there', () => {
@@ -40,7 +45,7 @@ describe('the player rules', () => {
         channel_id: null,
         channel_section_id: Number.NaN,
         like: '1',
-        changelikeMethod: 'nope',
+        changelikeMethod: () => undefined,
         channel_name: 'ok',
       }),
     ).toEqual({
@@ -53,7 +58,6 @@ describe('the player rules', () => {
       channel_section_id: '',
       like: 0,
       count: undefined,
-      changelikeMethod: undefined,
     });
     expect(readPlayerParams({ channel_id: '12', like: 1, count: 1 })).toMatchObject({
       channel_id: '12',

@@ -17,8 +17,8 @@ export const FIRST_FRAME_MS = 20000;
 /** Why a video cannot play: a refused address, a reported error, or no first frame in time. */
 export type PlaybackFailure = 'refused' | 'error' | 'timeout';
 
-/** The player's route parameters, read: a text of the wrong type reads as "". */
-export interface PlayerParams {
+/** What the player was opened with, read from its route: a text of the wrong type reads as "". */
+export interface PlayerOpening {
   video_id: string;
   thumbnail_url: string;
   channel_id: number | string;
@@ -29,7 +29,6 @@ export interface PlayerParams {
   like: 0 | 1;
   /** Absent (undefined) or the value the screen set. */
   count: unknown;
-  changelikeMethod: (() => void) | undefined;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -37,9 +36,8 @@ const id = (value: unknown): number | string =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
 
 /** Reads the route's parameters, whatever an opener put there. */
-export function readPlayerParams(params: unknown): PlayerParams {
+export function readPlayerParams(params: unknown): PlayerOpening {
   const record = asRecord(params) ?? {};
-  const method = record.changelikeMethod;
   return {
     video_id: text(record.video_id),
     thumbnail_url: text(record.thumbnail_url),
@@ -50,13 +48,17 @@ export function readPlayerParams(params: unknown): PlayerParams {
     channel_section_id: id(record.channel_section_id),
     like: record.like === 1 ? 1 : 0,
     count: record.count ?? undefined,
-    changelikeMethod: typeof method === 'function' ? (method as () => void) : undefined,
   };
 }
 
 /** The page's like button is drawn when `count` is present and not 0. */
 export function showsLikeButton(count: unknown): boolean {
   return count !== undefined && count !== 0;
+}
+
+/** The header's heart is drawn unless `count` is 0 or an empty list; an absent one draws it. */
+export function showsHeaderHeart(count: unknown): boolean {
+  return count !== 0 && !(Array.isArray(count) && count.length === 0);
 }
 
 /** The platform's orientation as the handler names it; only "LANDSCAPE" is told apart. */
@@ -91,7 +93,7 @@ export function drawsPage(videoUrl: string | undefined): boolean {
 
 /** The detail page's parameters, or undefined when there is no description to show. */
 export function detailParams(
-  params: PlayerParams,
+  params: PlayerOpening,
   thumbnailUrl: string | undefined,
 ): InfoDetailParams | undefined {
   if (params.channel_description === '') return undefined;

@@ -1,0 +1,61 @@
+// The iOS player: YouTube's player for a short link, the video player with
+// its own controls for everything else.
+import { MediaPlayer } from '../platform/mediaPlayer';
+import { YoutubePlayer } from '../platform/youtubePlayer';
+import { PlayerArea } from './PlayerArea';
+import type { PlayerFormProps } from './playerForm';
+
+/** The info button's distance from the bottom edge. */
+export const INFO_BUTTON_BOTTOM = 80;
+
+export function PlayerForm({
+  source,
+  sourceKind,
+  attempt,
+  failure,
+  window,
+  playerHeight: height,
+  fullscreen,
+  look,
+  onFullscreenChange,
+  onShown,
+  onPlayerError,
+  onRetry,
+}: PlayerFormProps) {
+  const { width } = window;
+  return (
+    <PlayerArea style={{ width, height }} failure={failure} onRetry={onRetry}>
+      {sourceKind === 'youtube' ? (
+        <YoutubePlayer
+          key={attempt}
+          videoId={source?.videoUrl ?? ''}
+          apiKey={look.youtubeKey}
+          autoplay
+          loop={false}
+          controls
+          showRelatedVideos={false}
+          showFullscreenButton
+          showInfo
+          modestBranding={false}
+          fullscreen={fullscreen}
+          onFullscreenChange={onFullscreenChange}
+          onReady={onShown}
+          onError={onPlayerError}
+          width={width}
+          height={height}
+        />
+      ) : (
+        <MediaPlayer
+          key={attempt}
+          uri={source?.videoUrl ?? ''}
+          poster={source?.thumbnailUrl}
+          posterAtEnd
+          nativeControls
+          style={{ width, height }}
+          onFirstFrame={onShown}
+          onError={onPlayerError}
+        />
+      )}
+    </PlayerArea>
+  );
+}

@@ -1,0 +1,122 @@
+// The Android player, which the web takes too: every video plays in a web
+// view; an address that is not YouTube's gets a scrolling page around it with
+// the title, the category, the like button and the description.
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { FontAwesome } from '../core/globalinclude';
+import { HtmlTextView } from '../info/HtmlTextView';
+import type { PlatformName } from '../platform/device/types';
+import { PlatformWebView } from '../platform/webView';
+import { PlayerArea } from './PlayerArea';
+import type { PlayerFormProps } from './playerForm';
+import { drawsPage, getFontSize, pageWebViewHeight, showsLikeButton } from './videoPlayerModel';
+
+/** The info button's distance from the bottom edge. */
+export const INFO_BUTTON_BOTTOM = 45;
+
+const FORM_PLATFORM: PlatformName = 'android';
+const size = (value: number) => getFontSize(value, FORM_PLATFORM);
+
+export function PlayerForm(props: PlayerFormProps) {
+  const videoUrl = props.source?.videoUrl;
+  if (videoUrl !== undefined && drawsPage(videoUrl)) return <PlayerPage {...props} />;
+  return (
+    <PlayerArea style={styles.fill} failure={props.failure} onRetry={props.onRetry}>
+      <PlatformWebView
+        key={props.attempt}
+        uri={videoUrl ?? ''}
+        style={styles.fill}
+        onLoadStart={props.onLoadStart}
+        onLoadEnd={props.onLoadEnd}
+        onError={props.onPlayerError}
+      />
+    </PlayerArea>
+  );
+}
+
+/** The scrolling page: the web view, then the video's title, category, like button and description. */
+function PlayerPage({
+  video,
+  source,
+  attempt,
+  failure,
+  window,
+  look,
+  onLoadStart,
+  onLoadEnd,
+  onPlayerError,
+  onRetry,
+  onToggleLike,
+}: PlayerFormProps) {
+  const height = pageWebViewHeight(window.height);
+  const liked = video.like === 1;
+  const label = (liked ? look.removeFromList : look.addToList) ?? '';
+  return (
+    <ScrollView
+      testID="player-page"
+      style={{ backgroundColor: look.containerColor }}
+      contentContainerStyle={styles.pageContent}
+    >
+      <PlayerArea style={{ height }} failure={failure} onRetry={onRetry}>
+        <PlatformWebView
+          key={attempt}
+          uri={source?.videoUrl ?? ''}
+          style={{ height }}
+          onLoadStart={onLoadStart}
+          onLoadEnd={onLoadEnd}
+          onError={onPlayerError}
+        />
+      </PlayerArea>
+      <View style={styles.block}>
+        <Text
+          style={[styles.title, { fontSize: size(30), color: look.titleColor }]}
+          testID="player-title"
+        >
+          {video.channel_name}
+        </Text>
+        {video.channel_section !== '' ? (
+          <Text style={{ fontSize: size(22), color: look.descriptionColor }}>
+            {'Categorie' + ' : ' + video.channel_section}
+          </Text>
+        ) : null}
+        {showsLikeButton(video.count) ? (
+          <Pressable
+            testID="like-button"
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: liked }}
+            onPress={onToggleLike}
+            style={styles.likeBand}
+          >
+            <Text style={{ fontSize: size(16), color: look.titleColor }}>
+              {label + ' '}
+              <FontAwesome name={liked ? 'heart' : 'heart-o'} size={15} color={look.heartColor} />
+            </Text>
+          </Pressable>
+        ) : null}
+        <Text style={[styles.heading, { fontSize: size(15), color: look.descriptionColor }]}>
+          Synopsis et details
+        </Text>
+        <HtmlTextView
+          html={video.channel_description}
+          style={{ fontSize: size(14), color: look.descriptionColor, marginTop: 3 }}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  pageContent: { paddingBottom: 100 },
+  block: { paddingHorizontal: 12 },
+  title: { fontWeight: 'bold', lineHeight: 50 },
+  likeBand: {
+    height: 55,
+    marginTop: 10,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+  },
+  heading: { fontWeight: 'bold', marginTop: 20 },
+});

@@ -1,0 +1,53 @@
+import { StatusBar } from 'expo-status-bar';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { FontAwesome, Loader } from '../core/globalinclude';
+import { INFO_BUTTON_BOTTOM, PlayerForm } from './PlayerForm';
+import type { PlayerFormProps } from './playerForm';
+
+export interface VideoPlayerViewProps {
+  /** What the platform's player form draws. */
+  form: PlayerFormProps;
+  statusBarHidden: boolean;
+  /** The loading overlay covers the screen. */
+  busy: boolean;
+  onOpenDetail: () => void;
+}
+
+/** The player's black screen: its platform's player, the loading overlay, the info button on top. */
+export function VideoPlayerView({
+  form,
+  statusBarHidden,
+  busy,
+  onOpenDetail,
+}: VideoPlayerViewProps) {
+  return (
+    <View style={styles.screen} testID="video-player">
+      <StatusBar style="light" hidden={statusBarHidden} />
+      <PlayerForm {...form} />
+      {busy ? <Loader /> : null}
+      <Pressable
+        testID="info-button"
+        accessibilityRole="button"
+        accessibilityLabel="Details"
+        onPress={onOpenDetail}
+        style={[styles.info, { bottom: INFO_BUTTON_BOTTOM }]}
+      >
+        <FontAwesome name="info-circle" size={25} color="white" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'black' },
+  info: {
+    position: 'absolute',
+    right: 5,
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+  },
+});
