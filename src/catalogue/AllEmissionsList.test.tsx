@@ -1,17 +1,25 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
 import { GlobalVariables, fixColumnCount, mySavedGlobalVariable } from '../core/globals';
+import { resetStoredLists, savedListStore } from '../core/storedLists';
 import { fakeHttp, ok } from '../platform/http/fake';
 import type { HttpResult } from '../platform/http/types';
 import { fakeStorage } from '../platform/storage/fake';
 import { fakeToast } from '../platform/toast/fake';
+import { headerToggle } from '../testing/header';
 import { fakeStation, type StationAnswer } from '../testing/station';
 import { AllEmissionsListScreen } from './AllEmissionsList';
 import { emissionsSearchUrl } from './listAnswers';
 
 function fakeNavigation() {
-  return { setParams: jest.fn(), navigate: jest.fn(), addListener: jest.fn(() => () => undefined) };
+  return {
+    setParams: jest.fn(),
+    setOptions: jest.fn<void, [Partial<StackNavigationOptions>]>(),
+    navigate: jest.fn(),
+    addListener: jest.fn(() => () => undefined),
+  };
 }
 
 const item = (index: number) => ({
@@ -51,12 +59,14 @@ const shown = () =>
   (screen.UNSAFE_getByType(FlatList).props.data as { channel_name?: string }[][])
     .flat()
     .map((emission) => emission.channel_name);
-const lastParams = (navigation: ReturnType<typeof fakeNavigation>) =>
-  navigation.setParams.mock.calls.filter(([params]) => 'count' in params).at(-1)?.[0];
+/** The column switch the screen last handed its header. */
+const lastToggle = (navigation: ReturnType<typeof fakeNavigation>) =>
+  headerToggle(navigation.setOptions.mock.calls.at(-1)?.[0]);
 
 beforeEach(() => {
   jest.useFakeTimers();
   GlobalVariables.clear();
+  resetStoredLists();
   fakeHttp.reset();
   fakeStorage.reset();
   fakeToast.reset();
@@ -64,7 +74,7 @@ beforeEach(() => {
   jest
     .spyOn(Dimensions, 'get')
     .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 });
-  GlobalVariables.set('HistoryProduct', []);
+  savedListStore.put('HistoryProduct', []);
 });
 
 afterEach(async () => {
@@ -80,19 +90,19 @@ describe('the emissions list', () => {
   it('sets its header and bars, then searches the channel without a time-out', async () => {
     const navigation = renderList(() => thirty);
     expect(navigation.setParams.mock.calls.map(([params]) => Object.keys(params))).toEqual([
-      ['changeColumnMethod', 'column', 'count'],
       ['tabBarVisible', 'tabBarOverlay', 'topBarVisible', 'topBarOverlay'],
     ]);
+    expect(lastToggle(navigation)).toMatchObject({ column: 2, hasRecords: false });
     expect(fakeHttp.requests).toEqual([{ url: emissionsSearchUrl(), timeoutMs: undefined }]);
     await advance(1);
   });
 
   it('shows 30 emissions in the answer order, then hands them to the header', async () => {
     const navigation = renderList(() => thirty);
-    expect(lastParams(navigation)?.count).toEqual([]);
+    expect(lastToggle(navigation)?.hasRecords).toBe(false);
     await advance(1);
     expect(shown()).toEqual(Array.from({ length: 30 }, (_, index) => `Emission ${index}`));
-    expect(lastParams(navigation)?.count).toHaveLength(30);
+    expect(lastToggle(navigation)?.hasRecords).toBe(true);
     expect(screen.queryByTestId('loader')).toBeNull();
     // Every emission address is a short link: the thumbnail view, never the still image.
     expect(screen.queryAllByTestId('tile-still-image')).toHaveLength(0);
@@ -140,7 +150,7 @@ describe('the emissions list', () => {
       channel_name: 'Emission 2',
       channel_description: 'About 2',
     });
-    expect(GlobalVariables.list('HistoryProduct')).toEqual([
+    expect(savedListStore.list('HistoryProduct')).toEqual([
       {
         channel_id: 'UCstation_https://youtu.be/v2',
         channel_name: 'Emission 2',
@@ -156,20 +166,20 @@ describe('the emissions list', () => {
     mySavedGlobalVariable('row_nb_column', '3');
     const navigation = renderList(() => thirty);
     // Nothing to switch while the list is empty.
-    const calls = navigation.setParams.mock.calls.length;
-    act(() => (lastParams(navigation)?.changeColumnMethod as () => void)());
-    expect(navigation.setParams.mock.calls.length).toBe(calls);
+    const calls = navigation.setOptions.mock.calls.length;
+    act(() => lastToggle(navigation)?.onPress());
+    expect(navigation.setOptions.mock.calls.length).toBe(calls);
     await advance(1);
-    const toggle = lastParams(navigation)?.changeColumnMethod as () => void;
+    const toggle = lastToggle(navigation)!.onPress;
     const rows = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[][])[0]?.length;
     expect(rows()).toBe(2);
     act(() => toggle());
-    expect(lastParams(navigation)?.column).toBe(1);
+    expect(lastToggle(navigation)?.column).toBe(1);
     await advance(1000);
     expect(screen.getAllByTestId('list-tile').length).toBeGreaterThan(0);
     act(() => toggle());
     await advance(1000);
-    expect(lastParams(navigation)?.column).toBe(2);
+    expect(lastToggle(navigation)?.column).toBe(2);
     expect(rows()).toBe(2);
   });
 });

@@ -1,16 +1,25 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
 import { GlobalVariables, fixColumnCount, mySavedGlobalVariable } from '../core/globals';
+import type { VideoEntry } from '../core/records';
+import { resetStoredLists, savedListStore } from '../core/storedLists';
 import { fakeHttp, ok } from '../platform/http/fake';
 import type { HttpResult } from '../platform/http/types';
 import { fakeStorage } from '../platform/storage/fake';
 import { fakeToast } from '../platform/toast/fake';
+import { headerToggle } from '../testing/header';
 import { fakeStation, later, type StationAnswer } from '../testing/station';
 import { AllVideoListScreen } from './AllVideoList';
 
 function fakeNavigation() {
-  return { setParams: jest.fn(), navigate: jest.fn(), addListener: jest.fn(() => () => undefined) };
+  return {
+    setParams: jest.fn(),
+    setOptions: jest.fn<void, [Partial<StackNavigationOptions>]>(),
+    navigate: jest.fn(),
+    addListener: jest.fn(() => () => undefined),
+  };
 }
 
 const answer = (products: unknown[]) =>
@@ -46,12 +55,14 @@ const shown = () =>
   (screen.UNSAFE_getByType(FlatList).props.data as { name?: string }[][]).flat().map((v) => v.name);
 const rowLengths = () =>
   (screen.UNSAFE_getByType(FlatList).props.data as unknown[][]).map((row) => row.length);
-const lastParams = (navigation: ReturnType<typeof fakeNavigation>) =>
-  navigation.setParams.mock.calls.filter(([params]) => 'count' in params).at(-1)?.[0];
+/** The column switch the screen last handed its header. */
+const lastToggle = (navigation: ReturnType<typeof fakeNavigation>) =>
+  headerToggle(navigation.setOptions.mock.calls.at(-1)?.[0]);
 
 beforeEach(() => {
   jest.useFakeTimers();
   GlobalVariables.clear();
+  resetStoredLists();
   fakeHttp.reset();
   fakeStorage.reset();
   fakeToast.reset();
@@ -61,7 +72,7 @@ beforeEach(() => {
     .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 });
   mySavedGlobalVariable('lang_code', 'fr');
   GlobalVariables.set('sub_category_id', 17);
-  GlobalVariables.set('HistoryProduct', []);
+  savedListStore.put('HistoryProduct', []);
 });
 
 afterEach(async () => {
@@ -84,10 +95,10 @@ describe('the category list', () => {
         timeoutMs: undefined,
       },
     ]);
-    expect(navigation.setParams.mock.calls[0]?.[0]).toEqual({
-      changeColumnMethod: expect.any(Function),
+    expect(lastToggle(navigation)).toEqual({
       column: 2,
-      count: [],
+      hasRecords: false,
+      onPress: expect.any(Function),
     });
     expect(navigation.setParams).toHaveBeenCalledWith({
       tabBarVisible: false,
@@ -104,8 +115,9 @@ describe('the category list', () => {
     await advance(1);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(shown()).toEqual(['Harvest fair', 'Old harbour', 'River ferry']);
-    const count = lastParams(navigation)?.count as Record<string, unknown>[];
-    expect(count.map((video) => [video.channel_section, video.channel_section_id])).toEqual([
+    expect(lastToggle(navigation)?.hasRecords).toBe(true);
+    const records = (screen.UNSAFE_getByType(FlatList).props.data as VideoEntry[][]).flat();
+    expect(records.map((video) => [video.channel_section, video.channel_section_id])).toEqual([
       ['Archives', 17],
       ['Archives', 17],
       ['Archives', 17],
@@ -120,11 +132,11 @@ describe('the category list', () => {
     await advance(1);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByText('No Record Found')).toBeTruthy();
-    expect(lastParams(navigation)?.count).toEqual([]);
+    expect(lastToggle(navigation)?.hasRecords).toBe(false);
     await advance(2500);
     expect(screen.queryByText('No Record Found')).toBeNull();
     expect(shown()).toHaveLength(3);
-    expect(lastParams(navigation)?.count).toHaveLength(3);
+    expect(lastToggle(navigation)?.hasRecords).toBe(true);
   });
 
   it.each<[string, HttpResult, boolean]>([
@@ -141,7 +153,7 @@ describe('the category list', () => {
     expect(screen.queryByText('No Record Found')).toBeNull();
     await advance(1499);
     expect(screen.getByText('No Record Found')).toBeTruthy();
-    expect(lastParams(navigation)?.count).toEqual([]);
+    expect(lastToggle(navigation)?.hasRecords).toBe(false);
   });
 
   it.each<[string, HttpResult]>([
@@ -168,7 +180,7 @@ describe('the category list', () => {
       channel_section: 'Archives',
       channel_section_id: 17,
     });
-    expect(GlobalVariables.list('HistoryProduct')[0]).toMatchObject({
+    expect(savedListStore.list('HistoryProduct')[0]).toMatchObject({
       channel_id: 701,
       channel_image: 'http://x/a b.png',
       channel_section: 'Archives',
@@ -192,23 +204,23 @@ describe('the category list column toggle', () => {
     for (const [name, value] of Object.entries(settings)) mySavedGlobalVariable(name, value);
     const navigation = renderList(() => answer(videos));
     await advance(1);
-    const toggle = lastParams(navigation)?.changeColumnMethod as () => void;
+    const toggle = lastToggle(navigation)!.onPress;
     return { navigation, toggle };
   }
 
   it('does nothing while the list is empty', async () => {
     const navigation = renderList(() => answer([]));
     await advance(1500);
-    const calls = navigation.setParams.mock.calls.length;
-    act(() => (lastParams(navigation)?.changeColumnMethod as () => void)());
-    expect(navigation.setParams.mock.calls.length).toBe(calls);
+    const calls = navigation.setOptions.mock.calls.length;
+    act(() => lastToggle(navigation)?.onPress());
+    expect(navigation.setOptions.mock.calls.length).toBe(calls);
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
   it('switches to list mode and back under a 1000 ms overlay', async () => {
     const { navigation, toggle } = await loaded({});
     act(() => toggle());
-    expect(lastParams(navigation)).toMatchObject({ column: 1, count: expect.any(Array) });
+    expect(lastToggle(navigation)).toMatchObject({ column: 1, hasRecords: true });
     expect(screen.getByTestId('loader')).toBeTruthy();
     await advance(999);
     expect(screen.getByTestId('loader')).toBeTruthy();
@@ -217,7 +229,7 @@ describe('the category list column toggle', () => {
     expect(screen.getAllByTestId('list-tile')).toHaveLength(3);
     act(() => toggle());
     await advance(1000);
-    expect(lastParams(navigation)).toMatchObject({ column: 2 });
+    expect(lastToggle(navigation)).toMatchObject({ column: 2 });
     expect(screen.getAllByTestId('grid-tile')).toHaveLength(3);
   });
 
@@ -227,7 +239,7 @@ describe('the category list column toggle', () => {
     await advance(1000);
     act(() => toggle());
     await advance(1000);
-    expect(lastParams(navigation)).toMatchObject({ column: 2 });
+    expect(lastToggle(navigation)).toMatchObject({ column: 2 });
     expect(screen.getAllByTestId('list-tile')).toHaveLength(3);
   });
 

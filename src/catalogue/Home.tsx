@@ -1,13 +1,13 @@
 import { useHandedOver } from '../core/handOver';
-import { useLanguageSheet } from '../info/languageChoice';
+import { useLanguageButton } from '../info/languageButton';
 import type { HomeStackScreenProps } from '../navigation/routes';
 import { HomeScreen } from './HomeScreen';
 
-/** The Home route: the screen, given the language sheet of its header. */
+/** The Home route: the screen, its header's language button opening its sheet. */
 export function Home(props: HomeStackScreenProps<'Home'>) {
-  const openLanguageAlert = useLanguageSheet();
+  useLanguageButton(props.navigation);
   const handedOver = useHandedOver();
   // Drawn under the launch screen before the hand-over: Home and its loads start with it.
   if (!handedOver) return null;
-  return <HomeScreen {...props} openLanguageAlert={openLanguageAlert} />;
+  return <HomeScreen {...props} />;
 }

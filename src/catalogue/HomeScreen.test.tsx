@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
+import { resetStoredLists, savedListStore } from '../core/storedLists';
 import { fakeAds } from '../platform/ads/fake';
 import { fakeHttp, ok } from '../platform/http/fake';
 import type { HttpResult } from '../platform/http/types';
@@ -78,7 +79,6 @@ const station = fakeStation({ [REPLAYS]: ok(replays), category_list: ok(categori
 
 function renderHome() {
   const navigation = fakeNavigation();
-  const openLanguageAlert = jest.fn();
   render(
     <SafeAreaProvider
       initialMetrics={{
@@ -86,14 +86,10 @@ function renderHome() {
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <HomeScreen
-        navigation={navigation}
-        route={navigation.route}
-        openLanguageAlert={openLanguageAlert}
-      />
+      <HomeScreen navigation={navigation} route={navigation.route} />
     </SafeAreaProvider>,
   );
-  return { navigation, openLanguageAlert };
+  return { navigation };
 }
 
 async function advance(ms: number) {
@@ -113,6 +109,7 @@ const sectionIds = () =>
 beforeEach(() => {
   jest.useFakeTimers();
   GlobalVariables.clear();
+  resetStoredLists();
   fakeHttp.reset();
   fakeStorage.reset();
   fakeAds.reset();
@@ -127,10 +124,10 @@ beforeEach(() => {
   })) {
     mySavedGlobalVariable(name, value);
   }
-  GlobalVariables.set('LikeProduct', [
+  savedListStore.put('LikeProduct', [
     { channel_id: 5, channel_name: 'Liked', channel_url: 'https://youtu.be/l' },
   ]);
-  GlobalVariables.set('HistoryProduct', []);
+  savedListStore.put('HistoryProduct', []);
 });
 
 afterEach(() => {
@@ -141,7 +138,7 @@ afterEach(() => {
 describe('the Home screen', () => {
   it('loads replays and categories, and draws the sections in order without the empty one', async () => {
     station({});
-    const { navigation, openLanguageAlert } = renderHome();
+    const { navigation } = renderHome();
     expect(
       fakeHttp.requests.map((r) => [
         r.url.includes('youtube') ? 'replays' : 'categories',
@@ -154,7 +151,9 @@ describe('the Home screen', () => {
     expect(fakeHttp.requests[1]?.url).toMatch(
       /action_app=category_list&level=2&device=(ios|android)&on_home=1&lang=fr$/,
     );
-    expect(navigation.setParams).toHaveBeenCalledWith({ changeLanguageMethod: openLanguageAlert });
+    // Its route holds plain data only: its header's button gets its action elsewhere.
+    const values = navigation.setParams.mock.calls.flatMap(([params]) => Object.values(params));
+    expect(values.some((value) => typeof value === 'function')).toBe(false);
     expect(navigation.setParams).toHaveBeenCalledWith({
       tabBarVisible: true,
       tabBarOverlay: true,
@@ -183,7 +182,7 @@ describe('the Home screen', () => {
   });
 
   it('says when nothing could be loaded, and tries again', async () => {
-    GlobalVariables.set('LikeProduct', []);
+    savedListStore.put('LikeProduct', []);
     let failing = true;
     station({
       [REPLAYS]: later(10, () => (failing ? { kind: 'refused', error: 'x' } : ok(replays))),
@@ -206,7 +205,7 @@ describe('the Home screen', () => {
   ])(
     'ends the loading state when the catalogue and the replays come back empty, with %s',
     async (_name, wishList, shown) => {
-      GlobalVariables.set('LikeProduct', wishList);
+      savedListStore.put('LikeProduct', wishList);
       station({
         [REPLAYS]: later(10, ok({ items: [] })),
         category_list: later(20, ok({ success: '1', records: [] })),
@@ -221,7 +220,7 @@ describe('the Home screen', () => {
   );
 
   it('says nothing could be loaded when every category record is malformed', async () => {
-    GlobalVariables.set('LikeProduct', []);
+    savedListStore.put('LikeProduct', []);
     station({
       [REPLAYS]: later(10, { kind: 'status', status: 404 }),
       category_list: later(10, ok({ success: 1, records: [1, 'x', { id: 2 }] })),
@@ -250,7 +249,7 @@ describe('the Home screen', () => {
       channel_section: 'News',
       channel_section_id: 11,
     });
-    expect(GlobalVariables.list('HistoryProduct')[0]).toMatchObject({
+    expect(savedListStore.list('HistoryProduct')[0]).toMatchObject({
       channel_id: 101,
       channel_image: 'http://x/a b.png',
     });
@@ -328,7 +327,7 @@ describe('the Home screen', () => {
     await advance(2000);
     expect(fakeHttp.requests).toHaveLength(2);
 
-    GlobalVariables.set('LikeProduct', []);
+    savedListStore.put('LikeProduct', []);
     navigation.listeners.blur?.();
     await advance(50);
     expect(screen.getByTestId('loader')).toBeTruthy();
@@ -345,7 +344,7 @@ describe('the Home screen', () => {
     station({});
     const { navigation } = renderHome();
     await advance(10);
-    GlobalVariables.set('LikeProduct', []);
+    savedListStore.put('LikeProduct', []);
     navigation.listeners.focus?.();
     screen.unmount();
     await advance(2000);
@@ -378,7 +377,7 @@ describe('Home under what a broken station sends', () => {
     ['name an object', { id: 1, name: { fr: 'A' } }],
     ['id an object', { id: { n: 1 }, name: 'A' }],
   ])('draws the row when %s', async (_name, fields) => {
-    GlobalVariables.set('LikeProduct', []);
+    savedListStore.put('LikeProduct', []);
     station({ category_list: () => Promise.resolve(ok(video(fields))) });
     renderHome();
     await advance(10);
@@ -474,7 +473,7 @@ describe('Home under what a broken station sends', () => {
         async ({ categories: c, replays: r, settings, wishList }) => {
           for (const [name, value] of Object.entries(settings)) mySavedGlobalVariable(name, value);
           const stored = readList(wishList, readSavedVideo) ?? [];
-          GlobalVariables.set('LikeProduct', stored);
+          savedListStore.put('LikeProduct', stored);
           station({
             category_list: () => Promise.resolve(ok(c)),
             [REPLAYS]: () => Promise.resolve(ok(r)),

@@ -16,7 +16,7 @@ import { describeFailure, type HttpResult } from '../platform/http/types';
 import { Loader } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
 import { storeToken } from '../core/storeToken';
-import { recordViewing } from '../lists/savedLists';
+import { currentWishList, recordViewing } from '../lists/savedLists';
 import { initBars } from '../navigation/barRules';
 import type { HomeStackScreenProps, ScreenPropsUsing } from '../navigation/routes';
 import { device } from '../platform/device';
@@ -48,9 +48,7 @@ export const LEAVE_DELAY_MS = 50;
 type Props = ScreenPropsUsing<
   HomeStackScreenProps<'Home'>,
   'setParams' | 'navigate' | 'addListener'
-> & {
-  openLanguageAlert: () => void;
-};
+>;
 
 /** The Home screen: the slider and the catalogue's sections. */
 export class HomeScreen extends Component<Props, HomeState> {
@@ -77,8 +75,7 @@ export class HomeScreen extends Component<Props, HomeState> {
 
   override componentDidMount(): void {
     this.mounted = true;
-    const { navigation, openLanguageAlert } = this.props;
-    navigation.setParams({ changeLanguageMethod: openLanguageAlert });
+    const { navigation } = this.props;
     this.initBars();
     this.unsubscribe.push(
       navigation.addListener('focus', this.onShown),
@@ -133,7 +130,7 @@ export class HomeScreen extends Component<Props, HomeState> {
   };
 
   GetWishList = (): void => {
-    this.apply(wishListChange(GlobalVariables.list('LikeProduct')));
+    this.apply(wishListChange(currentWishList()));
   };
 
   SubCategoryReq = async (onHome: string): Promise<void> => {

@@ -4,7 +4,7 @@ import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import { GlobalVariables, fixColumnCount, mySavedGlobalVariable } from '../core/globals';
 import { readList, readSavedVideo, readVideoEntry } from '../core/records';
-import { ColumnButton } from './ColumnButton';
+import { ColumnButton, columnButtonOptions } from './ColumnButton';
 import { TileListPage } from './TileGrid';
 import { TileGridTile } from './TileGridTile';
 import type { TileMember, TileRecord } from './tileGrid';
@@ -193,12 +193,13 @@ describe('tiles', () => {
 
 describe('the column button', () => {
   it.each([
-    [[], false, null],
-    [[], true, 'column-button-placeholder'],
+    [false, false, null],
+    [false, true, 'column-button-placeholder'],
     [undefined, false, null],
-    [[{}], false, 'column-button'],
-  ])('count %p, placeholder %p: %p', (count, placeholder, testID) => {
-    render(<ColumnButton params={{ count, column: 2 }} placeholder={placeholder} />);
+    [true, false, 'column-button'],
+  ])('records %p, placeholder %p: %p', (hasRecords, placeholder, testID) => {
+    const toggle = hasRecords === undefined ? undefined : { hasRecords, column: 2, onPress() {} };
+    render(<ColumnButton toggle={toggle} placeholder={placeholder} />);
     expect(screen.queryByTestId('column-button')?.props.testID ?? null).toBe(
       testID === 'column-button' ? 'column-button' : null,
     );
@@ -212,18 +213,30 @@ describe('the column button', () => {
     [1, 'th', 'Show as grid'],
     [2, 'th-list', 'Show as list'],
   ])('in column %p shows "%s" and is labelled "%s"', (column, icon, label) => {
-    const changeColumnMethod = jest.fn();
-    render(<ColumnButton params={{ count: [{}], column, changeColumnMethod }} placeholder />);
+    const onPress = jest.fn();
+    render(<ColumnButton toggle={{ hasRecords: true, column, onPress }} placeholder />);
     const button = screen.getByRole('button', { name: label });
     expect(screen.UNSAFE_getByProps({ name: icon })).toBeTruthy();
     fireEvent.press(button);
-    expect(changeColumnMethod).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('does nothing when its screen has not set the operation', () => {
-    render(<ColumnButton params={{ count: [{}], column: 1 }} placeholder={false} />);
-    expect(() => fireEvent.press(screen.getByTestId('column-button'))).not.toThrow();
-  });
+  it.each([
+    [true, 'column-button-placeholder'],
+    [false, null],
+  ])(
+    'keeps its place in the header (placeholder %p) until its screen hands it a toggle',
+    (placeholder, testID) => {
+      render(
+        <>{columnButtonOptions(undefined, placeholder).headerRight?.({ canGoBack: false })}</>,
+      );
+      expect(screen.queryByTestId('column-button')).toBeNull();
+      const shown = screen.queryByTestId('column-button-placeholder', {
+        includeHiddenElements: true,
+      });
+      expect(shown?.props.testID ?? null).toBe(testID);
+    },
+  );
 });
 
 describe('arbitrary records', () => {

@@ -6,16 +6,16 @@ import { showServerError } from '../lists/savedLists';
 import type { HttpResult } from '../platform/http/types';
 import { logger } from '../platform/logger';
 import type { ScreenParams, VideoParams } from '../navigation/routes';
+import { COLUMN_SWITCH_MS, columnButtonOptions, type HeaderNavigation } from './ColumnButton';
 import type { ListOutcome } from './listAnswers';
 import { TileListPage } from './TileGrid';
 import { TileGridTile } from './TileGridTile';
 import { correctedColumn, toggledColumn, type TileMember, type TileRecord } from './tileGrid';
 
-/** The overlay that hides the grid's intermediate layout after a column switch. */
-export const COLUMN_SWITCH_MS = 1000;
+export { COLUMN_SWITCH_MS };
 
 /** What a list screen asks of its stack. */
-export interface ListNavigation {
+export interface ListNavigation extends HeaderNavigation {
   setParams(params: Partial<ScreenParams>): void;
   navigate(name: 'VideoPlayer', params: VideoParams): void;
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
@@ -102,8 +102,14 @@ export abstract class TileListScreen<
     }
   }
 
+  /** Hands the header its column switch: the toggle, the count it shows, and whether there is a list to switch. */
   protected setColumnParams(column: number, count: T[]): void {
-    this.props.navigation.setParams({ changeColumnMethod: this.changeColumn, column, count });
+    this.props.navigation.setOptions(
+      columnButtonOptions(
+        { column, hasRecords: count.length > 0, onPress: this.changeColumn },
+        false,
+      ),
+    );
   }
 
   changeColumn = (): void => {

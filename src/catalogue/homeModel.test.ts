@@ -1,4 +1,5 @@
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
+import { resetStoredLists, savedListStore } from '../core/storedLists';
 import type { SavedVideo } from '../core/records';
 import {
   categoriesChange,
@@ -19,6 +20,7 @@ import type { HttpResult } from '../platform/http/types';
 
 beforeEach(() => {
   GlobalVariables.clear();
+  resetStoredLists();
   mySavedGlobalVariable('replays_label', 'Replays');
   mySavedGlobalVariable('wish_list', 'My List');
 });
@@ -184,18 +186,21 @@ describe('once every load has answered', () => {
 });
 
 describe('the wish-list section', () => {
-  it('marks the very entries of the in-memory list with -1', () => {
+  it('marks copies of the entries with -1, leaving the saved list as it is', () => {
     const list: SavedVideo[] = [{ channel_id: 1, channel_section_id: 11 }, { channel_id: 2 }];
-    GlobalVariables.set('LikeProduct', list);
+    savedListStore.put('LikeProduct', list);
+    const stored = JSON.stringify(list);
     const change = wishListChange(list);
-    expect(change.ProductData).toBe(list);
-    expect(GlobalVariables.list('LikeProduct').map((e) => e.channel_section_id)).toEqual([-1, -1]);
+    expect(change.MyListData?.[0]?.data[0].map((e) => e.channel_section_id)).toEqual([-1, -1]);
+    expect(JSON.stringify(savedListStore.list('LikeProduct'))).toBe(stored);
     expect(change.MyListData?.[0]).toMatchObject({
       title: 'My List',
       idd: -1,
       index: 0,
       countdata: 2,
     });
+    // The list kept to tell a change is the saved one itself.
+    expect(change.ProductData).toBe(list);
     expect(wishListChanged(change.ProductData)).toBe(false);
   });
 
@@ -209,9 +214,13 @@ describe('the wish-list section', () => {
   });
 
   it('tells when the wish list changed since it was shown', () => {
-    GlobalVariables.set('LikeProduct', [{ channel_id: 1 }]);
-    expect(wishListChanged([{ channel_id: 1 }])).toBe(false);
+    const liked = { channel_id: 1 };
+    savedListStore.put('LikeProduct', [liked]);
+    expect(wishListChanged([liked])).toBe(false);
+    expect(wishListChanged(undefined)).toBe(true);
     expect(wishListChanged([])).toBe(true);
+    // Liked again: a new record of the same video is a change.
+    expect(wishListChanged([{ channel_id: 1 }])).toBe(true);
   });
 });
 

@@ -9,7 +9,13 @@ import {
   type VideoEntry,
 } from '../core/records';
 import type { HttpResult } from '../platform/http/types';
-import { entryViewing, savedViewing, type Viewing } from '../lists/savedLists';
+import {
+  currentWishList,
+  entryViewing,
+  sameRecords,
+  savedViewing,
+  type Viewing,
+} from '../lists/savedLists';
 import { conditionFor } from './condition';
 import { shortLink } from './youtube';
 
@@ -145,19 +151,23 @@ export function settledChange(state: HomeState): Change | null {
   return state.loadFailed ? { is_loading: 0 } : { is_loading: 0, success: 1 };
 }
 
-/** The wish-list section; marks every in-memory entry with section id -1. */
+/**
+ * The wish-list section. Its videos are copies marked with section id -1,
+ * which a wish-list tile hands the player; the saved list itself is left as
+ * it is, and kept as `ProductData` to tell when it changes.
+ */
 export function wishListChange(list: SavedVideo[]): Change {
   const change: Change = { ProductData: list, MyListData: [] };
   if (list.length === 0) return change;
-  for (const entry of list) entry.channel_section_id = -1;
+  const marked = list.map((entry) => ({ ...entry, channel_section_id: -1 }));
   return {
     ...change,
     MyListData: [
       {
         title: GlobalVariables.text('wish_list'),
         idd: -1,
-        countdata: list.length,
-        data: [list],
+        countdata: marked.length,
+        data: [marked],
         index: 0,
       },
     ],
@@ -208,7 +218,7 @@ export function isLandscapeRow(videos: readonly HomeVideo[]): boolean {
   return conditionFor(source)({ item: videos });
 }
 
-/** Whether the wish list changed since Home last showed it. */
+/** Whether the saved wish list changed since Home last built its section from `shown`. */
 export function wishListChanged(shown: SavedVideo[] | undefined): boolean {
-  return JSON.stringify(GlobalVariables.list('LikeProduct')) !== JSON.stringify(shown);
+  return !sameRecords(shown, currentWishList());
 }

@@ -14,7 +14,7 @@ import { fakeStation, type StationAnswers } from '../testing/station';
 import { GlobalVariables } from './globals';
 import { useHandedOver } from './handOver';
 import { StartupScreen } from './StartupScreen';
-import { resetStoredLists } from './storedLists';
+import { resetStoredLists, savedListStore } from './storedLists';
 
 const variablesAnswer = {
   success: '1',
@@ -118,8 +118,8 @@ describe('normal start', () => {
     expect(screen.queryByTestId('main')).toBeNull();
     await advance(50);
     expect(screen.getByTestId('main')).toHaveTextContent('Brenvalotia TV');
-    expect(GlobalVariables.list('LikeProduct')).toEqual([{ channel_id: 1 }]);
-    expect(GlobalVariables.list('HistoryProduct')).toEqual([]);
+    expect(savedListStore.list('LikeProduct')).toEqual([{ channel_id: 1 }]);
+    expect(savedListStore.list('HistoryProduct')).toEqual([]);
     expect(GlobalVariables.get('lang_code')).toBe('fr');
   });
 
@@ -382,7 +382,7 @@ describe('failures', () => {
     render(<StartupScreen Main={Main} />);
     await advance(100);
     expect(fakeLogger.at('error')).toContainEqual(['error    1', expect.any(String)]);
-    expect(GlobalVariables.list('HistoryProduct')).toEqual([]);
+    expect(savedListStore.list('HistoryProduct')).toEqual([]);
     expect(fakeStorage.values.get('HistoryProduct_unreadable')).toBe('{broken');
     expect(screen.getByTestId('main')).toBeTruthy();
   });

@@ -20,7 +20,7 @@ import {
 import { Concealed } from '../ui/Concealed';
 import { HandOver } from './handOver';
 import { LaunchScreen } from './LaunchScreen';
-import { loadStoredList } from './storedLists';
+import { loadSavedList } from './storedLists';
 import { isSwitchOne } from './readingRules';
 import {
   initialStartupState,
@@ -87,11 +87,10 @@ export class StartupScreen extends Component<Props, State> {
   // The sequence, in the order it runs: stored language, update notice, stored
   // lists and language, variables, push, languages, hand-over.
 
-  /** Reads one stored key into the table; never rejects, a failed read takes its own path. */
+  /** Reads one stored key into memory; never rejects, a failed read takes its own path. */
   getToken = async (name: TokenName): Promise<void> => {
     if (name === 'HistoryProduct' || name === 'LikeProduct') {
-      const { list, failed } = await loadStoredList(name);
-      GlobalVariables.set(name, list);
+      const { failed } = await loadSavedList(name);
       if (failed) this.readFailed(`${name} could not be read`);
       return;
     }

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { GlobalVariables, fillFromVariableAnswer, fillLanguageLists } from './globals';
+import { resetStoredLists, savedListStore } from './storedLists';
 import { readCategory, readSavedVideo, readVideoEntry, readYoutubeItem } from './records';
 import { readUpdateNotice } from './startup';
 
@@ -29,17 +30,18 @@ describe('the answer readers under arbitrary input', () => {
         fc.constantFrom<'ios' | 'android'>('ios', 'android'),
         (json, platform) => {
           GlobalVariables.clear();
+          resetStoredLists();
           const saved = [{ channel_id: 1, channel_name: 'kept' }];
-          GlobalVariables.set('LikeProduct', saved);
-          GlobalVariables.set('HistoryProduct', saved);
+          savedListStore.put('LikeProduct', saved);
+          savedListStore.put('HistoryProduct', saved);
           expect(() => readUpdateNotice(json)).not.toThrow();
           expect(() => fillFromVariableAnswer(json, platform)).not.toThrow();
           expect(typeof fillLanguageLists(json)).toBe('boolean');
           for (const read of [readCategory, readSavedVideo, readVideoEntry, readYoutubeItem]) {
             expect(() => read(json)).not.toThrow();
           }
-          expect(GlobalVariables.list('LikeProduct')).toBe(saved);
-          expect(GlobalVariables.list('HistoryProduct')).toBe(saved);
+          expect(savedListStore.list('LikeProduct')).toBe(saved);
+          expect(savedListStore.list('HistoryProduct')).toBe(saved);
         },
       ),
       { seed: 20261224, numRuns: 400 },

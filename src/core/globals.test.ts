@@ -5,8 +5,12 @@ import {
   fillLanguageLists,
   phoneClass,
 } from './globals';
+import { resetStoredLists, savedListStore } from './storedLists';
 
-beforeEach(() => GlobalVariables.clear());
+beforeEach(() => {
+  GlobalVariables.clear();
+  resetStoredLists();
+});
 
 describe('filling the table from the variable answer', () => {
   it('stores each variable, a null value as its own name, later names replacing earlier', () => {
@@ -33,8 +37,8 @@ describe('filling the table from the variable answer', () => {
 
   it("ignores server variables named like the viewer's saved lists", () => {
     const saved = [{ channel_id: 1 }];
-    GlobalVariables.set('LikeProduct', saved);
-    GlobalVariables.set('HistoryProduct', saved);
+    savedListStore.put('LikeProduct', saved);
+    savedListStore.put('HistoryProduct', saved);
     fillFromVariableAnswer(
       {
         success: 1,
@@ -46,8 +50,8 @@ describe('filling the table from the variable answer', () => {
       },
       'ios',
     );
-    expect(GlobalVariables.list('LikeProduct')).toBe(saved);
-    expect(GlobalVariables.list('HistoryProduct')).toBe(saved);
+    expect(savedListStore.list('LikeProduct')).toBe(saved);
+    expect(savedListStore.list('HistoryProduct')).toBe(saved);
     // Other client keys keep the override rule.
     expect(GlobalVariables.get('lang_code')).toBe('de');
   });

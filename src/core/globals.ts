@@ -1,7 +1,5 @@
 import type { PlatformName } from '../platform/device/types';
-import { logger } from '../platform/logger';
 import { asRecord, isSwitchOne, isSwitchTrue, readInteger, readText } from './readingRules';
-import type { SavedVideo } from './records';
 
 /** A language record of the `all_lang` answer. */
 export interface LanguageRecord {
@@ -15,8 +13,6 @@ interface ClientValues {
   my_phone: 'iphone_big' | 'iphone_small';
   all_lang_array: LanguageRecord[];
   all_lang_name_array: (string | undefined)[];
-  LikeProduct: SavedVideo[];
-  HistoryProduct: SavedVideo[];
   sub_category_id: unknown;
 }
 
@@ -29,12 +25,11 @@ const clientShape: { [K in ClientKey]: (value: unknown) => boolean } = {
   my_phone: (value) => value === 'iphone_big' || value === 'iphone_small',
   all_lang_array: Array.isArray,
   all_lang_name_array: Array.isArray,
-  LikeProduct: Array.isArray,
-  HistoryProduct: Array.isArray,
   sub_category_id: () => true,
 };
 
-// The process-wide table. Server and client values share one namespace.
+// The process-wide table. Server and client values share one namespace; the
+// viewer's saved lists are held apart, in storedLists.ts.
 const table = new Map<string, unknown>();
 
 export const GlobalVariables = {
@@ -62,27 +57,14 @@ export const GlobalVariables = {
   isOne(key: string): boolean {
     return isSwitchOne(table.get(key));
   },
-  /** The stored wish list or history, an empty list when unset or not a list. */
-  list(key: 'LikeProduct' | 'HistoryProduct'): SavedVideo[] {
-    const value = table.get(key);
-    return Array.isArray(value) ? (value as SavedVideo[]) : [];
-  },
   /** For tests and a fresh start of the startup. */
   clear(): void {
     table.clear();
   },
 };
 
-// The viewer's own saved lists: a server value by either name would replace
-// them, and the next like or open would write that loss over the stored list.
-const RESERVED = new Set(['LikeProduct', 'HistoryProduct']);
-
 /** The only way a server value enters the table. */
 export function mySavedGlobalVariable(name: string, value: unknown): void {
-  if (RESERVED.has(name)) {
-    logger.warn(`server variable ${name} ignored: the name holds the viewer's saved list`);
-    return;
-  }
   table.set(name, value);
 }
 

@@ -3,8 +3,10 @@ import * as fc from 'fast-check';
 import { fakeStorage } from '../platform/storage/fake';
 import {
   backupKey,
+  loadSavedList,
   loadStoredList,
   resetStoredLists,
+  savedListStore,
   writeStoredList,
   type ListKey,
 } from './storedLists';
@@ -83,5 +85,46 @@ describe('reading a stored list', () => {
       }),
       { seed: 20261224, numRuns: 300 },
     );
+  });
+});
+
+describe('the saved-list store', () => {
+  it('holds what a start reads, and an empty list for a read that failed', async () => {
+    fakeStorage.values.set('LikeProduct', '[{"channel_id":7}]');
+    fakeStorage.values.set('HistoryProduct', '{broken');
+    expect(await loadSavedList('LikeProduct')).toMatchObject({ failed: false });
+    expect(await loadSavedList('HistoryProduct')).toMatchObject({ failed: true });
+    expect(savedListStore.getSnapshot()).toEqual({
+      LikeProduct: [{ channel_id: 7 }],
+      HistoryProduct: [],
+    });
+  });
+
+  it('tells its readers of each new list, not of a list put again, and none once they leave', () => {
+    const heard: unknown[] = [];
+    const leave = savedListStore.subscribe(() => heard.push(savedListStore.getSnapshot()));
+    const list = [{ channel_id: 1 }];
+    savedListStore.put('HistoryProduct', list);
+    savedListStore.put('HistoryProduct', list);
+    expect(heard).toEqual([{ LikeProduct: [], HistoryProduct: list }]);
+    const before = savedListStore.getSnapshot();
+    savedListStore.save('LikeProduct', list);
+    // A change is a new snapshot; the other list is the one it was.
+    expect(savedListStore.getSnapshot()).not.toBe(before);
+    expect(savedListStore.list('HistoryProduct')).toBe(before.HistoryProduct);
+    leave();
+    savedListStore.put('LikeProduct', []);
+    expect(heard).toHaveLength(2);
+  });
+
+  it('writes what it saves, except under a key whose read failed', async () => {
+    fakeStorage.failing.add('LikeProduct');
+    await loadSavedList('LikeProduct');
+    savedListStore.save('LikeProduct', [{ channel_id: 1 }]);
+    savedListStore.save('HistoryProduct', [{ channel_id: 2 }]);
+    await flush();
+    expect(savedListStore.list('LikeProduct')).toEqual([{ channel_id: 1 }]);
+    expect(fakeStorage.values.has('LikeProduct')).toBe(false);
+    expect(fakeStorage.values.get('HistoryProduct')).toBe('[{"channel_id":2}]');
   });
 });

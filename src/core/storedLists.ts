@@ -1,7 +1,8 @@
-// The wish list and the history in the key-value store. These two keys hold
-// the viewer's own data, so nothing may write over a stored list that could
-// not be read: unreadable text is first kept under a backup key, and a list
-// whose read failed is not written again for the life of the process.
+// The wish list and the history: held here for the life of the process, and
+// mirrored in the key-value store. These two keys hold the viewer's own data,
+// so nothing may write over a stored list that could not be read: unreadable
+// text is first kept under a backup key, and a list whose read failed is not
+// written again for the life of the process.
 import { logger } from '../platform/logger';
 import { storage } from '../platform/storage';
 import { readList, readSavedVideo, type SavedVideo } from './records';
@@ -64,7 +65,57 @@ export function writeStoredList(key: ListKey, list: SavedVideo[]): void {
   storeToken(key, JSON.stringify(list));
 }
 
-/** For tests: a fresh process. */
+/** Both lists as they stand; a change puts a new object in place, with the new list. */
+export type SavedLists = Readonly<Record<ListKey, SavedVideo[]>>;
+
+const NO_LISTS: SavedLists = { [WISH_LIST_KEY]: [], [HISTORY_KEY]: [] };
+let lists: SavedLists = NO_LISTS;
+const readers = new Set<() => void>();
+
+function put(key: ListKey, list: SavedVideo[]): void {
+  if (lists[key] === list) return;
+  lists = { ...lists, [key]: list };
+  readers.forEach((reader) => reader());
+}
+
+/**
+ * The one place that holds the two lists in memory. A list is never changed
+ * in place: each change puts a new list, so a reader knows a list changed
+ * when it is not the one it last read. Readers subscribe to hear of changes
+ * (`useSyncExternalStore` reads it this way).
+ */
+export const savedListStore = {
+  getSnapshot(): SavedLists {
+    return lists;
+  },
+  subscribe(reader: () => void): () => void {
+    readers.add(reader);
+    return () => {
+      readers.delete(reader);
+    };
+  },
+  list(key: ListKey): SavedVideo[] {
+    return lists[key];
+  },
+  /** Puts a new list in place and writes it to the key-value store without waiting. */
+  save(key: ListKey, list: SavedVideo[]): void {
+    put(key, list);
+    writeStoredList(key, list);
+  },
+  /** Puts a list in place without writing it: what the store holds, or a test's list. */
+  put,
+};
+
+/** Reads one stored list into memory; never rejects, a failed read leaves the list empty. */
+export async function loadSavedList(key: ListKey): Promise<LoadedList> {
+  const loaded = await loadStoredList(key);
+  put(key, loaded.list);
+  return loaded;
+}
+
+/** For tests: a fresh process, with both lists empty and no key locked. */
 export function resetStoredLists(): void {
   locked.clear();
+  lists = NO_LISTS;
+  readers.forEach((reader) => reader());
 }

@@ -42,7 +42,6 @@ function renderInfo(answer: () => HttpResult | Promise<HttpResult>) {
       return () => delete listeners[event];
     }),
   };
-  const openLanguageAlert = jest.fn();
   render(
     <SafeAreaProvider
       initialMetrics={{
@@ -53,11 +52,10 @@ function renderInfo(answer: () => HttpResult | Promise<HttpResult>) {
       <InfoScreen
         navigation={navigation}
         route={{ key: 'Info-1', name: 'Info', params: undefined }}
-        openLanguageAlert={openLanguageAlert}
       />
     </SafeAreaProvider>,
   );
-  return { log, listeners, navigation, openLanguageAlert };
+  return { log, listeners, navigation };
 }
 
 async function advance(ms: number) {
@@ -80,13 +78,9 @@ afterEach(() => {
 });
 
 describe('the Info screen', () => {
-  it('publishes its language operation, asks for the pages, then sets its bars', async () => {
-    const { log, navigation, openLanguageAlert } = renderInfo(() => ok(pages));
-    expect(log).toEqual([
-      'changeLanguageMethod',
-      'request',
-      'tabBarVisible,tabBarOverlay,topBarVisible,topBarOverlay',
-    ]);
+  it('asks for the pages, then sets its bars', async () => {
+    const { log, navigation } = renderInfo(() => ok(pages));
+    expect(log).toEqual(['request', 'tabBarVisible,tabBarOverlay,topBarVisible,topBarOverlay']);
     expect(navigation.setParams).toHaveBeenLastCalledWith({
       tabBarVisible: true,
       tabBarOverlay: false,
@@ -97,10 +91,6 @@ describe('the Info screen', () => {
       { url: expect.stringMatching(/api\?action_app=static_page_list&id=&lang=fr$/) },
     ]);
     expect(fakeHttp.requests[0]?.timeoutMs).toBeUndefined();
-    (
-      navigation.setParams.mock.calls[0]?.[0] as { changeLanguageMethod: () => void }
-    ).changeLanguageMethod();
-    expect(openLanguageAlert).toHaveBeenCalledTimes(1);
     await advance(0);
   });
 

@@ -14,12 +14,12 @@ import {
   RETURN_DELAY_MS,
   type StaticPage,
 } from './infoModel';
-import { useLanguageSheet } from './languageChoice';
+import { useLanguageButton } from './languageButton';
 
 type Props = ScreenPropsUsing<
   InfoStackScreenProps<'Info'>,
   'setParams' | 'navigate' | 'addListener'
-> & { openLanguageAlert: () => void };
+>;
 
 export interface InfoState {
   SettingList: StaticPage[];
@@ -40,7 +40,6 @@ export class InfoScreen extends Component<Props, InfoState> {
   override componentDidMount(): void {
     this.mounted = true;
     const { navigation } = this.props;
-    navigation.setParams({ changeLanguageMethod: this.openLanguageAlert });
     void this.SendRequestForSetting();
     navigation.setParams({
       tabBarVisible: true,
@@ -79,8 +78,6 @@ export class InfoScreen extends Component<Props, InfoState> {
     this.apply({ loadFailed: false });
     void this.SendRequestForSetting();
   };
-
-  openLanguageAlert = (): void => this.props.openLanguageAlert();
 
   private onLeft = (): void => {
     setTimeout(() => this.apply({ is_loading: 1 }), LEAVE_DELAY_MS);
@@ -158,10 +155,10 @@ export class InfoScreen extends Component<Props, InfoState> {
   }
 }
 
-/** The Info route: the screen, given the language sheet of its header. */
+/** The Info route: the screen, its header's language button opening its sheet. */
 export function Info(props: InfoStackScreenProps<'Info'>) {
-  const openLanguageAlert = useLanguageSheet();
-  return <InfoScreen {...props} openLanguageAlert={openLanguageAlert} />;
+  useLanguageButton(props.navigation);
+  return <InfoScreen {...props} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,4 @@
+import { act, renderHook } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
@@ -12,10 +13,14 @@ import {
   nextHistory,
   recordViewing,
   removeFromWishList,
+  sameRecords,
   sameVideoId,
+  useHistory,
+  useIsLiked,
+  useWishList,
 } from './savedLists';
 import type { SavedVideo } from '../core/records';
-import { resetStoredLists } from '../core/storedLists';
+import { resetStoredLists, savedListStore } from '../core/storedLists';
 
 const video = (id: number | string | undefined, name = `v${id}`): SavedVideo => ({
   channel_id: id,
@@ -90,17 +95,17 @@ describe('a liked video saved again and again', () => {
     (image) => {
       let params = recordViewing({ id: 5, name: 'Clip', image, url: 'https://youtu.be/x' }, true);
       addwishlist(params);
-      const first = GlobalVariables.list('LikeProduct')[0]?.channel_image;
+      const first = savedListStore.list('LikeProduct')[0]?.channel_image;
       for (let round = 0; round < 3; round++) {
-        const saved = GlobalVariables.list('LikeProduct')[0] ?? {};
+        const saved = savedListStore.list('LikeProduct')[0] ?? {};
         params = recordViewing(
           { id: saved.channel_id, name: saved.channel_name, image: saved.channel_image },
           true,
         );
         addwishlist(params);
       }
-      expect(GlobalVariables.list('LikeProduct')).toHaveLength(1);
-      expect(GlobalVariables.list('LikeProduct')[0]?.channel_image).toBe(first);
+      expect(savedListStore.list('LikeProduct')).toHaveLength(1);
+      expect(savedListStore.list('LikeProduct')[0]?.channel_image).toBe(first);
       expect(first).toBe(encodeAddress(image));
     },
   );
@@ -124,7 +129,7 @@ describe('the history', () => {
   });
 
   it('stores the whole new list and hands the player encoded parameters', () => {
-    GlobalVariables.set('HistoryProduct', [video(1)]);
+    savedListStore.put('HistoryProduct', [video(1)]);
     const params = recordViewing(
       {
         id: 7,
@@ -156,7 +161,7 @@ describe('the history', () => {
       },
       { channel_id: 1, channel_name: 'v1' },
     ]);
-    expect(ids(GlobalVariables.list('HistoryProduct'))).toEqual([7, 1]);
+    expect(ids(savedListStore.list('HistoryProduct'))).toEqual([7, 1]);
   });
 
   it('keeps the change in memory when the store refuses the write', async () => {
@@ -165,16 +170,16 @@ describe('the history', () => {
     });
     recordViewing({ id: 1 }, false);
     await Promise.resolve();
-    expect(ids(GlobalVariables.list('HistoryProduct'))).toEqual([1]);
+    expect(ids(savedListStore.list('HistoryProduct'))).toEqual([1]);
     jest.restoreAllMocks();
   });
 });
 
 describe('the wish list', () => {
   it('puts a liked video first, once, and toasts', () => {
-    GlobalVariables.set('LikeProduct', [video(1), video(2), video(3)]);
+    savedListStore.put('LikeProduct', [video(1), video(2), video(3)]);
     addwishlist({ channel_id: '2', channel_name: 'again', thumbnail_url: 'http://x/a%20b.png' });
-    const list = GlobalVariables.list('LikeProduct');
+    const list = savedListStore.list('LikeProduct');
     expect(ids(list)).toEqual(['2', 1, 3]);
     expect(list[0]).toEqual({
       channel_id: '2',
@@ -192,10 +197,10 @@ describe('the wish list', () => {
 
   it('still writes and toasts when the removed id is not there', () => {
     const before = [video(1)];
-    GlobalVariables.set('LikeProduct', before);
+    savedListStore.put('LikeProduct', before);
     removeFromWishList(9);
-    expect(GlobalVariables.list('LikeProduct')).not.toBe(before);
-    expect(ids(GlobalVariables.list('LikeProduct'))).toEqual([1]);
+    expect(savedListStore.list('LikeProduct')).not.toBe(before);
+    expect(ids(savedListStore.list('LikeProduct'))).toEqual([1]);
     expect(stored('LikeProduct')).toEqual([video(1)]);
     expect(fakeToast.shown).toEqual([{ kind: 'success', text: 'Removed' }]);
   });
@@ -204,14 +209,57 @@ describe('the wish list', () => {
     mySavedGlobalVariable('are_you_sure_delete', 'Sure?');
     mySavedGlobalVariable('cancel', 'Cancel');
     mySavedGlobalVariable('ok', 'OK');
-    GlobalVariables.set('LikeProduct', [video(1), video(2)]);
+    savedListStore.put('LikeProduct', [video(1), video(2)]);
     confirmRemoval(() => removeFromWishList(1));
     expect(fakeAlert.shown[0]).toMatchObject({ title: 'Sure?', message: '' });
     expect(fakeAlert.shown[0]?.buttons.map((button) => button.text)).toEqual(['Cancel', 'OK']);
     fakeAlert.press('Cancel');
-    expect(ids(GlobalVariables.list('LikeProduct'))).toEqual([1, 2]);
+    expect(ids(savedListStore.list('LikeProduct'))).toEqual([1, 2]);
     confirmRemoval(() => removeFromWishList(1));
     fakeAlert.press('OK');
-    expect(ids(GlobalVariables.list('LikeProduct'))).toEqual([2]);
+    expect(ids(savedListStore.list('LikeProduct'))).toEqual([2]);
+  });
+});
+
+describe('reading the lists through hooks', () => {
+  it('draws its reader again with each new list, and a like shows as liked at once', () => {
+    const { result } = renderHook(() => ({
+      wishList: useWishList(),
+      history: useHistory(),
+      liked: useIsLiked('7'),
+    }));
+    expect(result.current).toEqual({ wishList: [], history: [], liked: false });
+    act(() => void addwishlist({ channel_id: 7, channel_name: 'Clip' }));
+    expect(ids(result.current.wishList)).toEqual([7]);
+    expect(result.current.liked).toBe(true);
+    act(() => void recordViewing({ id: 8 }, false));
+    expect(ids(result.current.history)).toEqual([8]);
+    act(() => void removeFromWishList(7));
+    expect(result.current.wishList).toEqual([]);
+    expect(result.current.liked).toBe(false);
+  });
+});
+
+describe('telling a changed list from the one shown', () => {
+  const [a, b, c] = [video(1), video(2), video(3)];
+  const shown = [a, b];
+  it.each<[string, SavedVideo[] | undefined, boolean]>([
+    ['the very list is unchanged', shown, true],
+    ['a new list of the same records is unchanged', [a, b], true],
+    ['the same records in another order changed', [b, a], false],
+    ['a record more changed', [c, a, b], false],
+    ['an equal record that is not the one shown changed', [a, video(2)], false],
+    ['nothing shown yet changed', undefined, false],
+  ])('%s', (_name, other, same) => {
+    expect(sameRecords(other, shown)).toBe(same);
+  });
+
+  it('counts a like taken back as no change, and a like as one', () => {
+    savedListStore.put('LikeProduct', [a, b]);
+    const before = savedListStore.list('LikeProduct');
+    addwishlist({ channel_id: 9 });
+    expect(sameRecords(before, savedListStore.list('LikeProduct'))).toBe(false);
+    removeFromWishList(9);
+    expect(sameRecords(before, savedListStore.list('LikeProduct'))).toBe(true);
   });
 });

@@ -1,8 +1,48 @@
+// The wish list and the history as the screens use them: hooks that read the
+// saved-list store, and the operations that change it (a like, a removal, a
+// viewing), each putting a new list in place and writing it.
+import { useSyncExternalStore } from 'react';
+
 import { GlobalVariables } from '../core/globals';
 import type { SavedVideo, VideoEntry, VideoId } from '../core/records';
-import { HISTORY_KEY, WISH_LIST_KEY, writeStoredList, type ListKey } from '../core/storedLists';
+import { HISTORY_KEY, WISH_LIST_KEY, savedListStore, type ListKey } from '../core/storedLists';
 import { alert } from '../platform/alert';
 import { toast } from '../platform/toast';
+
+/** The wish list as it stands, for a reader that is not drawn with it (a timer, a handler). */
+export const currentWishList = (): SavedVideo[] => savedListStore.list(WISH_LIST_KEY);
+/** The history as it stands, for a reader that is not drawn with it. */
+export const currentHistory = (): SavedVideo[] => savedListStore.list(HISTORY_KEY);
+
+/** One of the two lists, by its key, as it stands; the caller is drawn again when it changes. */
+export function useSavedList(key: ListKey): SavedVideo[] {
+  return useSyncExternalStore(savedListStore.subscribe, () => savedListStore.list(key));
+}
+
+/** The wish list as it stands; the caller is drawn again when it changes. */
+export function useWishList(): SavedVideo[] {
+  return useSavedList(WISH_LIST_KEY);
+}
+
+/** The history as it stands; the caller is drawn again when it changes. */
+export function useHistory(): SavedVideo[] {
+  return useSavedList(HISTORY_KEY);
+}
+
+/** Whether a video is in the wish list; the caller is drawn again when that changes. */
+export function useIsLiked(id: VideoId): boolean {
+  return useWishList().some((entry) => sameVideoId(entry.channel_id, id));
+}
+
+/** Whether two lists hold the very same records in the same order: a list saved again unchanged is no change. */
+export function sameRecords(
+  a: readonly SavedVideo[] | undefined,
+  b: readonly SavedVideo[],
+): boolean {
+  return (
+    a === b || (a !== undefined && a.length === b.length && a.every((entry, i) => entry === b[i]))
+  );
+}
 
 /** How many former records a new history keeps after its new first record. */
 export const HISTORY_KEEP = 20;
@@ -99,11 +139,6 @@ export function nextHistory(history: SavedVideo[], record: SavedVideo): SavedVid
   ];
 }
 
-function write(key: ListKey, list: SavedVideo[]): void {
-  GlobalVariables.set(key, list);
-  writeStoredList(key, list);
-}
-
 /** The player's route parameters for an opened video. */
 export interface PlayerParams {
   video_id?: string;
@@ -120,8 +155,13 @@ export interface PlayerParams {
  * parameters; the section fields go to the player only when `withSection`.
  */
 export function recordViewing(viewing: Viewing, withSection: boolean): PlayerParams {
-  write(HISTORY_KEY, nextHistory(GlobalVariables.list(HISTORY_KEY), recordOf(viewing)));
+  addToHistory(viewing);
   return playerParams(viewing, withSection);
+}
+
+/** Puts a viewing at the front of the history and writes it. */
+export function addToHistory(viewing: Viewing): void {
+  savedListStore.save(HISTORY_KEY, nextHistory(currentHistory(), recordOf(viewing)));
 }
 
 export function playerParams(viewing: Viewing, withSection: boolean): PlayerParams {
@@ -149,7 +189,7 @@ export interface LikedVideoParams {
 }
 
 /** Likes a video: it goes to the front, replacing any record of the same id. */
-export function addwishlist(params: LikedVideoParams): SavedVideo[] {
+export function addToWishList(params: LikedVideoParams): SavedVideo[] {
   const record: SavedVideo = {
     channel_id: params.channel_id ?? '',
     channel_name: params.channel_name ?? '',
@@ -161,28 +201,27 @@ export function addwishlist(params: LikedVideoParams): SavedVideo[] {
   };
   const list = [
     record,
-    ...GlobalVariables.list(WISH_LIST_KEY).filter(
-      (entry) => !sameVideoId(entry.channel_id, record.channel_id),
-    ),
+    ...currentWishList().filter((entry) => !sameVideoId(entry.channel_id, record.channel_id)),
   ];
-  write(WISH_LIST_KEY, list);
+  savedListStore.save(WISH_LIST_KEY, list);
   toast.show('success', GlobalVariables.text('wish_list_add_success'));
   return list;
 }
 
+/** The player's name for `addToWishList`. */
+export const addwishlist = addToWishList;
+
 /** Removes every record of one id (`Deletemethod`, `Deleteall`); writes and toasts even when none was there. */
 export function removeFromWishList(id: VideoId): SavedVideo[] {
-  const list = GlobalVariables.list(WISH_LIST_KEY).filter(
-    (entry) => !sameVideoId(entry.channel_id, id),
-  );
-  write(WISH_LIST_KEY, list);
+  const list = currentWishList().filter((entry) => !sameVideoId(entry.channel_id, id));
+  savedListStore.save(WISH_LIST_KEY, list);
   toast.show('success', GlobalVariables.text('wish_list_remove_success'));
   return list;
 }
 
 /** Whether a video is in the wish list. */
 export function isLiked(id: VideoId): boolean {
-  return GlobalVariables.list(WISH_LIST_KEY).some((entry) => sameVideoId(entry.channel_id, id));
+  return currentWishList().some((entry) => sameVideoId(entry.channel_id, id));
 }
 
 /** The removal confirmation: cancel first, then ok, which runs the removal. */

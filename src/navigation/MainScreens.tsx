@@ -60,18 +60,24 @@ type WithParams = { route: { params?: Readonly<ScreenParams> } };
 const paramsOf = ({ route }: WithParams) => route.params;
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
-const homeOptions = (props: WithParams) => ({
+const homeOptions = () => ({
   ...collapsingOptions(GlobalVariables.text('app_name')),
-  ...withLanguageButton(paramsOf(props), true),
+  ...withLanguageButton(true),
 });
 const allVideoListOptions = (props: WithParams): StackNavigationOptions => ({
   ...stationHeaderStyle(),
   title: text(paramsOf(props)?.heading_title) ?? '',
-  ...withColumnButton(paramsOf(props), false),
+  ...withColumnButton(false),
 });
 const headingOptions = (props: WithParams) => ({
   ...collapsingOptions(text(paramsOf(props)?.heading_title)),
-  ...withColumnButton(paramsOf(props), false),
+  ...withColumnButton(false),
+});
+// The wish list and history: the language button, and the column button's placeholder.
+const savedListOptions = (title: string | undefined): StackNavigationOptions => ({
+  ...collapsingOptions(title),
+  ...withLanguageButton(false),
+  ...withColumnButton(true),
 });
 const playerOptions = () => playerHeaderOptions();
 const headerNameOptions = (props: WithParams) =>
@@ -123,11 +129,7 @@ function WishListTab() {
       <WishListStack.Screen
         name="WishList"
         component={WishList}
-        options={(props) => ({
-          ...collapsingOptions(GlobalVariables.text('wish_list')),
-          ...withLanguageButton(paramsOf(props), false),
-          ...withColumnButton(paramsOf(props), true),
-        })}
+        options={() => savedListOptions(GlobalVariables.text('wish_list'))}
       />
       {sharedScreens(WishListStack, PLAYER_AND_DETAIL)}
     </WishListStack.Navigator>
@@ -152,11 +154,7 @@ function HistoryTab() {
       <HistoryStack.Screen
         name="History"
         component={History}
-        options={(props) => ({
-          ...collapsingOptions(GlobalVariables.text('history')),
-          ...withLanguageButton(paramsOf(props), false),
-          ...withColumnButton(paramsOf(props), true),
-        })}
+        options={() => savedListOptions(GlobalVariables.text('history'))}
       />
       {sharedScreens(HistoryStack, PLAYER_AND_DETAIL)}
     </HistoryStack.Navigator>
@@ -169,9 +167,9 @@ function InfoTab() {
       <InfoStack.Screen
         name="Info"
         component={Info}
-        options={(props) => ({
+        options={() => ({
           ...collapsingOptions(GlobalVariables.text('app_name')),
-          ...withLanguageButton(paramsOf(props), true),
+          ...withLanguageButton(true),
         })}
       />
       {sharedScreens(InfoStack, ['InfoDetail'])}

@@ -1,11 +1,10 @@
 import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
 
-import { ColumnButton } from '../catalogue/ColumnButton';
+import { columnButtonOptions } from '../catalogue/ColumnButton';
 import { Font } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
-import { LanguageButton, LanguageButtonSpacer } from '../info/languageChoice';
+import { languageButtonOptions } from '../info/languageButton';
 import { CollapsingHeader } from './CollapsingHeader';
-import type { ScreenParams } from './routes';
 
 /** The header look every screen shares, from the station's colours. */
 export function stationHeaderStyle(): StackNavigationOptions {
@@ -30,23 +29,18 @@ export function collapsingOptions(title: string | undefined): StackNavigationOpt
   return { ...stationHeaderStyle(), header: collapsingHeader, title: title ?? '' };
 }
 
-/** The language button at the left, calling the route's `changeLanguageMethod` when set. */
-export function withLanguageButton(
-  params: ScreenParams | undefined,
-  centredTitle: boolean,
-): StackNavigationOptions {
-  return {
-    headerLeft: () => <LanguageButton onPress={params?.changeLanguageMethod} />,
-    ...(centredTitle ? { headerRight: () => <LanguageButtonSpacer /> } : {}),
-  };
+/** The language button at the left, inert until its screen hands it the sheet (`useLanguageButton`). */
+export function withLanguageButton(centredTitle: boolean): StackNavigationOptions {
+  return languageButtonOptions(undefined, centredTitle);
 }
 
-/** The column button at the right; the wish list and history keep its place while it is hidden. */
-export function withColumnButton(
-  params: ScreenParams | undefined,
-  placeholder: boolean,
-): StackNavigationOptions {
-  return { headerRight: () => <ColumnButton params={params} placeholder={placeholder} /> };
+/**
+ * The column button's place at the right, until its screen hands it its
+ * toggle (`useColumnButton`): the wish list and history keep it with a
+ * placeholder, the other lists leave it empty.
+ */
+export function withColumnButton(placeholder: boolean): StackNavigationOptions {
+  return columnButtonOptions(undefined, placeholder);
 }
 
 /**

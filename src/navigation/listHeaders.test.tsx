@@ -1,12 +1,21 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalVariables, fixColumnCount, mySavedGlobalVariable } from '../core/globals';
+import { resetStoredLists, savedListStore } from '../core/storedLists';
+import type { ActionSheetRequest } from '../platform/actionSheet';
 import { fakeAlert } from '../platform/alert/fake';
 import { fakeHttp, ok } from '../platform/http/fake';
 import type { HttpResult } from '../platform/http/types';
 import { fakeStation, later, type StationAnswer } from '../testing/station';
 import { MainScreens } from './MainScreens';
+
+const opened: ActionSheetRequest[] = [];
+jest.mock('../platform/actionSheet', () => ({
+  ActionSheetRoot: ({ children }: { children: ReactNode }) => children,
+  useActionSheetOpener: () => (request: ActionSheetRequest) => opened.push(request),
+}));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -39,11 +48,13 @@ beforeEach(async () => {
   jest.useFakeTimers();
   fakeHttp.reset();
   GlobalVariables.clear();
+  resetStoredLists();
+  opened.length = 0;
   fixColumnCount(390);
   mySavedGlobalVariable('youtube_playlist_url', 'http://station/youtube/v3/search/?part=snippet');
   mySavedGlobalVariable('view_all', 'View all');
-  GlobalVariables.set('LikeProduct', [{ channel_id: 1, channel_name: 'Liked' }]);
-  GlobalVariables.set('HistoryProduct', [{ channel_id: 2, channel_name: 'Seen' }]);
+  savedListStore.put('LikeProduct', [{ channel_id: 1, channel_name: 'Liked' }]);
+  savedListStore.put('HistoryProduct', [{ channel_id: 2, channel_name: 'Seen' }]);
   // Home's two loads answer at once, the list screens' own 100 ms later.
   const homeAtOnce =
     (answer: HttpResult): StationAnswer =>
@@ -121,4 +132,14 @@ describe('the list screens in their headers', () => {
     expect(screen.getAllByTestId('list-tile')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Show as grid' })).toBeTruthy();
   });
+
+  it.each(['Home', 'WishList', 'History', 'Info'])(
+    'gives the %s header a language button that opens the language sheet',
+    async (tab) => {
+      mySavedGlobalVariable('all_lang_name_array', ['English', 'Cancel']);
+      await act(async () => fireEvent.press(screen.getByTestId(`tab-${tab}`)));
+      fireEvent.press(screen.getByRole('button', { name: 'Choose language' }));
+      expect(opened.map((request) => request.options)).toEqual([['English', 'Cancel']]);
+    },
+  );
 });

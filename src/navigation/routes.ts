@@ -16,10 +16,7 @@ export interface BarParams {
 
 /** Parameters a screen's own header reads. */
 export interface HeaderParams {
-  changeLanguageMethod?: () => void;
-  changeColumnMethod?: () => void;
-  column?: number;
-  count?: unknown[] | number;
+  count?: number;
   like?: 0 | 1;
   heading_title?: string;
   header_name?: string;
@@ -71,7 +68,7 @@ export type HomeStackParamList = {
 } & SharedStackParamList;
 
 export type WishListStackParamList = {
-  WishList: ScreenParams | undefined;
+  WishList: BarParams | undefined;
 } & SharedStackParamList;
 
 export type DirectLiveStackParamList = {
@@ -79,7 +76,7 @@ export type DirectLiveStackParamList = {
 };
 
 export type HistoryStackParamList = {
-  History: ScreenParams | undefined;
+  History: BarParams | undefined;
 } & SharedStackParamList;
 
 // The Info tab opens static pages only, never a video.

@@ -2,8 +2,7 @@
 export { AllEmissionsList } from '../catalogue/AllEmissionsList';
 export { AllVideoList } from '../catalogue/AllVideoList';
 export { Info } from '../info/Info';
-export { History } from '../lists/History';
-export { WishList } from '../lists/WishList';
+export { History, WishList } from '../lists/SavedListScreen';
 export { DirectLive } from '../playback/DirectLive';
 export { InfoDetail } from '../playback/InfoDetail';
 export { VideoPlayer } from '../playback/VideoPlayer';

@@ -1,0 +1,30 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { useLayoutEffect } from 'react';
+
+import { LanguageButton, LanguageButtonSpacer, useLanguageSheet } from './languageChoice';
+
+/**
+ * The header's language button at the left, opening the sheet it is given
+ * (none until its screen hands it one: a tap then does nothing); a centred
+ * title gets the button's invisible counterpart at the right.
+ */
+export function languageButtonOptions(
+  openSheet: (() => void) | undefined,
+  centredTitle: boolean,
+): Pick<StackNavigationOptions, 'headerLeft' | 'headerRight'> {
+  return {
+    headerLeft: () => <LanguageButton onPress={openSheet} />,
+    ...(centredTitle ? { headerRight: () => <LanguageButtonSpacer /> } : {}),
+  };
+}
+
+/** Hands the screen's header the language button, opening this screen's language sheet. */
+export function useLanguageButton(navigation: {
+  setOptions(options: Partial<StackNavigationOptions>): void;
+}): void {
+  const openSheet = useLanguageSheet();
+  useLayoutEffect(() => {
+    // Only the left end: the right one (a spacer, a column button) is set apart.
+    navigation.setOptions({ headerLeft: () => <LanguageButton onPress={openSheet} /> });
+  }, [navigation, openSheet]);
+}

@@ -1,0 +1,79 @@
+import { useCallback } from 'react';
+import { Dimensions } from 'react-native';
+
+import { FAINT_BLACK, TileListPage } from '../catalogue/TileGrid';
+import { TileGridTile } from '../catalogue/TileGridTile';
+import type { TileRecord } from '../catalogue/tileGrid';
+import { GlobalVariables } from '../core/globals';
+import type { SavedVideo } from '../core/records';
+import type { HistoryStackScreenProps, WishListStackScreenProps } from '../navigation/routes';
+import { HISTORY_SCREEN, WISH_LIST_SCREEN, type SavedListKind } from './savedListKinds';
+import {
+  useSavedListScreen,
+  type SavedListNavigation,
+  type SavedListState,
+} from './useSavedListScreen';
+
+export interface SavedListViewProps extends SavedListState {
+  kind: SavedListKind;
+  onOpen: (record: SavedVideo) => void;
+  /** The remove badge's action; without it the tiles have no badge. */
+  onRemove: ((record: SavedVideo) => void) | undefined;
+}
+
+/** The page of a saved list: its tiles, the empty text, the overlay and the banner. */
+export function SavedListView({
+  kind,
+  records,
+  loading,
+  column,
+  onOpen,
+  onRemove,
+}: SavedListViewProps) {
+  const press = useCallback((record: TileRecord) => onOpen(record), [onOpen]);
+  const removeTile = useCallback((record: TileRecord) => onRemove?.(record), [onRemove]);
+  const renderRow = (record: SavedVideo) => (
+    <TileGridTile
+      member={kind.member}
+      record={record}
+      column={column}
+      windowWidth={Dimensions.get('window').width}
+      onPress={press}
+      onRemove={onRemove ? removeTile : undefined}
+    />
+  );
+  return (
+    <TileListPage
+      testID={kind.testID}
+      member={kind.member}
+      data={records}
+      column={column}
+      renderRow={renderRow}
+      is_loading={loading ? 1 : 0}
+      emptyText={GlobalVariables.text(kind.emptyText)}
+      emptyColour={FAINT_BLACK}
+    />
+  );
+}
+
+/** A saved list's screen: the hook's state drawn by the view. */
+export function SavedListScreen({
+  kind,
+  navigation,
+}: {
+  kind: SavedListKind;
+  navigation: SavedListNavigation;
+}) {
+  const { state, open, remove } = useSavedListScreen(kind, navigation);
+  return <SavedListView kind={kind} {...state} onOpen={open} onRemove={remove} />;
+}
+
+/** The WishList route: the liked videos, each with its remove badge. */
+export function WishList({ navigation }: WishListStackScreenProps<'WishList'>) {
+  return <SavedListScreen kind={WISH_LIST_SCREEN} navigation={navigation} />;
+}
+
+/** The History route: the videos last opened, newest first; it only reads the history. */
+export function History({ navigation }: HistoryStackScreenProps<'History'>) {
+  return <SavedListScreen kind={HISTORY_SCREEN} navigation={navigation} />;
+}

@@ -1,0 +1,152 @@
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+
+import {
+  COLUMN_SWITCH_MS,
+  useColumnButton,
+  type HeaderNavigation,
+} from '../catalogue/ColumnButton';
+import { correctedColumn, toggledColumn } from '../catalogue/tileGrid';
+import { $column } from '../core/globals';
+import { useLanguageButton } from '../info/languageButton';
+import type { SavedVideo } from '../core/records';
+import type { BarParams, VideoParams } from '../navigation/routes';
+import { tabScreenBars } from '../navigation/screenBars';
+import { useLatest } from '../platform/useLatest';
+import type { SavedListKind } from './savedListKinds';
+import {
+  addToHistory,
+  confirmRemoval,
+  playerParams,
+  removeFromWishList,
+  sameRecords,
+  savedViewing,
+  useSavedList,
+} from './savedLists';
+import { useTimerSlots } from './useTimerSlots';
+
+/** A visit shows the list this long after the screen is shown. */
+export const SHOW_MS = 1500;
+/** Leaving raises the overlay this long after, so that the next visit starts under it. */
+export const HIDE_MS = 50;
+/** After a removal the overlay stays this long before the shortened list shows. */
+export const REMOVAL_MS = 1000;
+
+/** What the list screens ask of their stack. */
+export interface SavedListNavigation extends HeaderNavigation {
+  setParams(params: Partial<BarParams>): void;
+  navigate(name: 'VideoPlayer', params: VideoParams): void;
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+}
+
+/** What the list view draws. */
+export interface SavedListState {
+  records: SavedVideo[];
+  loading: boolean;
+  column: number;
+}
+
+type Slot = 'visit' | 'leave' | 'column' | 'removal';
+
+/**
+ * The wish list or history screen: the records it shows and when, its
+ * overlay, its column count and its header's buttons. Every timer goes with
+ * the screen, and a visit's timer replaces the one an earlier visit left.
+ */
+export function useSavedListScreen(kind: SavedListKind, navigation: SavedListNavigation) {
+  const list = useSavedList(kind.key);
+  // Timers read the list as it stands when they fire.
+  const latestList = useLatest(list);
+  const timers = useTimerSlots<Slot>();
+  const [records, setRecords] = useState<SavedVideo[]>([]);
+  const latestRecords = useLatest(records);
+  const [loading, setLoading] = useState(true);
+  const [column, setColumn] = useState(() => $column);
+  // A visit's list comes after the shown one is emptied, so the grid starts
+  // again from its top; the two follow each other before the screen is drawn.
+  const [emptied, setEmptied] = useState(false);
+
+  useLayoutEffect(() => {
+    if (!emptied) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- drawn again before the screen is painted, as the emptied list was drawn: the grid is made anew
+    setEmptied(false);
+    setRecords(latestList.current);
+    setLoading(false);
+  }, [emptied, latestList]);
+
+  useEffect(() => {
+    navigation.setParams(tabScreenBars());
+  }, [navigation]);
+
+  useEffect(() => {
+    const showAnew = () => {
+      setRecords([]);
+      setLoading(true);
+      setEmptied(true);
+    };
+    const onShown = () => {
+      const now = latestList.current;
+      if (kind.showsEveryVisit) timers.after('visit', SHOW_MS, showAnew);
+      else if (now.length === 0) timers.after('visit', SHOW_MS, () => setLoading(false));
+      else if (!sameRecords(latestRecords.current, now)) timers.after('visit', SHOW_MS, showAnew);
+    };
+    const onHidden = () => {
+      // A screen out of sight has no list to show.
+      timers.cancel('visit');
+      const now = latestList.current;
+      if (kind.showsEveryVisit || (now.length > 0 && !sameRecords(latestRecords.current, now))) {
+        timers.after('leave', HIDE_MS, () => setLoading(true));
+      }
+    };
+    const offs = [
+      navigation.addListener('focus', onShown),
+      navigation.addListener('blur', onHidden),
+    ];
+    return () => offs.forEach((off) => off());
+  }, [kind, navigation, timers, latestList, latestRecords]);
+
+  // The column correction: the tiles' wanted count replaces a grid's, before
+  // it is drawn (the history waits for its overlay to go).
+  const corrected =
+    loading && !kind.correctsWhileLoading ? column : correctedColumn(kind.member, column, records);
+  if (corrected !== column) setColumn(corrected);
+
+  const changeColumn = useCallback(() => {
+    if (records.length === 0) return;
+    setColumn(toggledColumn(kind.member, column, records).column);
+    setLoading(true);
+    timers.after('column', COLUMN_SWITCH_MS, () => setLoading(false));
+  }, [kind, column, records, timers]);
+
+  useColumnButton(
+    navigation,
+    { column, hasRecords: records.length > 0, onPress: changeColumn },
+    true,
+  );
+  useLanguageButton(navigation);
+
+  const open = useCallback(
+    (record: SavedVideo) => {
+      const viewing = savedViewing(record);
+      if (kind.recordsOpening) addToHistory(viewing);
+      navigation.navigate('VideoPlayer', playerParams(viewing, false));
+    },
+    [kind, navigation],
+  );
+
+  const remove = useCallback(
+    (record: SavedVideo) => {
+      confirmRemoval(() => {
+        removeFromWishList(record.channel_id);
+        setLoading(true);
+        timers.after('removal', REMOVAL_MS, () => {
+          setRecords(latestList.current);
+          setLoading(false);
+        });
+      });
+    },
+    [timers, latestList],
+  );
+
+  const state: SavedListState = { records, loading, column };
+  return { state, open, remove: kind.removable ? remove : undefined };
+}
