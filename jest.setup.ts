@@ -31,12 +31,10 @@ jest.mock('expo-font', () => ({
 }));
 
 // Known notices are dropped so real warnings stand out: @react-navigation/stack
-// still reads React Native's deprecated InteractionManager; screens publish
-// their header operations as route parameters, and each tab's first screen
-// shares the tab's name, both on purpose.
+// still reads React Native's deprecated InteractionManager, and each tab's
+// first screen shares the tab's name on purpose.
 const knownNotices = [
   'InteractionManager has been deprecated',
-  'Non-serializable values were found in the navigation state',
   'Found screens with the same name nested inside one another',
 ];
 /* eslint-disable no-console */

@@ -1,35 +1,19 @@
 import { LogBox, Platform } from 'react-native';
 
-// By design: screens publish their header operations as route parameters, and
-// each tab's first screen has the tab's name. React Navigation's development
-// notices about those two are quieted; nothing else is.
+// By design each tab's first screen has the tab's name, and React Navigation's
+// development notice about that is quieted on the phones, where LogBox would
+// put it over the screen. Nothing else is quieted, and the browser's console
+// is left as it is: the notice is a development one, and the web build is not.
 export const QUIET_NOTICES = [
-  'Non-serializable values were found in the navigation state',
   'Found screens with the same name nested inside one another',
 ] as const;
 
-type ConsoleMethod = (...parts: unknown[]) => void;
-
-/** The console method without the lines that begin with one of the notices. */
-export function withoutNotices(
-  write: ConsoleMethod,
-  notices: readonly string[] = QUIET_NOTICES,
-): ConsoleMethod {
-  return (...parts) => {
-    const first = parts[0];
-    if (typeof first === 'string' && notices.some((notice) => first.startsWith(notice))) return;
-    write(...parts);
-  };
+/** Whether a line is one of the quieted notices: it begins with the notice's own words. */
+export function isQuietNotice(line: unknown, notices: readonly string[] = QUIET_NOTICES): boolean {
+  return typeof line === 'string' && notices.some((notice) => line.startsWith(notice));
 }
 
-/** The phones' LogBox takes the list; the web has no LogBox, so its console is filtered. */
+/** The phones' LogBox takes the list. */
 export function quietNotices(): void {
-  if (Platform.OS !== 'web') {
-    LogBox.ignoreLogs([...QUIET_NOTICES]);
-    return;
-  }
-  /* eslint-disable no-console */
-  console.warn = withoutNotices(console.warn.bind(console));
-  console.error = withoutNotices(console.error.bind(console));
-  /* eslint-enable no-console */
+  if (Platform.OS !== 'web') LogBox.ignoreLogs([...QUIET_NOTICES]);
 }
