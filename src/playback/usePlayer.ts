@@ -19,7 +19,7 @@ import { useLatest } from '../platform/useLatest';
 import { likeHeaderOptions } from './LikeHeaderButton';
 import type { PlayerLook } from './playerForm';
 import { startResolution, type SourceKind, type VideoSource } from './source';
-import { useScreenTimers, type TimerHandle } from './useScreenTimers';
+import { useScreenTimers, type TimerHandle } from '../platform/useScreenTimers';
 import type { VideoPlayerViewProps } from './VideoPlayerView';
 import {
   FIRST_FRAME_MS,
