@@ -35,6 +35,17 @@ async function seeIn(page: Page, list: string, text: string): Promise<void> {
     .waitFor({ state: 'visible', timeout: 15000 });
 }
 
+/**
+ * The player's way back is an address naming the list screen and its
+ * parameters: plain data only, no function's source, no "[object Object]".
+ */
+async function checkBackAddress(page: Page): Promise<void> {
+  const href = await page.getByLabel(/back$/i).locator('visible=true').first().getAttribute('href');
+  check(href !== null, 'the way back is a link');
+  const address = decodeURIComponent(href ?? '');
+  check(!/function|=>|\[object /.test(address), `the way back holds plain data (${address})`);
+}
+
 async function look(settings: string): Promise<void> {
   const response = await fetch(`${ORIGIN}/__look?${settings}`);
   check(response.ok, `look ${settings}: HTTP ${response.status}`);
@@ -247,6 +258,7 @@ export const listJourneys: Journey[] = [
         [602],
         'history after opening from the wish list',
       );
+      await checkBackAddress(page);
       await back(page);
       await list.getByRole('button', { name: 'Remove from my list' }).first().click();
       await page.getByRole('button', { name: 'OK' }).click();
@@ -283,6 +295,7 @@ export const listJourneys: Journey[] = [
       // Opening from here changes nothing, order included.
       await list.getByRole('button', { name: 'Folk festival', exact: true }).click();
       await page.getByTestId('video-player').locator('visible=true').waitFor();
+      await checkBackAddress(page);
       await back(page);
       // A fixed wait on purpose: past the 1500 ms in which a changed history would
       // be drawn again, nothing may have changed.
