@@ -16,7 +16,6 @@ import {
   sameRecords,
   sameVideoId,
   useHistory,
-  useIsLiked,
   useWishList,
 } from './savedLists';
 import type { SavedVideo } from '../core/records';
@@ -222,21 +221,16 @@ describe('the wish list', () => {
 });
 
 describe('reading the lists through hooks', () => {
-  it('draws its reader again with each new list, and a like shows as liked at once', () => {
-    const { result } = renderHook(() => ({
-      wishList: useWishList(),
-      history: useHistory(),
-      liked: useIsLiked('7'),
-    }));
-    expect(result.current).toEqual({ wishList: [], history: [], liked: false });
+  it('draws its reader again with each new list', () => {
+    const { result } = renderHook(() => ({ wishList: useWishList(), history: useHistory() }));
+    expect(result.current).toEqual({ wishList: [], history: [] });
     act(() => void addwishlist({ channel_id: 7, channel_name: 'Clip' }));
     expect(ids(result.current.wishList)).toEqual([7]);
-    expect(result.current.liked).toBe(true);
     act(() => void recordViewing({ id: 8 }, false));
     expect(ids(result.current.history)).toEqual([8]);
     act(() => void removeFromWishList(7));
     expect(result.current.wishList).toEqual([]);
-    expect(result.current.liked).toBe(false);
+    expect(ids(result.current.history)).toEqual([8]);
   });
 });
 

@@ -29,11 +29,6 @@ export function useHistory(): SavedVideo[] {
   return useSavedList(HISTORY_KEY);
 }
 
-/** Whether a video is in the wish list; the caller is drawn again when that changes. */
-export function useIsLiked(id: VideoId): boolean {
-  return useWishList().some((entry) => sameVideoId(entry.channel_id, id));
-}
-
 /** Whether two lists hold the very same records in the same order: a list saved again unchanged is no change. */
 export function sameRecords(
   a: readonly SavedVideo[] | undefined,
