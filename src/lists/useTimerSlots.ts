@@ -1,4 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
+
+import { useScreenTimers, type TimerHandle } from '../platform/useScreenTimers';
 
 /** A screen's timers, one per slot. */
 export interface TimerSlots<Slot extends string> {
@@ -7,47 +9,31 @@ export interface TimerSlots<Slot extends string> {
   cancel(slot: Slot): void;
 }
 
-function timerSlots<Slot extends string>() {
-  const pending = new Map<Slot, ReturnType<typeof setTimeout>>();
-  let open = true;
-  const cancel = (slot: Slot) => {
-    clearTimeout(pending.get(slot));
-    pending.delete(slot);
-  };
-  return {
-    after(slot: Slot, ms: number, run: () => void) {
-      cancel(slot);
-      if (!open) return;
-      pending.set(
-        slot,
-        setTimeout(() => {
-          pending.delete(slot);
-          run();
-        }, ms),
-      );
-    },
-    cancel,
-    open() {
-      open = true;
-    },
-    close() {
-      open = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    },
-  };
-}
-
 /**
- * Timers that belong to the screen drawing this hook: a slot holds one
- * pending timer, so that quick visits do not pile theirs up, and every slot
- * is cleared when the screen goes.
+ * The screen's timers (cleared when it goes), one per slot: a timer set in a
+ * slot replaces the one still pending there, so that quick visits do not
+ * pile theirs up.
  */
 export function useTimerSlots<Slot extends string>(): TimerSlots<Slot> {
-  const [slots] = useState(timerSlots<Slot>);
-  useEffect(() => {
-    slots.open();
-    return () => slots.close();
-  }, [slots]);
-  return slots;
+  const timers = useScreenTimers();
+  const [pending] = useState(() => new Map<Slot, TimerHandle | undefined>());
+  return useMemo(() => {
+    const cancel = (slot: Slot) => {
+      timers.cancel(pending.get(slot));
+      pending.delete(slot);
+    };
+    return {
+      after(slot, ms, run) {
+        cancel(slot);
+        pending.set(
+          slot,
+          timers.later(ms, () => {
+            pending.delete(slot);
+            run();
+          }),
+        );
+      },
+      cancel,
+    };
+  }, [timers, pending]);
 }
