@@ -5,7 +5,7 @@ const startActions = ['update_notification', 'variable', 'all_lang', 'category_l
 
 export const startupJourneys: Journey[] = [
   {
-    name: 'closed',
+    name: 'startup-closed',
     scenario: 'closed',
     async run({ page, actions, screenshot }) {
       await seeText(page, 'Brenvalotia TV is closed for maintenance. Please come back soon.');
@@ -15,7 +15,7 @@ export const startupJourneys: Journey[] = [
     },
   },
   {
-    name: 'forced-update',
+    name: 'startup-forced-update',
     scenario: 'forced',
     async run({ page, actions, screenshot }) {
       await seeText(page, 'A new version of Brenvalotia TV is required.');
@@ -26,7 +26,7 @@ export const startupJourneys: Journey[] = [
     },
   },
   {
-    name: 'optional-update',
+    name: 'startup-optional-update',
     scenario: 'optional',
     async run({ page, actions, screenshot }) {
       await seeText(page, 'A new version of Brenvalotia TV is available.');
@@ -38,7 +38,7 @@ export const startupJourneys: Journey[] = [
     },
   },
   {
-    name: 'hand-over',
+    name: 'startup-hand-over',
     scenario: 'optional',
     async run({ page, actions }) {
       await seeText(page, 'A new version of Brenvalotia TV is available.');
@@ -79,7 +79,7 @@ export const startupJourneys: Journey[] = [
     },
   },
   {
-    name: 'failing',
+    name: 'startup-failing',
     scenario: 'failing',
     async run({ page, actions, screenshot, scenario }) {
       await seeText(page, 'Probleme de Connexion !');
@@ -94,7 +94,7 @@ export const startupJourneys: Journey[] = [
     },
   },
   {
-    name: 'catalogue-failing',
+    name: 'startup-catalogue-failing',
     scenario: 'catalogue-failing',
     async run({ page, screenshot, scenario }) {
       // The wish list is empty, so nothing at all could be loaded: Home says so.
@@ -108,7 +108,7 @@ export const startupJourneys: Journey[] = [
     },
   },
   {
-    name: 'normal',
+    name: 'startup-normal',
     scenario: 'normal',
     async run({ page, actions, screenshot }) {
       await page.getByTestId('home-page').waitFor();

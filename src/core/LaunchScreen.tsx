@@ -1,12 +1,11 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { device } from '../platform/device';
+import type { PlatformName } from '../platform/device/types';
 import { CircularProgress } from '../ui/CircularProgress';
 import { Spinner } from '../ui/Spinner';
 import { FadeInImage } from '../ui/FadeInImage';
 import { Picture } from '../ui/Picture';
 import { Font, MainLogo } from './constants';
-import { GlobalVariables } from './globals';
 
 const background = require('../resources/Launch/Brenvalotia-background.jpg') as number;
 const animation = require('../resources/Launch/launch.gif') as number;
@@ -27,7 +26,7 @@ function IosLaunch() {
   );
 }
 
-function OtherLaunch() {
+function OtherLaunch({ loaderColors }: { loaderColors: LoaderColors }) {
   return (
     <View style={styles.fill} testID="launch-screen">
       <Picture source={background} style={StyleSheet.absoluteFill} contentFit="cover" />
@@ -39,12 +38,7 @@ function OtherLaunch() {
           accessibilityLabel="BrenvalotiaTV"
         />
         <View style={styles.indicatorBox}>
-          <CircularProgress
-            colors={[
-              GlobalVariables.text('loader_first_color'),
-              GlobalVariables.text('loader_second_color'),
-            ]}
-          />
+          <CircularProgress colors={loaderColors} />
         </View>
       </View>
     </View>
@@ -73,16 +67,23 @@ export function ConnectionNotice({ visible, onRetry }: { visible: boolean; onRet
   );
 }
 
+/** The indicator's two colours; absent ones are the indicator's own. */
+type LoaderColors = [string | undefined, string | undefined];
+
 export function LaunchScreen({
+  platform,
+  loaderColors,
   noticeVisible,
   onRetry,
 }: {
+  platform: PlatformName;
+  loaderColors: LoaderColors;
   noticeVisible: boolean;
   onRetry: () => void;
 }) {
   return (
     <View style={styles.fill}>
-      {device.platformName === 'ios' ? <IosLaunch /> : <OtherLaunch />}
+      {platform === 'ios' ? <IosLaunch /> : <OtherLaunch loaderColors={loaderColors} />}
       <ConnectionNotice visible={noticeVisible} onRetry={onRetry} />
     </View>
   );

@@ -1,9 +1,10 @@
 import * as fc from 'fast-check';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { createRef, useState } from 'react';
+import { useState } from 'react';
 import { Dimensions, Platform, Text } from 'react-native';
 
 import { device } from '../platform/device';
+import { drawNow } from '../platform/drawNow';
 import { fakeHttp, ok } from '../platform/http/fake';
 import type { HttpResult } from '../platform/http/types';
 import { fakeLinking } from '../platform/linking/fake';
@@ -15,6 +16,12 @@ import { GlobalVariables } from './globals';
 import { useHandedOver } from './handOver';
 import { StartupScreen } from './StartupScreen';
 import { resetStoredLists, savedListStore } from './storedLists';
+
+// Every change of the screen's state is drawn through drawNow: a call after the screen has gone is a write to it.
+jest.mock('../platform/drawNow', () => {
+  const actual: typeof import('../platform/drawNow') = jest.requireActual('../platform/drawNow');
+  return { drawNow: jest.fn(actual.drawNow) };
+});
 
 const variablesAnswer = {
   success: '1',
@@ -255,6 +262,68 @@ describe('update notice outcomes', () => {
   });
 });
 
+describe('a startup screen that goes', () => {
+  const usual: StationAnswers = {
+    update_notification: ok(notices.none),
+    variable: ok(variablesAnswer),
+    all_lang: ok(languagesAnswer),
+  };
+  const skipAt = async (ms: number) => {
+    await advance(60);
+    fireEvent.press(screen.getByText('Later'));
+    await advance(ms);
+  };
+
+  // Whatever it was waiting for, its waits end with it, and an answer that
+  // comes afterwards leads to no request, no registration, no value and no drawing.
+  it.each<{ name: string; answers?: StationAnswers; held?: string; leave: () => Promise<void> }>([
+    { name: 'before the update notice is sent', leave: () => advance(5) },
+    {
+      name: 'while the notice is on its way',
+      held: 'update_notification',
+      leave: () => advance(10),
+    },
+    {
+      name: 'during the wait before the update screen',
+      answers: { update_notification: ok(notices.optional) },
+      leave: () => advance(30),
+    },
+    {
+      name: 'during the wait after a skip',
+      answers: { update_notification: ok(notices.optional) },
+      leave: () => skipAt(5),
+    },
+    { name: 'while the variables are on their way', held: 'variable', leave: () => advance(30) },
+    {
+      name: 'during the wait before the connection notice',
+      answers: { variable: { kind: 'status', status: 500 } },
+      leave: () => advance(30),
+    },
+    { name: 'during the hand-over wait', leave: () => advance(30) },
+  ])('$name leaves nothing running', async ({ answers = {}, held, leave }) => {
+    const releases: (() => void)[] = [];
+    const heldAnswers: StationAnswers = {};
+    if (held !== undefined) {
+      const answer = usual[held] as HttpResult;
+      heldAnswers[held] = () => new Promise((resolve) => releases.push(() => resolve(answer)));
+    }
+    station({ ...answers, ...heldAnswers });
+    render(<StartupScreen Main={Main} />);
+    await leave();
+    const asked = actions();
+    const registered = [...fakePush.calls];
+    const appName = GlobalVariables.get('app_name');
+    screen.unmount();
+    jest.mocked(drawNow).mockClear();
+    releases.forEach((release) => release());
+    await advance(20000);
+    expect(actions()).toEqual(asked);
+    expect(fakePush.calls).toEqual(registered);
+    expect(GlobalVariables.get('app_name')).toBe(appName);
+    expect(drawNow).not.toHaveBeenCalled();
+  });
+});
+
 const notice = ' Probleme de Connexion ! ';
 
 describe('failures', () => {
@@ -337,14 +406,14 @@ describe('failures', () => {
       all_lang: () =>
         Promise.resolve(failing ? { kind: 'refused', error: 'x' } : ok(languagesAnswer)),
     });
-    const startup = createRef<StartupScreen>();
-    render(<StartupScreen ref={startup} Main={Main} />);
+    render(<StartupScreen Main={Main} />);
     await advance(100);
     expect(screen.getByText(notice)).toBeTruthy();
     failing = false;
+    const retry = screen.getByRole('button', { name: 'Reessayer' });
     act(() => {
-      startup.current?.retryPress();
-      startup.current?.retryPress();
+      fireEvent.press(retry);
+      fireEvent.press(retry);
     });
     await advance(100);
     expect(screen.getByTestId('main')).toBeTruthy();

@@ -1,0 +1,77 @@
+// The startup screen's drawing, from plain props: the launch screen (with the
+// connection notice over it), the update or closure screen, or the main
+// screens, as the state record selects.
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PlatformName } from '../platform/device/types';
+import { Concealed } from '../ui/Concealed';
+import { HandOver } from './handOver';
+import { LaunchScreen } from './LaunchScreen';
+import { isSwitchOne } from './readingRules';
+import type { StartupState } from './startup';
+import { UpdateScreen } from './UpdateScreen';
+
+export interface StartupViewProps {
+  state: StartupState;
+  /** The hand-over's wait has begun: the main screens may be drawn under the launch screen. */
+  handingOver: boolean;
+  /** The main screens, once they have loaded. */
+  main: ReactElement | undefined;
+  platform: PlatformName;
+  /** The launch screen's indicator colours, from the station's settings when they are known. */
+  loaderColors: [string | undefined, string | undefined];
+  onUpdate: () => void;
+  onSkip: () => void;
+  onRetry: () => void;
+}
+
+export function StartupView({
+  state,
+  handingOver,
+  main,
+  platform,
+  loaderColors,
+  onUpdate,
+  onSkip,
+  onRetry,
+}: StartupViewProps) {
+  const { LoginPage, model_view, modalIsVisible } = state;
+  if (LoginPage === 1 && model_view === 1) {
+    const closed = isSwitchOne(state.app_close);
+    return (
+      <UpdateScreen
+        closed={closed}
+        text={closed ? state.app_close_info : state.msg}
+        okLabel={state.ok_btn}
+        cancelLabel={state.cancel_btn}
+        showSkip={state.is_update_btn === 0}
+        onUpdate={onUpdate}
+        onSkip={onSkip}
+      />
+    );
+  }
+  // The main screens may still be loading at the hand-over: the launch screen stays until they are there.
+  const handedOver = LoginPage === 1 && main !== undefined;
+  return (
+    <View style={styles.fill}>
+      {main && (handedOver || handingOver) ? (
+        <HandOver.Provider value={handedOver}>
+          <Concealed concealed={!handedOver}>{main}</Concealed>
+        </HandOver.Provider>
+      ) : null}
+      {handedOver ? null : (
+        <View style={StyleSheet.absoluteFill}>
+          <LaunchScreen
+            platform={platform}
+            loaderColors={loaderColors}
+            noticeVisible={LoginPage === 0 && modalIsVisible}
+            onRetry={onRetry}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,190 @@
+// The startup screen's state, its run of the sequence, its timers and its push
+// listeners. Everything the run starts belongs to the screen and ends with it:
+// its timers are cleared, its listeners removed, and an answer that comes
+// after it has gone leads nowhere.
+import {
+  createElement,
+  startTransition,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
+
+import { device } from '../platform/device';
+import { drawNow } from '../platform/drawNow';
+import { openChecked } from '../platform/linking/checked';
+import { logger } from '../platform/logger';
+import { push } from '../platform/push';
+import { storage } from '../platform/storage';
+import { send } from './backend';
+import { GlobalVariables } from './globals';
+import {
+  initialStartupState,
+  runStartup,
+  storeDetailsUrl,
+  type StartupButton,
+  type StartupDeps,
+  type StartupState,
+} from './startup';
+import type { StartupViewProps } from './StartupView';
+import { loadStoredList } from './storedLists';
+
+/** Registers with the push service; gives back the removals of its listeners. */
+function registerPush(appId: string): (() => void)[] {
+  const removals: (() => void)[] = [];
+  try {
+    push.initialize(appId);
+    // Notifications and the device's ids change nothing in the client.
+    removals.push(
+      push.addReceivedListener(() => undefined),
+      push.addOpenedListener(() => undefined),
+      push.addIdsListener(() => undefined),
+    );
+    push.queryPermissionAndSubscription(() => undefined);
+  } catch (error) {
+    // The push service is optional for the viewer; a failure here must not stop the start.
+    logger.warn('push registration failed', error);
+  }
+  return removals;
+}
+
+/** What the screen gives its run: how to show a change of the state record. */
+interface StartupScreenSide {
+  show(change: Partial<StartupState>): void;
+  drawMainEarly(): void;
+}
+
+/** One run of the sequence, tied to one screen. */
+interface StartupRun {
+  deps: StartupDeps;
+  press(button: StartupButton): void;
+  /** The screen has gone: nothing of the run happens any more. */
+  stop(): void;
+}
+
+function startupRun(screen: StartupScreenSide): StartupRun {
+  let alive = true;
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const waitingFor = new Map<StartupButton, () => void>();
+  const pushRemovals: (() => void)[] = [];
+
+  // An answer reaches the sequence only while the screen is there.
+  const whileAlive = <T>(promise: Promise<T>): Promise<T> =>
+    new Promise<T>((resolve, reject) => {
+      promise.then(
+        (value) => alive && resolve(value),
+        (error: unknown) => alive && reject(error),
+      );
+    });
+
+  const deps: StartupDeps = {
+    platform: device.platformName,
+    versionName: device.versionName(),
+    windowHeight: device.windowSize().height,
+    readStoredText: (key) => whileAlive(storage.getItem(key)),
+    readStoredList: (key) => whileAlive(loadStoredList(key)),
+    send: (url) => whileAlive(send(url)),
+    registerPush(appId) {
+      if (alive) pushRemovals.push(...registerPush(appId));
+    },
+    wait: (ms) =>
+      new Promise<void>((resolve) => {
+        if (!alive) return;
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          resolve();
+        }, ms);
+        timers.add(timer);
+      }),
+    pressed: (button, change) =>
+      new Promise<void>((resolve) => {
+        if (!alive) return;
+        waitingFor.set(button, () => {
+          screen.show(change);
+          resolve();
+        });
+      }),
+    show(change) {
+      if (alive) screen.show(change);
+    },
+    drawMainEarly() {
+      if (alive) screen.drawMainEarly();
+    },
+  };
+
+  return {
+    deps,
+    press(button) {
+      // A second press before the sequence has moved on finds nothing waiting.
+      const waiting = waitingFor.get(button);
+      waitingFor.delete(button);
+      waiting?.();
+    },
+    stop() {
+      alive = false;
+      timers.forEach(clearTimeout);
+      timers.clear();
+      waitingFor.clear();
+      pushRemovals.splice(0).forEach((remove) => remove());
+    },
+  };
+}
+
+/** The root screen's model: runs the start once and gives its view what to draw. */
+export function useStartup(Main: ComponentType | undefined): StartupViewProps {
+  const [state, setState] = useState<StartupState>(initialStartupState);
+  const [handingOver, setHandingOver] = useState(false);
+  const run = useRef<StartupRun>(undefined);
+
+  // Started before the first frame, so that the 10 ms before the notice count from the screen's creation.
+  useLayoutEffect(() => {
+    const current = startupRun({
+      // Drawn at once, ahead of whatever else the page has queued.
+      show: (change) => drawNow(() => setState((previous) => ({ ...previous, ...change }))),
+      // A transition that gives way to the hand-over's timer.
+      drawMainEarly: () => startTransition(() => setHandingOver(true)),
+    });
+    run.current = current;
+    void runStartup(current.deps);
+    return () => {
+      current.stop();
+      run.current = undefined;
+    };
+  }, []);
+
+  const onSkip = useCallback(() => run.current?.press('skip'), []);
+  const onRetry = useCallback(() => run.current?.press('retry'), []);
+  const appStoreUrl = state.app_store_url;
+  const onUpdate = useCallback(() => {
+    const url = device.platformName === 'ios' ? appStoreUrl : storeDetailsUrl(device.packageId());
+    if (!url) {
+      logger.warn('no store address to open');
+      return;
+    }
+    // On iOS the address comes from the station: only an allowed scheme reaches the system.
+    void openChecked(url).then((outcome) => {
+      if (outcome.kind === 'refused') logger.warn('refused to open the store address: ' + url);
+      else if (outcome.kind === 'failed') logger.warn('could not open the store', outcome.error);
+    });
+  }, [appStoreUrl]);
+
+  // One element for the main screens: uncovering them draws nothing of them again.
+  const main = useMemo(() => (Main ? createElement(Main) : undefined), [Main]);
+
+  return {
+    state,
+    handingOver,
+    main,
+    platform: device.platformName,
+    loaderColors: [
+      GlobalVariables.text('loader_first_color'),
+      GlobalVariables.text('loader_second_color'),
+    ],
+    onUpdate,
+    onSkip,
+    onRetry,
+  };
+}
