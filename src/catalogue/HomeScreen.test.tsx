@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
 import { resetStoredLists, savedListStore } from '../core/storedLists';
 import { fakeAds } from '../platform/ads/fake';
+import { logger } from '../platform/logger';
 import { fakeHttp, ok } from '../platform/http/fake';
 import type { HttpResult } from '../platform/http/types';
 import { fakeStorage } from '../platform/storage/fake';
@@ -340,15 +341,36 @@ describe('the Home screen', () => {
     expect(sectionIds()).toEqual([-2, 11, 16]);
   });
 
-  it('drops a pending reload when the screen is removed', async () => {
+  // What a timer of a removed Home would do must not happen.
+  it.each([
+    ['the reload on a return', 'focus'],
+    ['the overlay on leaving', 'blur'],
+  ])('drops %s when the screen is removed', async (_what, event) => {
     station({});
     const { navigation } = renderHome();
     await advance(10);
     savedListStore.put('LikeProduct', []);
-    navigation.listeners.focus?.();
+    navigation.listeners[event]?.();
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
     screen.unmount();
     await advance(2000);
+    expect(jest.getTimerCount()).toBe(0);
     expect(fakeHttp.requests).toHaveLength(2);
+  });
+
+  // The loads used to stand in a `try` that caught nothing of theirs: a load
+  // that broke left its count in flight, and the overlay up for good.
+  it('ends the loading state when a load breaks, and logs why', async () => {
+    const errors = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    station({
+      [REPLAYS]: () => Promise.reject(new Error('broken handler')),
+      category_list: later(10, ok({ success: '1', records: [] })),
+    });
+    renderHome();
+    await advance(15);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByTestId('home-section--1')).toBeTruthy();
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('broken handler'));
   });
 
   it('prepares the ads once shown and removes their listeners when removed', async () => {

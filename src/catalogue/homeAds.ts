@@ -28,11 +28,3 @@ export function prepareHomeAds(): () => void {
     ads.interstitial.removeAllListeners();
   };
 }
-
-export function showRewarded(): void {
-  ads.rewarded.show().catch(warn('rewarded ad not shown'));
-}
-
-export function showInterstitial(): void {
-  ads.interstitial.show().catch(warn('interstitial ad not shown'));
-}

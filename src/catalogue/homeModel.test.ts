@@ -201,7 +201,7 @@ describe('the wish-list section', () => {
     });
     // The list kept to tell a change is the saved one itself.
     expect(change.ProductData).toBe(list);
-    expect(wishListChanged(change.ProductData)).toBe(false);
+    expect(wishListChanged(change.ProductData, savedListStore.list('LikeProduct'))).toBe(false);
   });
 
   it('is absent for an empty list, so the replays come first', () => {
@@ -215,12 +215,12 @@ describe('the wish-list section', () => {
 
   it('tells when the wish list changed since it was shown', () => {
     const liked = { channel_id: 1 };
-    savedListStore.put('LikeProduct', [liked]);
-    expect(wishListChanged([liked])).toBe(false);
-    expect(wishListChanged(undefined)).toBe(true);
-    expect(wishListChanged([])).toBe(true);
+    const saved = [liked];
+    expect(wishListChanged([liked], saved)).toBe(false);
+    expect(wishListChanged(undefined, saved)).toBe(true);
+    expect(wishListChanged([], saved)).toBe(true);
     // Liked again: a new record of the same video is a change.
-    expect(wishListChanged([{ channel_id: 1 }])).toBe(true);
+    expect(wishListChanged([{ channel_id: 1 }], saved)).toBe(true);
   });
 });
 

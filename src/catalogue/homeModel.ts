@@ -9,13 +9,7 @@ import {
   type VideoEntry,
 } from '../core/records';
 import type { HttpResult } from '../platform/http/types';
-import {
-  currentWishList,
-  entryViewing,
-  sameRecords,
-  savedViewing,
-  type Viewing,
-} from '../lists/savedLists';
+import { entryViewing, sameRecords, savedViewing, type Viewing } from '../lists/savedLists';
 import { conditionFor } from './condition';
 import { shortLink } from './youtube';
 
@@ -51,7 +45,9 @@ export const initialHomeState: HomeState = {
 };
 
 /** The sections in the order they are drawn. */
-export function sectionsOf(state: HomeState): HomeSection[] {
+export function sectionsOf(
+  state: Pick<HomeState, 'MyListData' | 'All_Emissions' | 'All_Sub_Category'>,
+): HomeSection[] {
   return [...(state.MyListData ?? []), ...(state.All_Emissions ?? []), ...state.All_Sub_Category];
 }
 
@@ -64,23 +60,25 @@ export function homeView(state: HomeState): 'page' | 'waiting' | 'failed' {
 /** A state change computed from one load's outcome. */
 export type Change = Partial<HomeState>;
 
-// What has loaded stays on screen: a load that fails marks the failure and
-// ends the loading state, and leaves `success` as the other load set it.
-const failed: Change = { loadFailed: true, is_loading: 0 };
+/**
+ * A failed load: it marks the failure and ends the loading state, and leaves
+ * `success` and what has loaded as they were, so that what shows stays.
+ */
+export const failedLoad: Change = { loadFailed: true, is_loading: 0 };
 
 /** The replays answer. A malformed item is left out; the others are shown. */
 export function replaysChange(result: HttpResult): Change {
   // No answer at all: the replays shown so far stay.
-  if (result.kind !== 'ok' && result.kind !== 'status') return failed;
+  if (result.kind !== 'ok' && result.kind !== 'status') return failedLoad;
   const body = result.kind === 'ok' ? asRecord(result.json) : undefined;
-  if (!body) return { ...failed, All_Emissions: [] };
+  if (!body) return { ...failedLoad, All_Emissions: [] };
   if (!('items' in body)) return { All_Emissions: [], success: 1, is_loading: 0 };
   const items = readList(body.items, readYoutubeItem);
-  if (!items) return { ...failed, All_Emissions: [] };
+  if (!items) return { ...failedLoad, All_Emissions: [] };
   if (items.length === 0) {
     // Items that were all malformed are a failed load, as a malformed item was before.
     return Array.isArray(body.items) && body.items.length > 0
-      ? { ...failed, All_Emissions: [] }
+      ? { ...failedLoad, All_Emissions: [] }
       : { All_Emissions: [] };
   }
   const label = GlobalVariables.text('replays_label');
@@ -107,12 +105,12 @@ export function replaysChange(result: HttpResult): Change {
 
 /** The categories answer. A malformed category record is left out; the others are shown. */
 export function categoriesChange(result: HttpResult): Change {
-  if (result.kind !== 'ok' && result.kind !== 'status') return failed;
+  if (result.kind !== 'ok' && result.kind !== 'status') return failedLoad;
   const body = result.kind === 'ok' ? asRecord(result.json) : undefined;
-  if (!body) return { ...failed, All_Sub_Category: [] };
+  if (!body) return { ...failedLoad, All_Sub_Category: [] };
   if (!isSuccessful(body)) return { All_Sub_Category: [], success: 1, is_loading: 0 };
   const records = body.records;
-  if (!Array.isArray(records)) return { ...failed, All_Sub_Category: [] };
+  if (!Array.isArray(records)) return { ...failedLoad, All_Sub_Category: [] };
   if (records.length === 0) return { All_Sub_Category: [] };
   const sections: HomeSection[] = [];
   let readable = 0;
@@ -137,7 +135,7 @@ export function categoriesChange(result: HttpResult): Change {
     }
   }
   // Records that were all malformed are a failed load, as a malformed record was before.
-  if (readable === 0) return { ...failed, All_Sub_Category: [] };
+  if (readable === 0) return { ...failedLoad, All_Sub_Category: [] };
   return { success: 1, All_Sub_Category: sections, is_loading: 0 };
 }
 
@@ -218,7 +216,7 @@ export function isLandscapeRow(videos: readonly HomeVideo[]): boolean {
   return conditionFor(source)({ item: videos });
 }
 
-/** Whether the saved wish list changed since Home last built its section from `shown`. */
-export function wishListChanged(shown: SavedVideo[] | undefined): boolean {
-  return !sameRecords(shown, currentWishList());
+/** Whether the wish list now saved is another than the one Home last built its section from. */
+export function wishListChanged(shown: SavedVideo[] | undefined, saved: SavedVideo[]): boolean {
+  return !sameRecords(shown, saved);
 }
