@@ -10,8 +10,9 @@ import { fakeStorage } from '../platform/storage/fake';
 import { fakeToast } from '../platform/toast/fake';
 import { headerToggle } from '../testing/header';
 import { fakeStation, type StationAnswer } from '../testing/station';
-import { AllEmissionsListScreen } from './AllEmissionsList';
+import { EMISSIONS_LIST } from './AllEmissionsList';
 import { emissionsSearchUrl } from './listAnswers';
+import { TileListScreen } from './TileListScreen';
 
 function fakeNavigation() {
   return {
@@ -40,12 +41,7 @@ const station = fakeStation();
 function renderList(reply: StationAnswer) {
   station({ '/youtube/v3/search': reply });
   const navigation = fakeNavigation();
-  render(
-    <AllEmissionsListScreen
-      navigation={navigation}
-      route={{ params: { heading_title: 'All replays' } }}
-    />,
-  );
+  render(<TileListScreen kind={EMISSIONS_LIST} navigation={navigation} />);
   return navigation;
 }
 

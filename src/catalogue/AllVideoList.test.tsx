@@ -11,7 +11,8 @@ import { fakeStorage } from '../platform/storage/fake';
 import { fakeToast } from '../platform/toast/fake';
 import { headerToggle } from '../testing/header';
 import { fakeStation, later, type StationAnswer } from '../testing/station';
-import { AllVideoListScreen } from './AllVideoList';
+import { CATEGORY_LIST } from './AllVideoList';
+import { TileListScreen } from './TileListScreen';
 
 function fakeNavigation() {
   return {
@@ -35,12 +36,7 @@ const station = fakeStation();
 function renderList(reply: StationAnswer) {
   station({ category_list: reply });
   const navigation = fakeNavigation();
-  render(
-    <AllVideoListScreen
-      navigation={navigation}
-      route={{ params: { heading_title: 'Archives' } }}
-    />,
-  );
+  render(<TileListScreen kind={CATEGORY_LIST} navigation={navigation} />);
   return navigation;
 }
 

@@ -1,0 +1,128 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { GlobalVariables, fixColumnCount } from '../core/globals';
+import { resetStoredLists } from '../core/storedLists';
+import { fakeHttp, ok } from '../platform/http/fake';
+import type { HttpResult } from '../platform/http/types';
+import { fakeToast } from '../platform/toast/fake';
+import { headerToggle } from '../testing/header';
+import { fakeStation } from '../testing/station';
+import { CATEGORY_LIST } from './AllVideoList';
+import { EMISSIONS_LIST } from './AllEmissionsList';
+import { TileListScreen } from './TileListScreen';
+import type { TileListKind } from './useTileList';
+import type { TileRecord } from './tileGrid';
+
+const category = ok({
+  success: '1',
+  records: [
+    { id: 17, name: 'Archives', category_products: [{ id: 1, name: 'Fair', channel_url: 'x' }] },
+  ],
+});
+const emissions = ok({
+  items: [
+    {
+      id: { videoId: 'v1' },
+      snippet: { channelId: 'UC', title: 'Emission', thumbnails: { default: { url: '' } } },
+    },
+  ],
+});
+
+const station = fakeStation();
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  GlobalVariables.clear();
+  resetStoredLists();
+  fakeHttp.reset();
+  fakeToast.reset();
+  fixColumnCount(390);
+  jest
+    .spyOn(Dimensions, 'get')
+    .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 });
+  GlobalVariables.set('sub_category_id', 17);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+interface ListCase {
+  name: string;
+  kind: TileListKind<TileRecord>;
+  request: string;
+  /** An answer with videos, and one that changes nothing. */
+  answer: HttpResult;
+  nothing: HttpResult;
+}
+
+describe.each<ListCase>([
+  {
+    name: 'the category list',
+    kind: CATEGORY_LIST,
+    request: 'category_list',
+    answer: category,
+    nothing: ok({ success: '0' }),
+  },
+  {
+    name: 'the emissions list',
+    kind: EMISSIONS_LIST,
+    request: '/youtube/v3/search',
+    answer: emissions,
+    nothing: ok({}),
+  },
+])('$name', ({ kind, request, answer, nothing }) => {
+  function renderList(reply: HttpResult) {
+    station({ [request]: reply });
+    const navigation = {
+      setParams: jest.fn(),
+      setOptions: jest.fn<void, [Partial<StackNavigationOptions>]>(),
+      navigate: jest.fn(),
+    };
+    render(<TileListScreen kind={kind} navigation={navigation} />);
+    const toggle = () =>
+      act(() => headerToggle(navigation.setOptions.mock.calls.at(-1)?.[0])?.onPress());
+    return { toggle };
+  }
+  const loader = () => screen.queryByTestId('loader') !== null;
+
+  // The load's 1500 ms timer used to end the overlay of a switch made before it ran.
+  it('keeps a column switch under its overlay for 1000 ms, whenever the load came', async () => {
+    const { toggle } = renderList(answer);
+    await advance(1);
+    expect(loader()).toBe(false);
+    await advance(999);
+    toggle();
+    await advance(500);
+    expect(loader()).toBe(true);
+    await advance(499);
+    expect(loader()).toBe(true);
+    await advance(1);
+    expect(loader()).toBe(false);
+  });
+
+  // Both timers used to run on, and write, after the list was left.
+  it.each([
+    ['the load, with an answer that changes nothing', false],
+    ['a column switch', true],
+  ])('leaves no timer of %s behind once left', async (_what, switched) => {
+    const { toggle } = renderList(switched ? answer : nothing);
+    await advance(1);
+    if (switched) toggle();
+    await advance(100);
+    expect(loader()).toBe(true);
+    screen.unmount();
+    // What the grid itself had scheduled is done by then; the list's 1000 and 1500 ms are not.
+    await advance(100);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
