@@ -19,6 +19,7 @@ import { openChecked } from '../platform/linking/checked';
 import { logger } from '../platform/logger';
 import { push } from '../platform/push';
 import { storage } from '../platform/storage';
+import { useScreenTimers, type ScreenTimers } from '../platform/useScreenTimers';
 import { send } from './backend';
 import { GlobalVariables } from './globals';
 import {
@@ -65,9 +66,8 @@ interface StartupRun {
   stop(): void;
 }
 
-function startupRun(screen: StartupScreenSide): StartupRun {
+function startupRun(screen: StartupScreenSide, timers: ScreenTimers): StartupRun {
   let alive = true;
-  const timers = new Set<ReturnType<typeof setTimeout>>();
   const waitingFor = new Map<StartupButton, () => void>();
   const pushRemovals: (() => void)[] = [];
 
@@ -90,14 +90,10 @@ function startupRun(screen: StartupScreenSide): StartupRun {
     registerPush(appId) {
       if (alive) pushRemovals.push(...registerPush(appId));
     },
+    // The screen's timers: cleared when it goes, so a wait then never ends.
     wait: (ms) =>
       new Promise<void>((resolve) => {
-        if (!alive) return;
-        const timer = setTimeout(() => {
-          timers.delete(timer);
-          resolve();
-        }, ms);
-        timers.add(timer);
+        if (alive) timers.later(ms, resolve);
       }),
     pressed: (button, change) =>
       new Promise<void>((resolve) => {
@@ -125,8 +121,6 @@ function startupRun(screen: StartupScreenSide): StartupRun {
     },
     stop() {
       alive = false;
-      timers.forEach(clearTimeout);
-      timers.clear();
       waitingFor.clear();
       pushRemovals.splice(0).forEach((remove) => remove());
     },
@@ -138,22 +132,26 @@ export function useStartup(Main: ComponentType | undefined): StartupViewProps {
   const [state, setState] = useState<StartupState>(initialStartupState);
   const [handingOver, setHandingOver] = useState(false);
   const run = useRef<StartupRun>(undefined);
+  const timers = useScreenTimers();
 
   // Started before the first frame, so that the 10 ms before the notice count from the screen's creation.
   useLayoutEffect(() => {
-    const current = startupRun({
-      // Drawn at once, ahead of whatever else the page has queued.
-      show: (change) => drawNow(() => setState((previous) => ({ ...previous, ...change }))),
-      // A transition that gives way to the hand-over's timer.
-      drawMainEarly: () => startTransition(() => setHandingOver(true)),
-    });
+    const current = startupRun(
+      {
+        // Drawn at once, ahead of whatever else the page has queued.
+        show: (change) => drawNow(() => setState((previous) => ({ ...previous, ...change }))),
+        // A transition that gives way to the hand-over's timer.
+        drawMainEarly: () => startTransition(() => setHandingOver(true)),
+      },
+      timers,
+    );
     run.current = current;
     void runStartup(current.deps);
     return () => {
       current.stop();
       run.current = undefined;
     };
-  }, []);
+  }, [timers]);
 
   const onSkip = useCallback(() => run.current?.press('skip'), []);
   const onRetry = useCallback(() => run.current?.press('retry'), []);
