@@ -103,9 +103,9 @@ async function advance(ms: number) {
 const sectionIds = () =>
   (
     screen.UNSAFE_getAllByType(FlatList).find((list) => !list.props.horizontal)?.props.data as {
-      idd: unknown;
+      id: unknown;
     }[]
-  ).map((section) => section.idd);
+  ).map((section) => section.id);
 
 beforeEach(() => {
   jest.useFakeTimers();

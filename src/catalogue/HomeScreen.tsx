@@ -21,7 +21,7 @@ import { useHome, type HomeProps, type HomeViewProps } from './useHome';
 
 const sliderHeight = (): number => (Dimensions.get('window').height * 3) / 9;
 
-const sectionKey = (section: HomeSection): string => `${section.index}:${String(section.idd)}`;
+const sectionKey = (section: HomeSection): string => `${section.position}:${String(section.id)}`;
 
 /**
  * The page's section offsets: every section's height is known (its band and

@@ -20,12 +20,12 @@ export const bannerError = () => logger.log('An error');
 
 /** Whether a section's heading band carries a banner. */
 export function hasBanner(section: HomeSection): boolean {
-  return section.index % 2 === 1 && GlobalVariables.isOne('is_abmob');
+  return section.position % 2 === 1 && GlobalVariables.isOne('is_abmob');
 }
 
 /** A section's height on the page: its heading band and its row of tiles. */
 export function sectionHeight(section: HomeSection): number {
-  return (hasBanner(section) ? 150 : 50) + rowTileSize(section.data[0]).H;
+  return (hasBanner(section) ? 150 : 50) + rowTileSize(section.videos).H;
 }
 
 export function rowTileSize(videos: readonly HomeVideo[]): TileSize {
@@ -111,7 +111,7 @@ export const HomeSectionView = memo(function HomeSectionView({
   onViewAll,
   rowWithHeading,
 }: Props) {
-  const videos = section.data[0];
+  const { videos } = section;
   const size = rowTileSize(videos);
   const span = size.W + TILE_GAP_BEFORE + TILE_GAP_AFTER;
   // One press handler and one tile renderer per row, so that the memoized
@@ -145,7 +145,7 @@ export const HomeSectionView = memo(function HomeSectionView({
     backgroundColor: GlobalVariables.text('grid_container_color'),
   };
   return (
-    <View style={{ width: windowWidth }} testID={`home-section-${String(section.idd)}`}>
+    <View style={{ width: windowWidth }} testID={`home-section-${String(section.id)}`}>
       <Heading section={section} onViewAll={viewAll} />
       {!rowDrawn ? (
         <View style={rowStyle} />

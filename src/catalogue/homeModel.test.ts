@@ -40,7 +40,7 @@ const httpError: HttpResult = { kind: 'status', status: 500 };
 const noAnswer: HttpResult = { kind: 'timeout', timeoutMs: 9000 };
 
 describe('the category sections', () => {
-  it('keep their answer position as index and skip empty and malformed categories', () => {
+  it('keep their answer position and skip empty and malformed categories', () => {
     const change = categoriesChange(
       answer({
         success: '1',
@@ -57,50 +57,52 @@ describe('the category sections', () => {
         ],
       }),
     );
-    expect(change.All_Sub_Category?.map((s) => [s.title, s.idd, s.index, s.countdata])).toEqual([
+    expect(
+      change.categorySections?.map((s) => [s.title, s.id, s.position, s.videos.length]),
+    ).toEqual([
       ['B', 2, 1, 1],
       ['', '5', 4, 2],
     ]);
-    expect(change.All_Sub_Category?.[1]?.data[0]).toEqual([
+    expect(change.categorySections?.[1]?.videos).toEqual([
       { id: 50, name: 'e', image: '7', channel_section: '', channel_section_id: '5' },
       { id: 51, name: '', channel_section: '', channel_section_id: '5' },
     ]);
-    expect(change).toMatchObject({ success: 1, is_loading: 0 });
+    expect(change).toMatchObject({ answered: true, loading: false });
   });
 
-  // A failure never blanks what is shown: `success` stays as the other load set it.
+  // A failure never blanks what is shown: `answered` stays as the other load set it.
   it.each<[string, HttpResult, object]>([
-    ['no answer at all keeps the sections', noAnswer, { loadFailed: true, is_loading: 0 }],
+    ['no answer at all keeps the sections', noAnswer, { loadFailed: true, loading: false }],
     [
       'an HTTP failure empties them',
       httpError,
-      { All_Sub_Category: [], loadFailed: true, is_loading: 0 },
+      { categorySections: [], loadFailed: true, loading: false },
     ],
     [
       'an answer that is not an object',
       answer([1]),
-      { All_Sub_Category: [], loadFailed: true, is_loading: 0 },
+      { categorySections: [], loadFailed: true, loading: false },
     ],
     [
       'success without records',
       answer({ success: 1 }),
-      { All_Sub_Category: [], loadFailed: true, is_loading: 0 },
+      { categorySections: [], loadFailed: true, loading: false },
     ],
     [
       'success not "1"',
       answer({ success: '0' }),
-      { All_Sub_Category: [], success: 1, is_loading: 0 },
+      { categorySections: [], answered: true, loading: false },
     ],
-    ['an empty records list', answer({ success: '1', records: [] }), { All_Sub_Category: [] }],
+    ['an empty records list', answer({ success: '1', records: [] }), { categorySections: [] }],
     [
       'records that are all malformed',
       answer({ success: '1', records: [5, 'x', { id: 4, name: 'D' }] }),
-      { All_Sub_Category: [], loadFailed: true, is_loading: 0 },
+      { categorySections: [], loadFailed: true, loading: false },
     ],
     [
       'categories that are all empty',
       answer({ success: '1', records: [{ id: 1, name: 'A', category_products: [] }] }),
-      { All_Sub_Category: [], success: 1, is_loading: 0 },
+      { categorySections: [], answered: true, loading: false },
     ],
   ])('%s', (_name, result, expected) => {
     expect(categoriesChange(result)).toEqual(expected);
@@ -110,9 +112,10 @@ describe('the category sections', () => {
 describe('the replays section', () => {
   it('builds one replay per item with the channel, an underscore and the short link', () => {
     const change = replaysChange(answer({ items: [item('a1'), item('b2')] }));
-    const [section] = change.All_Emissions ?? [];
-    expect(section).toMatchObject({ title: 'Replays', idd: -2, countdata: 2, index: 1 });
-    expect(section?.data[0][0]).toEqual({
+    const [section] = change.replaysSection ?? [];
+    expect(section).toMatchObject({ title: 'Replays', id: -2, position: 1 });
+    expect(section?.videos).toHaveLength(2);
+    expect(section?.videos[0]).toEqual({
       channel_id: 'UCx_https://youtu.be/a1',
       channel_name: 'Replay a1',
       channel_image: 'http://img/a1.jpg',
@@ -121,27 +124,31 @@ describe('the replays section', () => {
       channel_url: 'https://youtu.be/a1',
       channel_description: 'd',
     });
-    expect(change).toMatchObject({ success: 1, is_loading: 0 });
+    expect(change).toMatchObject({ answered: true, loading: false });
   });
 
   it.each<[string, HttpResult, object]>([
-    ['no answer keeps the sections', noAnswer, { loadFailed: true, is_loading: 0 }],
+    ['no answer keeps the sections', noAnswer, { loadFailed: true, loading: false }],
     [
       'an HTTP failure leaves the section out',
       httpError,
-      { All_Emissions: [], loadFailed: true, is_loading: 0 },
+      { replaysSection: [], loadFailed: true, loading: false },
     ],
-    ['no items field', answer({ kind: 'x' }), { All_Emissions: [], success: 1, is_loading: 0 }],
-    ['an empty items list', answer({ items: [] }), { All_Emissions: [] }],
+    [
+      'no items field',
+      answer({ kind: 'x' }),
+      { replaysSection: [], answered: true, loading: false },
+    ],
+    ['an empty items list', answer({ items: [] }), { replaysSection: [] }],
     [
       'items that are not a list',
       answer({ items: 'x' }),
-      { All_Emissions: [], loadFailed: true, is_loading: 0 },
+      { replaysSection: [], loadFailed: true, loading: false },
     ],
     [
       'items that are all malformed',
       answer({ items: [5, { id: {}, snippet: { thumbnails: {} } }] }),
-      { All_Emissions: [], loadFailed: true, is_loading: 0 },
+      { replaysSection: [], loadFailed: true, loading: false },
     ],
   ])('%s', (_name, result, expected) => {
     expect(replaysChange(result)).toEqual(expected);
@@ -151,7 +158,7 @@ describe('the replays section', () => {
     const change = replaysChange(
       answer({ items: [item('a'), { id: {}, snippet: { thumbnails: {} } }, 5, item('b')] }),
     );
-    expect(change.All_Emissions?.[0]?.data[0].map((v) => v.channel_url)).toEqual([
+    expect(change.replaysSection?.[0]?.videos.map((v) => v.channel_url)).toEqual([
       'https://youtu.be/a',
       'https://youtu.be/b',
     ]);
@@ -162,10 +169,10 @@ describe('what Home draws', () => {
   const section = wishListChange([{ channel_id: 1 }]);
   it.each<[string, Partial<HomeState>, string]>([
     ['while the first loads run', {}, 'waiting'],
-    ['after a load that gave something', { success: 1, is_loading: 0 }, 'page'],
+    ['after a load that gave something', { answered: true, loading: false }, 'page'],
     ['with only the wish list after both loads failed', { ...section, loadFailed: true }, 'page'],
-    ['with nothing after a failure', { loadFailed: true, is_loading: 0 }, 'failed'],
-    ['a failure while the other load still runs', { loadFailed: true, is_loading: 1 }, 'waiting'],
+    ['with nothing after a failure', { loadFailed: true, loading: false }, 'failed'],
+    ['a failure while the other load still runs', { loadFailed: true, loading: true }, 'waiting'],
   ])('%s', (_name, change, view) => {
     expect(homeView({ ...initialHomeState, ...change })).toBe(view);
   });
@@ -175,11 +182,11 @@ describe('once every load has answered', () => {
   it.each<[string, Partial<HomeState>, object | null]>([
     [
       'answers that changed nothing end on the page',
-      { is_loading: 1 },
-      { is_loading: 0, success: 1 },
+      { loading: true },
+      { loading: false, answered: true },
     ],
-    ['after a failure, the failure shows', { is_loading: 1, loadFailed: true }, { is_loading: 0 }],
-    ['a loading state already ended stays so', { is_loading: 0 }, null],
+    ['after a failure, the failure shows', { loading: true, loadFailed: true }, { loading: false }],
+    ['a loading state already ended stays so', { loading: false }, null],
   ])('%s', (_name, state, change) => {
     expect(settledChange({ ...initialHomeState, ...state })).toEqual(change);
   });
@@ -191,17 +198,16 @@ describe('the wish-list section', () => {
     savedListStore.put('LikeProduct', list);
     const stored = JSON.stringify(list);
     const change = wishListChange(list);
-    expect(change.MyListData?.[0]?.data[0].map((e) => e.channel_section_id)).toEqual([-1, -1]);
+    expect(change.wishListSection?.[0]?.videos.map((e) => e.channel_section_id)).toEqual([-1, -1]);
     expect(JSON.stringify(savedListStore.list('LikeProduct'))).toBe(stored);
-    expect(change.MyListData?.[0]).toMatchObject({
+    expect(change.wishListSection?.[0]).toMatchObject({
       title: 'My List',
-      idd: -1,
-      index: 0,
-      countdata: 2,
+      id: -1,
+      position: 0,
     });
     // The list kept to tell a change is the saved one itself.
-    expect(change.ProductData).toBe(list);
-    expect(wishListChanged(change.ProductData, savedListStore.list('LikeProduct'))).toBe(false);
+    expect(change.wishListShown).toBe(list);
+    expect(wishListChanged(change.wishListShown, savedListStore.list('LikeProduct'))).toBe(false);
   });
 
   it('is absent for an empty list, so the replays come first', () => {
@@ -210,7 +216,7 @@ describe('the wish-list section', () => {
       ...wishListChange([]),
       ...replaysChange(answer({ items: [item('a')] })),
     };
-    expect(sectionsOf(state).map((s) => s.idd)).toEqual([-2]);
+    expect(sectionsOf(state).map((s) => s.id)).toEqual([-2]);
   });
 
   it('tells when the wish list changed since it was shown', () => {

@@ -15,46 +15,60 @@ import { shortLink } from './youtube';
 
 export type HomeVideo = VideoEntry & SavedVideo;
 
+/** One section of Home: a heading and one row of videos. */
 export interface HomeSection {
   title: string | undefined;
-  idd: number | string;
-  countdata: number;
-  data: [HomeVideo[]];
-  index: number;
+  /** -1 for the wish list, -2 for the replays, else the category's id as the station sends it. */
+  id: number | string;
+  videos: HomeVideo[];
+  /**
+   * 0 for the wish list, 1 for the replays, else the category's place in the
+   * answer, empty categories counted: a banner stands above the odd ones.
+   */
+  position: number;
 }
 
-/** Home's state record. */
+/** Home's state. */
 export interface HomeState {
-  success: 0 | 1;
-  is_loading: 0 | 1;
-  canBeRendered: boolean;
+  /** A load gave something to show since the last failure; until then Home shows its waiting view. */
+  answered: boolean;
+  /** The loading overlay covers the screen. */
+  loading: boolean;
+  /** The loads were started; false while they are being started, and if starting them failed. */
+  started: boolean;
   /** A load failed since the last (re)load started; with nothing to show, Home says so. */
   loadFailed: boolean;
-  MyListData?: HomeSection[];
-  All_Emissions?: HomeSection[];
-  All_Sub_Category: HomeSection[];
-  ProductData?: SavedVideo[];
+  /** The wish-list section, if the wish list is not empty. */
+  wishListSection: HomeSection[];
+  /** The replays section, if there were replays. */
+  replaysSection: HomeSection[];
+  /** One section per category that has videos, in the station's order. */
+  categorySections: HomeSection[];
+  /** The saved wish list the wish-list section was last built from, to tell when it changes. */
+  wishListShown?: SavedVideo[];
 }
 
 export const initialHomeState: HomeState = {
-  success: 0,
-  is_loading: 1,
-  canBeRendered: false,
+  answered: false,
+  loading: true,
+  started: false,
   loadFailed: false,
-  All_Sub_Category: [],
+  wishListSection: [],
+  replaysSection: [],
+  categorySections: [],
 };
 
 /** The sections in the order they are drawn. */
 export function sectionsOf(
-  state: Pick<HomeState, 'MyListData' | 'All_Emissions' | 'All_Sub_Category'>,
+  state: Pick<HomeState, 'wishListSection' | 'replaysSection' | 'categorySections'>,
 ): HomeSection[] {
-  return [...(state.MyListData ?? []), ...(state.All_Emissions ?? []), ...state.All_Sub_Category];
+  return [...state.wishListSection, ...state.replaysSection, ...state.categorySections];
 }
 
 /** What Home draws: its page, the waiting view, or the notice that nothing could be loaded. */
 export function homeView(state: HomeState): 'page' | 'waiting' | 'failed' {
-  if (state.success === 1 || sectionsOf(state).length > 0) return 'page';
-  return state.loadFailed && state.is_loading === 0 ? 'failed' : 'waiting';
+  if (state.answered || sectionsOf(state).length > 0) return 'page';
+  return state.loadFailed && !state.loading ? 'failed' : 'waiting';
 }
 
 /** A state change computed from one load's outcome. */
@@ -62,24 +76,24 @@ export type Change = Partial<HomeState>;
 
 /**
  * A failed load: it marks the failure and ends the loading state, and leaves
- * `success` and what has loaded as they were, so that what shows stays.
+ * `answered` and what has loaded as they were, so that what shows stays.
  */
-export const failedLoad: Change = { loadFailed: true, is_loading: 0 };
+export const failedLoad: Change = { loadFailed: true, loading: false };
 
 /** The replays answer. A malformed item is left out; the others are shown. */
 export function replaysChange(result: HttpResult): Change {
   // No answer at all: the replays shown so far stay.
   if (result.kind !== 'ok' && result.kind !== 'status') return failedLoad;
   const body = result.kind === 'ok' ? asRecord(result.json) : undefined;
-  if (!body) return { ...failedLoad, All_Emissions: [] };
-  if (!('items' in body)) return { All_Emissions: [], success: 1, is_loading: 0 };
+  if (!body) return { ...failedLoad, replaysSection: [] };
+  if (!('items' in body)) return { replaysSection: [], answered: true, loading: false };
   const items = readList(body.items, readYoutubeItem);
-  if (!items) return { ...failedLoad, All_Emissions: [] };
+  if (!items) return { ...failedLoad, replaysSection: [] };
   if (items.length === 0) {
     // Items that were all malformed are a failed load, as a malformed item was before.
     return Array.isArray(body.items) && body.items.length > 0
-      ? { ...failedLoad, All_Emissions: [] }
-      : { All_Emissions: [] };
+      ? { ...failedLoad, replaysSection: [] }
+      : { replaysSection: [] };
   }
   const label = GlobalVariables.text('replays_label');
   const replays: SavedVideo[] = items.map((item) => {
@@ -95,11 +109,9 @@ export function replaysChange(result: HttpResult): Change {
     };
   });
   return {
-    success: 1,
-    All_Emissions: [
-      { title: label, idd: -2, countdata: replays.length, data: [replays], index: 1 },
-    ],
-    is_loading: 0,
+    answered: true,
+    replaysSection: [{ title: label, id: -2, videos: replays, position: 1 }],
+    loading: false,
   };
 }
 
@@ -107,11 +119,11 @@ export function replaysChange(result: HttpResult): Change {
 export function categoriesChange(result: HttpResult): Change {
   if (result.kind !== 'ok' && result.kind !== 'status') return failedLoad;
   const body = result.kind === 'ok' ? asRecord(result.json) : undefined;
-  if (!body) return { ...failedLoad, All_Sub_Category: [] };
-  if (!isSuccessful(body)) return { All_Sub_Category: [], success: 1, is_loading: 0 };
+  if (!body) return { ...failedLoad, categorySections: [] };
+  if (!isSuccessful(body)) return { categorySections: [], answered: true, loading: false };
   const records = body.records;
-  if (!Array.isArray(records)) return { ...failedLoad, All_Sub_Category: [] };
-  if (records.length === 0) return { All_Sub_Category: [] };
+  if (!Array.isArray(records)) return { ...failedLoad, categorySections: [] };
+  if (records.length === 0) return { categorySections: [] };
   const sections: HomeSection[] = [];
   let readable = 0;
   for (const [position, element] of records.entries()) {
@@ -125,18 +137,12 @@ export function categoriesChange(result: HttpResult): Change {
       channel_section_id: id,
     }));
     if (videos.length > 0) {
-      sections.push({
-        title: category.name,
-        idd: id,
-        countdata: videos.length,
-        data: [videos],
-        index: position,
-      });
+      sections.push({ title: category.name, id, videos, position });
     }
   }
   // Records that were all malformed are a failed load, as a malformed record was before.
-  if (readable === 0) return { ...failedLoad, All_Sub_Category: [] };
-  return { success: 1, All_Sub_Category: sections, is_loading: 0 };
+  if (readable === 0) return { ...failedLoad, categorySections: [] };
+  return { answered: true, categorySections: sections, loading: false };
 }
 
 /**
@@ -145,31 +151,25 @@ export function categoriesChange(result: HttpResult): Change {
  * loading state ends, on the page unless a load failed.
  */
 export function settledChange(state: HomeState): Change | null {
-  if (state.is_loading !== 1) return null;
-  return state.loadFailed ? { is_loading: 0 } : { is_loading: 0, success: 1 };
+  if (!state.loading) return null;
+  return state.loadFailed ? { loading: false } : { loading: false, answered: true };
 }
 
 /**
  * The wish-list section. Its videos are copies marked with section id -1,
  * which a wish-list tile hands the player; the saved list itself is left as
- * it is, and kept as `ProductData` to tell when it changes.
+ * it is, and kept as `wishListShown` to tell when it changes.
  */
 export function wishListChange(list: SavedVideo[]): Change {
-  const change: Change = { ProductData: list, MyListData: [] };
+  const change: Change = { wishListShown: list, wishListSection: [] };
   if (list.length === 0) return change;
   const marked = list.map((entry) => ({ ...entry, channel_section_id: -1 }));
   return {
     ...change,
-    MyListData: [
-      {
-        title: GlobalVariables.text('wish_list'),
-        idd: -1,
-        countdata: marked.length,
-        data: [marked],
-        index: 0,
-      },
+    wishListSection: [
+      { title: GlobalVariables.text('wish_list'), id: -1, videos: marked, position: 0 },
     ],
-    is_loading: 0,
+    loading: false,
   };
 }
 

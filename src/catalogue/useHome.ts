@@ -73,7 +73,7 @@ export function useHome({ navigation, route }: HomeProps): HomeViewProps {
   }
 
   /** One load's outcome; once every load in flight has answered, the loading state ends. */
-  function answered(change: Change) {
+  function loadAnswered(change: Change) {
     inFlight.current--;
     const settles = inFlight.current === 0;
     if (!timers.alive()) return;
@@ -89,9 +89,10 @@ export function useHome({ navigation, route }: HomeProps): HomeViewProps {
     request: () => Promise<HttpResult>,
     changeOf: (result: HttpResult) => Change,
   ) {
-    apply({ is_loading: 1 });
+    apply({ loading: true });
+    const answer = request();
     inFlight.current++;
-    request()
+    answer
       .then((result) => {
         if (result.kind !== 'ok') logger.warn(`${what} request failed`, describeFailure(result));
         return changeOf(result);
@@ -100,12 +101,12 @@ export function useHome({ navigation, route }: HomeProps): HomeViewProps {
         logger.error(`${what} answer not handled: ${messageOf(error)}`);
         return failedLoad;
       })
-      .then(answered, (error: unknown) => logger.error(messageOf(error)));
+      .then(loadAnswered, (error: unknown) => logger.error(messageOf(error)));
   }
 
   /** (Re)loads everything: the replays, the wish-list section, the categories. */
   function loadAll() {
-    apply({ canBeRendered: false, loadFailed: false });
+    apply({ started: false, loadFailed: false });
     try {
       startLoad(
         'replays',
@@ -118,25 +119,25 @@ export function useHome({ navigation, route }: HomeProps): HomeViewProps {
         () => send(messages.homeCategories(device.platformName, '1')),
         categoriesChange,
       );
-      apply({ canBeRendered: true });
+      apply({ started: true });
     } catch (error) {
-      apply({ canBeRendered: false });
+      apply({ started: false });
       logger.error(messageOf(error));
     }
   }
 
   /** Shown again: the sections are loaded again 1500 ms later when the wish list changed meanwhile. */
   function onShown() {
-    if (!wishListChanged(latest.current.state.ProductData, currentWishList())) return;
+    if (!wishListChanged(latest.current.state.wishListShown, currentWishList())) return;
     timers.later(RELOAD_DELAY_MS, () => {
-      apply({ ProductData: [], is_loading: 1 });
+      apply({ wishListShown: [], loading: true });
       latest.current.loadAll();
     });
   }
 
   function onLeft() {
-    if (!wishListChanged(latest.current.state.ProductData, currentWishList())) return;
-    timers.later(LEAVE_DELAY_MS, () => apply({ is_loading: 1 }));
+    if (!wishListChanged(latest.current.state.wishListShown, currentWishList())) return;
+    timers.later(LEAVE_DELAY_MS, () => apply({ loading: true }));
   }
 
   function onScroll(y: number) {
@@ -158,22 +159,22 @@ export function useHome({ navigation, route }: HomeProps): HomeViewProps {
   }
 
   /** A section's view-all control. */
-  function onViewAll({ idd, title }: HomeSection) {
+  function onViewAll({ id, title }: HomeSection) {
     const stack = latest.current.navigation;
-    if (idd === -1) {
+    if (id === -1) {
       stack.navigate('WishList');
-    } else if (idd === -2) {
+    } else if (id === -2) {
       stack.navigate('AllEmissionsList', {
         heading_title: GlobalVariables.text('all_replays_label'),
       });
     } else {
-      GlobalVariables.set('sub_category_id', idd);
+      GlobalVariables.set('sub_category_id', id);
       stack.navigate('AllVideoList', { heading_title: title });
     }
   }
 
   function onRetry() {
-    apply({ loadFailed: false, is_loading: 1 });
+    apply({ loadFailed: false, loading: true });
     latest.current.loadAll();
   }
 
@@ -217,14 +218,14 @@ export function useHome({ navigation, route }: HomeProps): HomeViewProps {
     return () => offs.forEach((off) => off());
   }, [latest]);
 
-  const { MyListData, All_Emissions, All_Sub_Category } = state;
+  const { wishListSection, replaysSection, categorySections } = state;
   const sections = useMemo(
-    () => sectionsOf({ MyListData, All_Emissions, All_Sub_Category }),
-    [MyListData, All_Emissions, All_Sub_Category],
+    () => sectionsOf({ wishListSection, replaysSection, categorySections }),
+    [wishListSection, replaysSection, categorySections],
   );
   return {
-    look: state.canBeRendered ? homeView(state) : 'empty',
-    loading: state.is_loading === 1,
+    look: state.started ? homeView(state) : 'empty',
+    loading: state.loading,
     sections,
     fastScroll: GlobalVariables.isTrue('home_fast_scroll'),
     ...controls,
