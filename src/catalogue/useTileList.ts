@@ -15,8 +15,6 @@ import { COLUMN_SWITCH_MS, useColumnButton, type HeaderNavigation } from './Colu
 import type { ListOutcome } from './listAnswers';
 import { correctedColumn, toggledColumn, type TileRecord } from './tileGrid';
 
-export { COLUMN_SWITCH_MS };
-
 /** The answer and this timer race; whichever comes first ends the overlay. */
 export const LOADING_MS = 1500;
 
