@@ -7,7 +7,7 @@ import { readList, readSavedVideo, readVideoEntry } from '../core/records';
 import { ColumnButton, columnButtonOptions } from './ColumnButton';
 import { TileListPage } from './TileGrid';
 import { TileGridTile } from './TileGridTile';
-import type { TileMember, TileRecord } from './tileGrid';
+import type { TileMember, TileRecord } from './tileGridRules';
 
 function windowOf(width: number, height = 844) {
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });

@@ -13,7 +13,7 @@ import {
   tileLayout,
   type TileMember,
   type TileRecord,
-} from './tileGrid';
+} from './tileGridRules';
 
 interface GridProps<T extends TileRecord> {
   member: TileMember;

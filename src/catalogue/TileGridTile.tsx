@@ -16,7 +16,7 @@ import {
   type TileLayout,
   type TileMember,
   type TileRecord,
-} from './tileGrid';
+} from './tileGridRules';
 import { youtubeThumbnailUrl } from './youtube';
 
 interface Props {

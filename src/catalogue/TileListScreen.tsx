@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { FAINT_GREY, TileListPage } from './TileGrid';
 import { TileGridTile } from './TileGridTile';
-import type { TileRecord } from './tileGrid';
+import type { TileRecord } from './tileGridRules';
 import {
   useTileList,
   type TileListKind,

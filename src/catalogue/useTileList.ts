@@ -13,7 +13,7 @@ import { useLatest } from '../platform/useLatest';
 import { useScreenTimers, type TimerHandle } from '../platform/useScreenTimers';
 import { COLUMN_SWITCH_MS, useColumnButton, type HeaderNavigation } from './ColumnButton';
 import type { ListOutcome } from './listAnswers';
-import { correctedColumn, toggledColumn, type TileRecord } from './tileGrid';
+import { correctedColumn, toggledColumn, type TileRecord } from './tileGridRules';
 
 /** The answer and this timer race; whichever comes first ends the overlay. */
 export const LOADING_MS = 1500;

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { FAINT_BLACK, TileListPage } from '../catalogue/TileGrid';
 import { TileGridTile } from '../catalogue/TileGridTile';
-import type { TileRecord } from '../catalogue/tileGrid';
+import type { TileRecord } from '../catalogue/tileGridRules';
 import { GlobalVariables } from '../core/globals';
 import type { SavedVideo } from '../core/records';
 import type { HistoryStackScreenProps, WishListStackScreenProps } from '../navigation/routes';

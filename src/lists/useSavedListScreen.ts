@@ -5,7 +5,7 @@ import {
   useColumnButton,
   type HeaderNavigation,
 } from '../catalogue/ColumnButton';
-import { correctedColumn, toggledColumn } from '../catalogue/tileGrid';
+import { correctedColumn, toggledColumn } from '../catalogue/tileGridRules';
 import { $column } from '../core/globals';
 import { useLanguageButton } from '../info/languageButton';
 import type { SavedVideo } from '../core/records';

@@ -11,7 +11,7 @@ import {
   tileLayout,
   toggledColumn,
   type TileMember,
-} from './tileGrid';
+} from './tileGridRules';
 
 function settings(values: Record<string, string>) {
   for (const [name, value] of Object.entries(values)) mySavedGlobalVariable(name, value);
