@@ -1,6 +1,6 @@
 import { send } from '../core/backend';
 import type { SavedVideo } from '../core/records';
-import { savedViewing } from '../lists/savedLists';
+import { savedViewing } from '../core/savedLists';
 import type { HomeStackScreenProps } from '../navigation/routes';
 import { emissionsOutcome, emissionsSearchUrl } from './listAnswers';
 import { TileListScreen } from './TileListScreen';

@@ -1,6 +1,6 @@
 import { messages, send } from '../core/backend';
 import type { VideoEntry } from '../core/records';
-import { entryViewing } from '../lists/savedLists';
+import { entryViewing } from '../core/savedLists';
 import type { HomeStackScreenProps } from '../navigation/routes';
 import { categoryOutcome } from './listAnswers';
 import { TileListScreen } from './TileListScreen';

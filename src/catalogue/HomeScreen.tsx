@@ -15,7 +15,7 @@ import { Loader } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
 import type { HomeSection } from './homeModel';
 import { HomeSectionView, sectionHeight } from './HomeSectionView';
-import { NothingLoaded } from './NothingLoaded';
+import { NothingLoaded } from '../tiles/NothingLoaded';
 import { Slider } from './Slider';
 import { useHome, type HomeProps, type HomeViewProps } from './useHome';
 

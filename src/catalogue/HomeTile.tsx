@@ -5,7 +5,7 @@ import { Picture as Still } from '../ui/Picture';
 import { Font } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
 import { YoutubeThumbnail } from '../ui/YoutubeThumbnail';
-import { youtubeThumbnailUrl } from './youtube';
+import { youtubeThumbnailUrl } from '../tiles/youtube';
 import type { HomeVideo } from './homeModel';
 
 export interface TileSize {

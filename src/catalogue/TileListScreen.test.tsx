@@ -13,7 +13,7 @@ import { CATEGORY_LIST } from './AllVideoList';
 import { EMISSIONS_LIST } from './AllEmissionsList';
 import { TileListScreen } from './TileListScreen';
 import type { TileListKind } from './useTileList';
-import type { TileRecord } from './tileGridRules';
+import type { TileRecord } from '../tiles/tileGridRules';
 
 const category = ok({
   success: '1',

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { Dimensions } from 'react-native';
 
-import { FAINT_GREY, TileListPage } from './TileGrid';
-import { TileGridTile } from './TileGridTile';
-import type { TileRecord } from './tileGridRules';
+import { FAINT_GREY, TileListPage } from '../tiles/TileGrid';
+import { TileGridTile } from '../tiles/TileGridTile';
+import type { TileRecord } from '../tiles/tileGridRules';
 import {
   useTileList,
   type TileListKind,

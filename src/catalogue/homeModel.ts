@@ -9,9 +9,9 @@ import {
   type VideoEntry,
 } from '../core/records';
 import type { HttpResult } from '../platform/http/types';
-import { entryViewing, sameRecords, savedViewing, type Viewing } from '../lists/savedLists';
-import { conditionFor } from './condition';
-import { shortLink } from './youtube';
+import { entryViewing, sameRecords, savedViewing, type Viewing } from '../core/savedLists';
+import { conditionFor } from '../tiles/condition';
+import { shortLink } from '../tiles/youtube';
 
 export type HomeVideo = VideoEntry & SavedVideo;
 

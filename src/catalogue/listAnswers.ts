@@ -10,7 +10,7 @@ import {
 } from '../core/records';
 import { buildSettings } from '../core/settings';
 import { describeFailure, type HttpResult } from '../platform/http/types';
-import { shortLink } from './youtube';
+import { shortLink } from '../tiles/youtube';
 
 /** The videos to show, nothing to change, or a failure that the "Server Error" toast reports. */
 export type ListOutcome<T> =

@@ -6,7 +6,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { messages, send } from '../core/backend';
 import { GlobalVariables } from '../core/globals';
-import { addToHistory, currentWishList, playerParams } from '../lists/savedLists';
+import { addToHistory, currentWishList, playerParams } from '../core/savedLists';
 import { initBars } from '../navigation/barRules';
 import type { HomeStackScreenProps, ScreenPropsUsing } from '../navigation/routes';
 import { device } from '../platform/device';

@@ -4,16 +4,16 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { $column } from '../core/globals';
-import { addToHistory, playerParams, showServerError, type Viewing } from '../lists/savedLists';
+import { addToHistory, playerParams, showServerError, type Viewing } from '../core/savedLists';
 import type { BarParams, VideoParams } from '../navigation/routes';
 import { pushedBars } from '../navigation/screenBars';
 import type { HttpResult } from '../platform/http/types';
 import { logger } from '../platform/logger';
 import { useLatest } from '../platform/useLatest';
 import { useScreenTimers, type TimerHandle } from '../platform/useScreenTimers';
-import { COLUMN_SWITCH_MS, useColumnButton, type HeaderNavigation } from './ColumnButton';
+import { COLUMN_SWITCH_MS, useColumnButton, type HeaderNavigation } from '../tiles/ColumnButton';
 import type { ListOutcome } from './listAnswers';
-import { correctedColumn, toggledColumn, type TileRecord } from './tileGridRules';
+import { correctedColumn, toggledColumn, type TileRecord } from '../tiles/tileGridRules';
 
 /** The answer and this timer race; whichever comes first ends the overlay. */
 export const LOADING_MS = 1500;

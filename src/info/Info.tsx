@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NothingLoaded } from '../catalogue/NothingLoaded';
+import { NothingLoaded } from '../tiles/NothingLoaded';
 import { Font, Loader } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
 import type { InfoStackScreenProps, ScreenPropsUsing } from '../navigation/routes';

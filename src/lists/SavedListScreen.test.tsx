@@ -11,7 +11,7 @@ import { fakeAlert } from '../platform/alert/fake';
 import { fakeStorage } from '../platform/storage/fake';
 import { fakeToast } from '../platform/toast/fake';
 import { HISTORY_SCREEN, WISH_LIST_SCREEN, type SavedListKind } from './savedListKinds';
-import { addToHistory } from './savedLists';
+import { addToHistory } from '../core/savedLists';
 import { SavedListScreen } from './SavedListScreen';
 
 const opened: ActionSheetRequest[] = [];

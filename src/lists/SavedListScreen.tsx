@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { Dimensions } from 'react-native';
 
-import { FAINT_BLACK, TileListPage } from '../catalogue/TileGrid';
-import { TileGridTile } from '../catalogue/TileGridTile';
-import type { TileRecord } from '../catalogue/tileGridRules';
+import { FAINT_BLACK, TileListPage } from '../tiles/TileGrid';
+import { TileGridTile } from '../tiles/TileGridTile';
+import type { TileRecord } from '../tiles/tileGridRules';
 import { GlobalVariables } from '../core/globals';
 import type { SavedVideo } from '../core/records';
 import type { HistoryStackScreenProps, WishListStackScreenProps } from '../navigation/routes';

@@ -1,11 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 
-import {
-  COLUMN_SWITCH_MS,
-  useColumnButton,
-  type HeaderNavigation,
-} from '../catalogue/ColumnButton';
-import { correctedColumn, toggledColumn } from '../catalogue/tileGridRules';
+import { COLUMN_SWITCH_MS, useColumnButton, type HeaderNavigation } from '../tiles/ColumnButton';
+import { correctedColumn, toggledColumn } from '../tiles/tileGridRules';
 import { $column } from '../core/globals';
 import { useLanguageButton } from '../info/languageButton';
 import type { SavedVideo } from '../core/records';
@@ -21,7 +17,7 @@ import {
   sameRecords,
   savedViewing,
   useSavedList,
-} from './savedLists';
+} from '../core/savedLists';
 import { useTimerSlots } from './useTimerSlots';
 
 /** A visit shows the list this long after the screen is shown. */

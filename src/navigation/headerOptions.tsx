@@ -1,6 +1,6 @@
 import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
 
-import { columnButtonOptions } from '../catalogue/ColumnButton';
+import { columnButtonOptions } from '../tiles/ColumnButton';
 import { Font } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
 import { languageButtonOptions } from '../info/languageButton';

@@ -7,7 +7,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { GlobalVariables } from '../core/globals';
 import type { VideoId } from '../core/records';
-import { addwishlist, confirmRemoval, isLiked, removeFromWishList } from '../lists/savedLists';
+import { addwishlist, confirmRemoval, isLiked, removeFromWishList } from '../core/savedLists';
 import type { InfoDetailParams, VideoPlayerRoute } from '../navigation/routes';
 import { pushedBars } from '../navigation/screenBars';
 import { device } from '../platform/device';

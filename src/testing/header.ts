@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { isValidElement } from 'react';
 
-import type { ColumnToggle } from '../catalogue/ColumnButton';
+import type { ColumnToggle } from '../tiles/ColumnButton';
 
 /** The column switch a screen handed its header in these options, if it did. */
 export function headerToggle(

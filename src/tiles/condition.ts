@@ -1,5 +1,5 @@
 import { asRecord } from '../core/readingRules';
-import { sameVideoId } from '../lists/savedLists';
+import { sameVideoId } from '../core/savedLists';
 
 // The row condition language: comparisons of `item[<n>].<field>` or
 // `row.<field>` with a number or a quoted text, by == != < <= > >=, joined by

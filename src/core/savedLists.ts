@@ -3,9 +3,9 @@
 // viewing), each putting a new list in place and writing it.
 import { useSyncExternalStore } from 'react';
 
-import { GlobalVariables } from '../core/globals';
-import type { SavedVideo, VideoEntry, VideoId } from '../core/records';
-import { HISTORY_KEY, WISH_LIST_KEY, savedListStore, type ListKey } from '../core/storedLists';
+import { GlobalVariables } from './globals';
+import type { SavedVideo, VideoEntry, VideoId } from './records';
+import { HISTORY_KEY, WISH_LIST_KEY, savedListStore, type ListKey } from './storedLists';
 import { alert } from '../platform/alert';
 import { toast } from '../platform/toast';
 

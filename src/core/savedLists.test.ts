@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
+import { GlobalVariables, mySavedGlobalVariable } from './globals';
 import { fakeAlert } from '../platform/alert/fake';
 import { fakeStorage } from '../platform/storage/fake';
 import { fakeToast } from '../platform/toast/fake';
@@ -18,8 +18,8 @@ import {
   useHistory,
   useWishList,
 } from './savedLists';
-import type { SavedVideo } from '../core/records';
-import { resetStoredLists, savedListStore } from '../core/storedLists';
+import type { SavedVideo } from './records';
+import { resetStoredLists, savedListStore } from './storedLists';
 
 const video = (id: number | string | undefined, name = `v${id}`): SavedVideo => ({
   channel_id: id,

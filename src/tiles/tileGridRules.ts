@@ -4,7 +4,7 @@
 import { $column, GlobalVariables } from '../core/globals';
 import { readInteger } from '../core/readingRules';
 import type { SavedVideo, VideoEntry } from '../core/records';
-import { encodeAddress } from '../lists/savedLists';
+import { encodeAddress } from '../core/savedLists';
 import { conditionFor } from './condition';
 
 /** The screen a tile belongs to; the members differ in the points below. */
