@@ -6,7 +6,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 let loading: Promise<ComponentType> | undefined;
 
 function loadMainScreens(): Promise<ComponentType> {
-  loading ??= import('./navigation/MainScreens').then(({ MainScreens }) => MainScreens);
+  loading ??= import('./app/MainScreens').then(({ MainScreens }) => MainScreens);
   return loading;
 }
 

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MainLogo } from '../core/globalinclude';
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
-import { collapsingOptions } from '../navigation/headerOptions';
+import { collapsingOptions } from '../app/headerOptions';
 import { InfoDetail } from './InfoDetail';
 
 type Params = Record<string, unknown>;

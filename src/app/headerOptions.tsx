@@ -4,7 +4,7 @@ import { columnButtonOptions } from '../tiles/ColumnButton';
 import { Font } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
 import { languageButtonOptions } from '../info/languageButton';
-import { CollapsingHeader } from './CollapsingHeader';
+import { CollapsingHeader } from '../navigation/CollapsingHeader';
 
 /** The header look every screen shares, from the station's colours. */
 export function stationHeaderStyle(): StackNavigationOptions {

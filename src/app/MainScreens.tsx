@@ -23,7 +23,7 @@ import type {
   TabName,
   TabParamList,
   WishListStackParamList,
-} from './routes';
+} from '../navigation/routes';
 import {
   AllEmissionsList,
   AllVideoList,
@@ -34,7 +34,7 @@ import {
   VideoPlayer,
   WishList,
 } from './screens';
-import { TabBar } from './TabBar';
+import { TabBar } from '../navigation/TabBar';
 import { ActionSheetRoot } from '../platform/actionSheet';
 import { restarter } from '../platform/restart';
 import { toast } from '../platform/toast';
