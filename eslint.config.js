@@ -19,13 +19,48 @@ const nativeSdks = [
   'hls.js',
 ];
 
-const screenFolders = [
-  './src/catalogue',
-  './src/lists',
-  './src/playback',
-  './src/info',
-  './src/navigation',
+// The client's folders in layers, top to bottom. A file imports only from
+// layers below its own, and the folders of one layer do not import each
+// other:
+//   app         src/App.tsx, src/mainScreens.ts, src/app/ (the screen graph,
+//               its header options, the notices the app quiets)
+//   screens     catalogue/, lists/, playback/
+//   info/       Info, and the language button and HTML text the other screens draw too
+//   shared      tiles/ (tile grid, tile, grid rules, column button), navigation/
+//               (route types, bar rules, tab bar, collapsing header)
+//   core/       the settings table, records, station requests, saved lists, startup
+//   ui/         drawing pieces that take what they show as properties
+//   platform/   one folder per platform service
+// src/resources (pictures) may be named from anywhere; src/testing only from tests.
+const layers = [
+  { folders: ['./src/app', './src/App.tsx', './src/mainScreens.ts'], apart: false },
+  { folders: ['./src/catalogue', './src/lists', './src/playback'], apart: true },
+  { folders: ['./src/info'], apart: false },
+  { folders: ['./src/tiles', './src/navigation'], apart: true },
+  { folders: ['./src/core'], apart: false },
+  { folders: ['./src/ui'], apart: false },
+  { folders: ['./src/platform'], apart: false },
 ];
+const appLayer = layers[0].folders;
+
+/** The zones that keep each folder from importing a higher layer or a folder beside it. */
+function layerZones({ testsMayDrawTheApp }) {
+  return layers.flatMap(({ folders, apart }, depth) => {
+    const higher = layers
+      .slice(0, depth)
+      .flatMap((layer) => layer.folders)
+      .filter((folder) => !(testsMayDrawTheApp && appLayer.includes(folder)));
+    return folders.map((target) => ({
+      target,
+      from: [
+        ...higher,
+        ...(apart ? folders.filter((folder) => folder !== target) : []),
+        ...(testsMayDrawTheApp ? [] : ['./src/testing']),
+      ],
+      message: `${target.slice(2)} imports only from the layers below it (eslint.config.js).`,
+    }));
+  });
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -64,33 +99,20 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
-  // Imports point one way: screens → ui → core → platform. Shared drawing
-  // pieces in src/ui draw from what they are given; core knows no screen.
+  // Imports point one way, down the layers above.
   {
     files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: './src/platform',
-              from: ['./src/core', './src/ui', ...screenFolders],
-              message: 'platform/ stands below everything else.',
-            },
-            {
-              target: './src/ui',
-              from: ['./src/core', ...screenFolders],
-              message: 'Shared drawing pieces take what they show as properties.',
-            },
-            {
-              target: './src/core',
-              from: screenFolders,
-              message: 'core/ knows no screen folder.',
-            },
-          ],
-        },
-      ],
+      'import/no-restricted-paths': ['error', { zones: layerZones({ testsMayDrawTheApp: false }) }],
+    },
+  },
+  // A screen's test may draw it under the app's own header options and use
+  // the test helpers; otherwise tests keep the same order.
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones({ testsMayDrawTheApp: true }) }],
     },
   },
   // Checks that need the types: promises left floating, casts that change nothing.
