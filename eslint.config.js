@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const tsPlugin = require('@typescript-eslint/eslint-plugin');
 
 const nativeSdks = [
   '@react-native-async-storage/async-storage',
@@ -62,6 +63,13 @@ function layerZones({ testsMayDrawTheApp }) {
   });
 }
 
+const typeChecked = ['src/**/*.{ts,tsx}', 'demo/**/*.ts', 'scripts/**/*.{ts,tsx}', 'e2e/**/*.ts'];
+
+/** The rules of one of typescript-eslint's own configurations (the plugin is registered by Expo's). */
+function recommendedRules(name) {
+  return Object.assign({}, ...[tsPlugin.configs[name]].flat().map((part) => part.rules ?? {}));
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -115,13 +123,34 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: layerZones({ testsMayDrawTheApp: true }) }],
     },
   },
-  // Checks that need the types: promises left floating, casts that change nothing.
+  // typescript-eslint's recommended checks for type-checked code (promises
+  // left floating, values of type any passed on, casts that change nothing...).
   {
-    files: ['src/**/*.{ts,tsx}', 'demo/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts'],
+    files: typeChecked,
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     rules: {
-      '@typescript-eslint/no-floating-promises': 'error',
-      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      ...recommendedRules('flat/eslint-recommended'),
+      ...recommendedRules('flat/recommended-type-checked'),
+      // Left out: an async function turns a synchronous throw into a rejected
+      // promise, which the platform contracts promise (localStorage can throw),
+      // and `await act(async () => ...)` lets a test's pending work settle.
+      '@typescript-eslint/require-await': 'off',
+      // An error caught as `unknown` is passed on as it was, not wrapped.
+      '@typescript-eslint/only-throw-error': ['error', { allowThrowingUnknown: true }],
+      '@typescript-eslint/prefer-promise-reject-errors': ['error', { allowThrowingUnknown: true }],
+    },
+  },
+  // Left out in tests: the test libraries type what a test reads back as
+  // `any` (a drawn element's props, jest's mocks and `expect.any`), and
+  // `expect(object.method)` names a mock without calling it.
+  {
+    files: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      '@typescript-eslint/unbound-method': 'off',
     },
   },
   {

@@ -85,7 +85,8 @@ export function createFaults() {
   }
 
   function hold(target: FaultTarget, socket: Socket, timer?: ReturnType<typeof setInterval>) {
-    const sockets = held.get(target) ?? new Map();
+    const sockets =
+      held.get(target) ?? new Map<Socket, ReturnType<typeof setInterval> | undefined>();
     held.set(target, sockets);
     sockets.set(socket, timer);
     socket.once('close', () => {

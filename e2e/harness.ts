@@ -33,10 +33,10 @@ export interface Journey {
 export interface JourneyContext {
   page: Page;
   /** The station's requests so far, back-end actions only. */
-  actions(): Promise<string[]>;
-  requests(): Promise<StationRequest[]>;
-  screenshot(name: string): Promise<void>;
-  scenario(name: Scenario): Promise<void>;
+  actions: () => Promise<string[]>;
+  requests: () => Promise<StationRequest[]>;
+  screenshot: (name: string) => Promise<void>;
+  scenario: (name: Scenario) => Promise<void>;
 }
 
 export class JourneyFailure extends Error {}

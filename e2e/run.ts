@@ -54,7 +54,9 @@ async function main() {
         console.log(`  ok   ${journey.name} (${Date.now() - started} ms)`);
       } catch (error) {
         failed++;
-        console.log(`  FAIL ${journey.name}: ${error instanceof Error ? error.message : error}`);
+        console.log(
+          `  FAIL ${journey.name}: ${error instanceof Error ? error.message : String(error)}`,
+        );
       }
     }
   } finally {

@@ -17,7 +17,7 @@ function loadMainScreens(): Promise<ComponentType> {
  */
 export function useMainScreens(): ComponentType | undefined {
   const [loaded, setLoaded] = useState<{ Main: ComponentType }>();
-  const [failure, setFailure] = useState<unknown>();
+  const [failure, setFailure] = useState<{ error: unknown }>();
   useEffect(() => {
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -27,7 +27,8 @@ export function useMainScreens(): ComponentType | undefined {
       timer = setTimeout(() => {
         loadMainScreens().then(
           (Main) => live && setLoaded({ Main }),
-          (error: unknown) => live && setFailure(error ?? new Error('main screens did not load')),
+          (error: unknown) =>
+            live && setFailure({ error: error ?? new Error('main screens did not load') }),
         );
       }, 0);
     });
@@ -38,6 +39,6 @@ export function useMainScreens(): ComponentType | undefined {
     };
   }, []);
   // A bundle that did not arrive goes to the error boundary, which offers a reload.
-  if (failure !== undefined) throw failure;
+  if (failure !== undefined) throw failure.error;
   return loaded?.Main;
 }

@@ -23,7 +23,7 @@ async function seeCutDescription(screen: Locator, where: string): Promise<void> 
     await screen.getByText('Dockers vote to return.', { exact: false }).first().waitFor();
     await screen.getByText('\u2026', { exact: true }).waitFor({ timeout: ANSWER_MS });
   } catch (error) {
-    throw new JourneyFailure(`${where}: ${error instanceof Error ? error.message : error}`);
+    throw new JourneyFailure(`${where}: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
 

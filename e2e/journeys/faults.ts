@@ -478,7 +478,10 @@ export const faultJourneys: Journey[] = [
       await clearFaults();
       await page.getByRole('button', { name: 'Reessayer', exact: true }).click();
       const sections = await settledHome(page);
-      check(sections.includes('-2') && sections.includes('11'), `Home loaded: ${sections}`);
+      check(
+        sections.includes('-2') && sections.includes('11'),
+        `Home loaded: ${sections.join(',')}`,
+      );
       await checkSaved(page, []);
     },
   },

@@ -50,7 +50,7 @@ const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
  * themselves, and a number equals a text that is its decimal writing (12 and
  * "12", not "0xC" or "1.2e1").
  */
-export function sameVideoId(a: VideoId | unknown, b: VideoId | unknown): boolean {
+export function sameVideoId(a: unknown, b: unknown): boolean {
   const missing = (value: unknown) => value === undefined || value === null;
   if (missing(a) || missing(b)) return missing(a) && missing(b);
   if (typeof a === typeof b) return a === b;

@@ -85,20 +85,16 @@ function put(key: ListKey, list: SavedVideo[]): void {
  * (`useSyncExternalStore` reads it this way).
  */
 export const savedListStore = {
-  getSnapshot(): SavedLists {
-    return lists;
-  },
-  subscribe(reader: () => void): () => void {
+  getSnapshot: (): SavedLists => lists,
+  subscribe: (reader: () => void): (() => void) => {
     readers.add(reader);
     return () => {
       readers.delete(reader);
     };
   },
-  list(key: ListKey): SavedVideo[] {
-    return lists[key];
-  },
+  list: (key: ListKey): SavedVideo[] => lists[key],
   /** Puts a new list in place and writes it to the key-value store without waiting. */
-  save(key: ListKey, list: SavedVideo[]): void {
+  save: (key: ListKey, list: SavedVideo[]): void => {
     put(key, list);
     writeStoredList(key, list);
   },

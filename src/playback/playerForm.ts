@@ -31,12 +31,12 @@ export interface PlayerFormProps {
   /** The YouTube player's full-screen state (iOS). */
   fullscreen: boolean;
   look: PlayerLook;
-  onFullscreenChange(fullscreen: boolean): void;
+  onFullscreenChange: (fullscreen: boolean) => void;
   /** The player has something to show. */
-  onShown(): void;
-  onPlayerError(message: string): void;
-  onLoadStart(): void;
-  onLoadEnd(): void;
-  onRetry(): void;
-  onToggleLike(): void;
+  onShown: () => void;
+  onPlayerError: (message: string) => void;
+  onLoadStart: () => void;
+  onLoadEnd: () => void;
+  onRetry: () => void;
+  onToggleLike: () => void;
 }
