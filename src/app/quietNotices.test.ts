@@ -1,16 +1,15 @@
-import { QUIET_NOTICES, isQuietNotice } from './quietNotices';
+import { LogBox } from 'react-native';
+
+import { QUIET_NOTICES, quietNotices } from './quietNotices';
 
 describe('quieted navigation notices', () => {
-  it.each([
-    [`${QUIET_NOTICES[0]}. Check:\n\nTab > Home > Home`, true],
-    [
-      'Non-serializable values were found in the navigation state. Check: params.x (Function)',
-      false,
-    ],
-    ['Each child in a list should have a unique "key" prop.', false],
-    [`warning: ${QUIET_NOTICES[0]}`, false],
-    [new Error(QUIET_NOTICES[0]), false],
-  ])('%j is quieted: %p', (line, quieted) => {
-    expect(isQuietNotice(line)).toBe(quieted);
+  it("hands the phones' LogBox the one notice of same-named nested screens, and nothing else", () => {
+    const ignoreLogs = jest.spyOn(LogBox, 'ignoreLogs').mockImplementation(() => undefined);
+    quietNotices();
+    expect(ignoreLogs.mock.calls).toEqual([
+      [['Found screens with the same name nested inside one another']],
+    ]);
+    expect(QUIET_NOTICES).toHaveLength(1);
+    ignoreLogs.mockRestore();
   });
 });

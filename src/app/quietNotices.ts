@@ -8,11 +8,6 @@ export const QUIET_NOTICES = [
   'Found screens with the same name nested inside one another',
 ] as const;
 
-/** Whether a line is one of the quieted notices: it begins with the notice's own words. */
-export function isQuietNotice(line: unknown, notices: readonly string[] = QUIET_NOTICES): boolean {
-  return typeof line === 'string' && notices.some((notice) => line.startsWith(notice));
-}
-
 /** The phones' LogBox takes the list. */
 export function quietNotices(): void {
   if (Platform.OS !== 'web') LogBox.ignoreLogs([...QUIET_NOTICES]);

@@ -6,17 +6,19 @@ import { fakeAlert } from '../platform/alert/fake';
 import { fakeStorage } from '../platform/storage/fake';
 import { fakeToast } from '../platform/toast/fake';
 import {
+  addToHistory,
   addwishlist,
   confirmRemoval,
   encodeAddress,
   isLiked,
   nextHistory,
-  recordViewing,
+  playerParams,
   removeFromWishList,
   sameRecords,
   sameVideoId,
   useHistory,
   useWishList,
+  type Viewing,
 } from './savedLists';
 import type { SavedVideo } from './records';
 import { resetStoredLists, savedListStore } from './storedLists';
@@ -26,6 +28,11 @@ const video = (id: number | string | undefined, name = `v${id}`): SavedVideo => 
   channel_name: name,
 });
 const ids = (list: SavedVideo[]) => list.map((entry) => entry.channel_id);
+/** What a screen does when a video is opened: the history first, then the player's parameters. */
+const openVideo = (viewing: Viewing, withSection: boolean) => {
+  addToHistory(viewing);
+  return playerParams(viewing, withSection);
+};
 const stored = (key: string) => JSON.parse(fakeStorage.values.get(key) ?? 'null') as unknown;
 
 beforeEach(() => {
@@ -92,12 +99,12 @@ describe('a liked video saved again and again', () => {
   it.each([['http://x/a b.png'], ['http://x/a%20b.png'], ['http://x/é?x=1&y=%41']])(
     'keeps the stored picture address of %p',
     (image) => {
-      let params = recordViewing({ id: 5, name: 'Clip', image, url: 'https://youtu.be/x' }, true);
+      let params = openVideo({ id: 5, name: 'Clip', image, url: 'https://youtu.be/x' }, true);
       addwishlist(params);
       const first = savedListStore.list('LikeProduct')[0]?.channel_image;
       for (let round = 0; round < 3; round++) {
         const saved = savedListStore.list('LikeProduct')[0] ?? {};
-        params = recordViewing(
+        params = openVideo(
           { id: saved.channel_id, name: saved.channel_name, image: saved.channel_image },
           true,
         );
@@ -129,7 +136,7 @@ describe('the history', () => {
 
   it('stores the whole new list and hands the player encoded parameters', () => {
     savedListStore.put('HistoryProduct', [video(1)]);
-    const params = recordViewing(
+    const params = openVideo(
       {
         id: 7,
         name: 'Bulletin',
@@ -167,7 +174,7 @@ describe('the history', () => {
     jest.spyOn(fakeStorage.values, 'set').mockImplementation(() => {
       throw new Error('disk full');
     });
-    recordViewing({ id: 1 }, false);
+    openVideo({ id: 1 }, false);
     await Promise.resolve();
     expect(ids(savedListStore.list('HistoryProduct'))).toEqual([1]);
     jest.restoreAllMocks();
@@ -226,7 +233,7 @@ describe('reading the lists through hooks', () => {
     expect(result.current).toEqual({ wishList: [], history: [] });
     act(() => void addwishlist({ channel_id: 7, channel_name: 'Clip' }));
     expect(ids(result.current.wishList)).toEqual([7]);
-    act(() => void recordViewing({ id: 8 }, false));
+    act(() => void openVideo({ id: 8 }, false));
     expect(ids(result.current.history)).toEqual([8]);
     act(() => void removeFromWishList(7));
     expect(result.current.wishList).toEqual([]);

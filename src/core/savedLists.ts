@@ -145,15 +145,6 @@ export interface PlayerParams {
   channel_section_id?: number | string;
 }
 
-/**
- * Records a viewing at the front of the history and gives the player's
- * parameters; the section fields go to the player only when `withSection`.
- */
-export function recordViewing(viewing: Viewing, withSection: boolean): PlayerParams {
-  addToHistory(viewing);
-  return playerParams(viewing, withSection);
-}
-
 /** Puts a viewing at the front of the history and writes it. */
 export function addToHistory(viewing: Viewing): void {
   savedListStore.save(HISTORY_KEY, nextHistory(currentHistory(), recordOf(viewing)));

@@ -3,7 +3,6 @@ import * as fc from 'fast-check';
 import { fakeStorage } from '../platform/storage/fake';
 import {
   backupKey,
-  loadSavedList,
   loadStoredList,
   resetStoredLists,
   savedListStore,
@@ -13,6 +12,13 @@ import {
 
 const KEY: ListKey = 'LikeProduct';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** What the startup does with each list: read it, then put it in the store. */
+async function startRead(key: ListKey) {
+  const loaded = await loadStoredList(key);
+  savedListStore.put(key, loaded.list);
+  return loaded;
+}
 
 beforeEach(() => {
   fakeStorage.reset();
@@ -92,8 +98,8 @@ describe('the saved-list store', () => {
   it('holds what a start reads, and an empty list for a read that failed', async () => {
     fakeStorage.values.set('LikeProduct', '[{"channel_id":7}]');
     fakeStorage.values.set('HistoryProduct', '{broken');
-    expect(await loadSavedList('LikeProduct')).toMatchObject({ failed: false });
-    expect(await loadSavedList('HistoryProduct')).toMatchObject({ failed: true });
+    expect(await startRead('LikeProduct')).toMatchObject({ failed: false });
+    expect(await startRead('HistoryProduct')).toMatchObject({ failed: true });
     expect(savedListStore.getSnapshot()).toEqual({
       LikeProduct: [{ channel_id: 7 }],
       HistoryProduct: [],
@@ -119,7 +125,7 @@ describe('the saved-list store', () => {
 
   it('writes what it saves, except under a key whose read failed', async () => {
     fakeStorage.failing.add('LikeProduct');
-    await loadSavedList('LikeProduct');
+    await startRead('LikeProduct');
     savedListStore.save('LikeProduct', [{ channel_id: 1 }]);
     savedListStore.save('HistoryProduct', [{ channel_id: 2 }]);
     await flush();

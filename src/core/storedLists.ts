@@ -102,13 +102,6 @@ export const savedListStore = {
   put,
 };
 
-/** Reads one stored list into memory; never rejects, a failed read leaves the list empty. */
-export async function loadSavedList(key: ListKey): Promise<LoadedList> {
-  const loaded = await loadStoredList(key);
-  put(key, loaded.list);
-  return loaded;
-}
-
 /** For tests: a fresh process, with both lists empty and no key locked. */
 export function resetStoredLists(): void {
   locked.clear();

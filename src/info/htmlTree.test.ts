@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import type { AddressOpener } from '../platform/linking';
+import { cleanAddress } from '../platform/linking/addresses';
 import { fakeLinking, linking } from '../platform/linking/fake';
 import { logger } from '../platform/logger';
 import {
@@ -15,7 +16,6 @@ import {
   MAX_TEXT,
   htmlTree,
   openLink,
-  openableAddress,
   resolveLayers,
   type HtmlNode,
   type HtmlParse,
@@ -561,7 +561,8 @@ describe('arbitrary markup', () => {
         for (const href of links(pieces)) await openLink(href);
         for (const opened of fakeLinking.opened) {
           expect(['http:', 'https:', 'mailto:', 'tel:']).toContain(schemeOf(opened));
-          expect(openableAddress(opened)).toBe(opened);
+          // As a browser reads it: nothing left to clean.
+          expect(cleanAddress(opened)).toBe(opened);
         }
       }),
       { seed: 20240611, numRuns: 300 },

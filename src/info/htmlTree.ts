@@ -1,6 +1,5 @@
 import type { TextStyle } from 'react-native';
 
-import { cleanAddress, isAllowedLinkAddress } from '../platform/linking/addresses';
 import { openChecked } from '../platform/linking/checked';
 import { logger } from '../platform/logger';
 
@@ -325,14 +324,6 @@ export function htmlTree(html: string, parse: HtmlParse): HtmlPiece[] {
 /** A run's style list, bottom first, with the caller's style in its place. */
 export function resolveLayers<S>(layers: readonly StyleLayer[], caller: S): (S | TextStyle)[] {
   return layers.map((layer) => (layer === 'caller' ? caller : defaultStyleOf(layer.element)));
-}
-
-/**
- * The address as a browser reads it when its scheme is one a link may open
- * (http, https, mailto, tel); otherwise undefined.
- */
-export function openableAddress(address: string): string | undefined {
-  return isAllowedLinkAddress(address) ? cleanAddress(address) : undefined;
 }
 
 /** A tap on a link: the system opens the address when it can, else the log says why. */

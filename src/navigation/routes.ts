@@ -139,13 +139,6 @@ export type InfoStackScreenProps<Route extends keyof InfoStackParamList> = InSta
   'Info'
 >;
 
-/** A shared screen's props: it may stand in any tab that holds it. */
-export type SharedStackScreenProps<Route extends SharedRouteName> = InStack<
-  SharedStackParamList,
-  Route,
-  'Home' | 'WishList' | 'History' | 'Info'
->;
-
 /**
  * The part of a screen's props it uses: some of its navigation's operations,
  * and its route. The graph hands the full props; a test hands fakes of these.
@@ -156,5 +149,3 @@ export type ScreenPropsUsing<
 > = { navigation: Pick<Props['navigation'], Used>; route: Props['route'] };
 
 export type TabName = keyof TabParamList;
-
-export const TAB_ORDER: TabName[] = ['Home', 'WishList', 'DirectLive', 'History', 'Info'];
