@@ -7,7 +7,7 @@ import { fakeStorage } from '../platform/storage/fake';
 import { fakeToast } from '../platform/toast/fake';
 import {
   addToHistory,
-  addwishlist,
+  addToWishList,
   confirmRemoval,
   encodeAddress,
   isLiked,
@@ -100,7 +100,7 @@ describe('a liked video saved again and again', () => {
     'keeps the stored picture address of %p',
     (image) => {
       let params = openVideo({ id: 5, name: 'Clip', image, url: 'https://youtu.be/x' }, true);
-      addwishlist(params);
+      addToWishList(params);
       const first = savedListStore.list('LikeProduct')[0]?.channel_image;
       for (let round = 0; round < 3; round++) {
         const saved = savedListStore.list('LikeProduct')[0] ?? {};
@@ -108,7 +108,7 @@ describe('a liked video saved again and again', () => {
           { id: saved.channel_id, name: saved.channel_name, image: saved.channel_image },
           true,
         );
-        addwishlist(params);
+        addToWishList(params);
       }
       expect(savedListStore.list('LikeProduct')).toHaveLength(1);
       expect(savedListStore.list('LikeProduct')[0]?.channel_image).toBe(first);
@@ -184,7 +184,7 @@ describe('the history', () => {
 describe('the wish list', () => {
   it('puts a liked video first, once, and toasts', () => {
     savedListStore.put('LikeProduct', [video(1), video(2), video(3)]);
-    addwishlist({ channel_id: '2', channel_name: 'again', thumbnail_url: 'http://x/a%20b.png' });
+    addToWishList({ channel_id: '2', channel_name: 'again', thumbnail_url: 'http://x/a%20b.png' });
     const list = savedListStore.list('LikeProduct');
     expect(ids(list)).toEqual(['2', 1, 3]);
     expect(list[0]).toEqual({
@@ -231,7 +231,7 @@ describe('reading the lists through hooks', () => {
   it('draws its reader again with each new list', () => {
     const { result } = renderHook(() => ({ wishList: useWishList(), history: useHistory() }));
     expect(result.current).toEqual({ wishList: [], history: [] });
-    act(() => void addwishlist({ channel_id: 7, channel_name: 'Clip' }));
+    act(() => void addToWishList({ channel_id: 7, channel_name: 'Clip' }));
     expect(ids(result.current.wishList)).toEqual([7]);
     act(() => void openVideo({ id: 8 }, false));
     expect(ids(result.current.history)).toEqual([8]);
@@ -258,7 +258,7 @@ describe('telling a changed list from the one shown', () => {
   it('counts a like taken back as no change, and a like as one', () => {
     savedListStore.put('LikeProduct', [a, b]);
     const before = savedListStore.list('LikeProduct');
-    addwishlist({ channel_id: 9 });
+    addToWishList({ channel_id: 9 });
     expect(sameRecords(before, savedListStore.list('LikeProduct'))).toBe(false);
     removeFromWishList(9);
     expect(sameRecords(before, savedListStore.list('LikeProduct'))).toBe(true);

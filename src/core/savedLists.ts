@@ -163,7 +163,7 @@ export function playerParams(viewing: Viewing, withSection: boolean): PlayerPara
   };
 }
 
-/** The player's parameters as `addwishlist` reads them; a missing one reads as "". */
+/** The player's parameters as `addToWishList` reads them; a missing one reads as "". */
 export interface LikedVideoParams {
   channel_id?: number | string | null;
   channel_name?: string;
@@ -194,10 +194,7 @@ export function addToWishList(params: LikedVideoParams): SavedVideo[] {
   return list;
 }
 
-/** The player's name for `addToWishList`. */
-export const addwishlist = addToWishList;
-
-/** Removes every record of one id (`Deletemethod`, `Deleteall`); writes and toasts even when none was there. */
+/** Removes every record of one id; writes and toasts even when none was there. */
 export function removeFromWishList(id: VideoId): SavedVideo[] {
   const list = currentWishList().filter((entry) => !sameVideoId(entry.channel_id, id));
   savedListStore.save(WISH_LIST_KEY, list);

@@ -7,7 +7,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { GlobalVariables } from '../core/globals';
 import type { VideoId } from '../core/records';
-import { addwishlist, confirmRemoval, isLiked, removeFromWishList } from '../core/savedLists';
+import { addToWishList, confirmRemoval, isLiked, removeFromWishList } from '../core/savedLists';
 import type { InfoDetailParams, VideoPlayerRoute } from '../navigation/routes';
 import { pushedBars } from '../navigation/screenBars';
 import { device } from '../platform/device';
@@ -184,7 +184,7 @@ export function usePlayer(
       confirmRemoval(() => removeConfirmed(video.channel_id));
     } else {
       liked.current = true;
-      addwishlist(video);
+      addToWishList(video);
       navigation.setParams(LIKED);
     }
     timers.later(LIKE_BUSY_MS, () => setBusy(false));
