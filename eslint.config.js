@@ -9,7 +9,7 @@ const nativeSdks = [
   'react-native-google-mobile-ads',
   'react-native-onesignal',
   'expo-screen-orientation',
-  'expo-updates',
+  'expo',
   'expo-application',
   'react-native-toast-message',
   '@expo/react-native-action-sheet',

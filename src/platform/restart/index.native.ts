@@ -1,4 +1,4 @@
-import * as Updates from 'expo-updates';
+import { reloadAppAsync } from 'expo';
 import { DevSettings } from 'react-native';
 
 import { logger } from '../logger';
@@ -7,10 +7,10 @@ import type { Restarter } from './types';
 export const restarter = {
   restart: async () => {
     try {
-      await Updates.reloadAsync();
+      // Runs the same bundle again from its start, in debug and release builds alike.
+      await reloadAppAsync('the client restarts');
     } catch (error) {
-      // Development builds run without expo-updates; the dev menu's reload does the same job.
-      logger.warn('reloadAsync failed, reloading through DevSettings', error);
+      logger.warn('reloadAppAsync failed, reloading through DevSettings', error);
       DevSettings.reload();
     }
   },
