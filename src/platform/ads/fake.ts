@@ -1,3 +1,4 @@
+import type { AdPersonalisation } from './consent';
 import type { Advertising, BannerProps, FullScreenAd, FullScreenAdEvent } from './types';
 
 /** One call made on a full-screen ad, in the order made. */
@@ -56,11 +57,14 @@ function makeFakeAd() {
 }
 
 export const fakeAds = {
+  /** What the stand-in of the consent form answers. */
+  consentAnswer: 'personalised' as AdPersonalisation,
   rewarded: makeFakeAd(),
   interstitial: makeFakeAd(),
   /** The props of every banner drawing, in order. */
   banners: [] as BannerProps[],
   reset(): void {
+    fakeAds.consentAnswer = 'personalised';
     fakeAds.rewarded.reset();
     fakeAds.interstitial.reset();
     fakeAds.banners = [];
@@ -73,6 +77,7 @@ function Banner(props: BannerProps) {
 }
 
 export const ads = {
+  consent: async () => fakeAds.consentAnswer,
   Banner,
   interstitial: fakeAds.interstitial,
   rewarded: fakeAds.rewarded,

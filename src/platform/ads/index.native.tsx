@@ -1,19 +1,47 @@
+import { useEffect, useState } from 'react';
 import {
   AdEventType,
+  AdsConsent,
+  type AdsConsentInfo,
   BannerAd,
   BannerAdSize,
   InterstitialAd,
+  type RequestOptions,
   RewardedAd,
   RewardedAdEventType,
 } from 'react-native-google-mobile-ads';
 
+import { logger } from '../logger';
+import { type AdPersonalisation, askOnce, personalisationFrom, requestOptionsFor } from './consent';
 import { ListenerSet } from './listeners';
 import type { Advertising, BannerProps, FullScreenAd, FullScreenAdEvent } from './types';
 
 type Native = InterstitialAd | RewardedAd;
 
-function makeAd(create: (unitId: string) => Native, rewardedEvents: boolean): FullScreenAd {
+/** Google's consent form where the viewer's region requires it, then the viewer's choice. */
+async function gatherConsent(): Promise<AdPersonalisation> {
+  let report: AdsConsentInfo | undefined;
+  try {
+    report = await AdsConsent.gatherConsent();
+  } catch (error) {
+    // No form could be shown (no network, say): an answer given in an earlier run still counts.
+    logger.warn('ad consent not gathered', error);
+    report = await AdsConsent.getConsentInfo().catch(() => undefined);
+  }
+  return personalisationFrom(
+    report,
+    async () => (await AdsConsent.getUserChoices()).selectPersonalisedAds,
+  );
+}
+
+const consent = askOnce(gatherConsent, (error) => logger.warn('ad consent failed', error));
+
+function makeAd(
+  create: (unitId: string, options: RequestOptions) => Native,
+  rewardedEvents: boolean,
+): FullScreenAd {
   const listeners = new ListenerSet();
+  let unit: string | undefined;
   let ad: Native | undefined;
   let detach: (() => void)[] = [];
 
@@ -50,11 +78,20 @@ function makeAd(create: (unitId: string) => Native, rewardedEvents: boolean): Fu
     setUnit: (unitId) => {
       detach.forEach((off) => off());
       detach = [];
-      ad = unitId ? create(unitId) : undefined;
-      if (ad) attach(ad);
+      ad = undefined;
+      unit = unitId || undefined;
     },
     request: async () => {
-      if (!ad) throw new Error('no ad unit set');
+      const wanted = unit;
+      if (!wanted) throw new Error('no ad unit set');
+      // The ad is made once the viewer has answered, with the request options of that answer.
+      const personalisation = await consent();
+      if (personalisation === 'none') throw new Error('the viewer has not allowed ad requests');
+      if (unit !== wanted) throw new Error('the ad unit changed while consent was asked');
+      if (!ad) {
+        ad = create(wanted, requestOptionsFor(personalisation));
+        attach(ad);
+      }
       ad.load();
     },
     show: async () => {
@@ -67,12 +104,33 @@ function makeAd(create: (unitId: string) => Native, rewardedEvents: boolean): Fu
 }
 
 function Banner({ unitId, onError }: BannerProps) {
-  if (!unitId) return null;
-  return <BannerAd unitId={unitId} size={BannerAdSize.LARGE_BANNER} onAdFailedToLoad={onError} />;
+  const [personalisation, setPersonalisation] = useState<AdPersonalisation>();
+  useEffect(() => {
+    let shown = true;
+    void consent().then((answer) => {
+      if (shown) setPersonalisation(answer);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  if (!unitId || personalisation === undefined || personalisation === 'none') return null;
+  return (
+    <BannerAd
+      unitId={unitId}
+      size={BannerAdSize.LARGE_BANNER}
+      requestOptions={requestOptionsFor(personalisation)}
+      onAdFailedToLoad={onError}
+    />
+  );
 }
 
 export const ads = {
+  consent,
   Banner,
-  interstitial: makeAd((unitId) => InterstitialAd.createForAdRequest(unitId), false),
-  rewarded: makeAd((unitId) => RewardedAd.createForAdRequest(unitId), true),
+  interstitial: makeAd(
+    (unitId, options) => InterstitialAd.createForAdRequest(unitId, options),
+    false,
+  ),
+  rewarded: makeAd((unitId, options) => RewardedAd.createForAdRequest(unitId, options), true),
 } satisfies Advertising;

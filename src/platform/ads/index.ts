@@ -1,9 +1,9 @@
 import { ListenerSet } from './listeners';
 import type { Advertising, BannerProps, FullScreenAd } from './types';
 
-// No advertising service on the web: the banner draws nothing, a request asks
-// for nothing (so no event follows and there is nothing to report), and a show
-// is refused.
+// No advertising service on the web: no consent is asked and none is given,
+// the banner draws nothing, a request asks for nothing (so no event follows and
+// there is nothing to report), and a show is refused.
 function makeStandIn(): FullScreenAd {
   const listeners = new ListenerSet();
   return {
@@ -22,6 +22,7 @@ function Banner(_props: BannerProps) {
 }
 
 export const ads = {
+  consent: async () => 'none' as const,
   Banner,
   interstitial: makeStandIn(),
   rewarded: makeStandIn(),

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { AdPersonalisation } from './consent';
+
 export type FullScreenAdEvent =
   'loaded' | 'opened' | 'closed' | 'failed' | 'leftApplication' | 'rewarded' | 'videoStarted';
 
@@ -19,6 +21,12 @@ export interface BannerProps {
 }
 
 export interface Advertising {
+  /**
+   * The viewer's answer on ads, asked once a run before the first ad request
+   * (Google's consent form, where the viewer's region requires it). Every
+   * request and banner waits for it and follows it.
+   */
+  consent(): Promise<AdPersonalisation>;
   Banner: ComponentType<BannerProps>;
   interstitial: FullScreenAd;
   rewarded: FullScreenAd;
