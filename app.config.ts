@@ -1,11 +1,15 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { cleartextHosts, readBuildSettings } from './buildSettings';
+import ADMOB_SKADNETWORK_ITEMS from './plugins/admobSkAdNetworks';
 
 export const PACKAGE_ID = 'tv.brenvalotia.app';
+/** The iOS version the SDK's app template targets; the notification extension follows it. */
+export const IOS_DEPLOYMENT_TARGET = '16.4';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  // Throws a clear error for a malformed address, so no build silently sends wrong requests.
+  // Throws a clear error naming a malformed setting and its expected form, so no
+  // build silently ships wrong requests, entitlements or test ads.
   const settings = readBuildSettings(process.env);
   // HTTPS everywhere; clear text only to the hosts the settings name with "http:".
   const plainHosts = cleartextHosts(settings);
@@ -53,9 +57,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-screen-orientation',
       [
         'react-native-google-mobile-ads',
-        { androidAppId: settings.admobAndroidAppId, iosAppId: settings.admobIosAppId },
+        {
+          androidAppId: settings.admobAndroidAppId,
+          iosAppId: settings.admobIosAppId,
+          skAdNetworkItems: ADMOB_SKADNETWORK_ITEMS,
+        },
       ],
-      ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE ?? 'development' }],
+      [
+        'onesignal-expo-plugin',
+        { mode: settings.onesignalMode, iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET },
+      ],
+
       ['./plugins/withCleartextHosts', { hosts: plainHosts }],
       // The live channel's RTMP player goes on playing in the background.
       [
@@ -69,7 +81,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: {
       packageId: PACKAGE_ID,
-      eas: process.env.EAS_PROJECT_ID ? { projectId: process.env.EAS_PROJECT_ID } : undefined,
+      eas: settings.easProjectId ? { projectId: settings.easProjectId } : undefined,
     },
   };
 };

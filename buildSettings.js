@@ -13,6 +13,11 @@ const DEFAULT_YOUTUBE_EMBED_BASE = 'https://www.youtube.com';
 const TEST_ADMOB_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const TEST_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 
+// Google's test ids belong to this publisher; they serve no real ads.
+const TEST_ADMOB_PUBLISHER = 'ca-app-pub-3940256099942544~';
+
+const ONESIGNAL_MODES = ['development', 'production'];
+
 class BuildSettingError extends Error {}
 
 /**
@@ -36,16 +41,86 @@ function checkServiceBase(name, value) {
   return value.replace(/\/+$/, '');
 }
 
+/** OneSignal's APNs environment, written into the app's aps-environment entitlement. */
+function checkOneSignalMode(value) {
+  if (!ONESIGNAL_MODES.includes(value)) {
+    throw new BuildSettingError(
+      `ONESIGNAL_MODE must be "development" or "production", got "${value}"`,
+    );
+  }
+  return value;
+}
+
+/** An AdMob application id: "ca-app-pub-", 16 digits, "~", 10 digits. */
+function checkAdMobAppId(name, value) {
+  if (!/^ca-app-pub-\d{16}~\d{10}$/.test(value)) {
+    throw new BuildSettingError(
+      `${name} must be an AdMob application id, "ca-app-pub-" then 16 digits, "~" and 10 digits (such as "${TEST_ADMOB_ANDROID_APP_ID}"), got "${value}"`,
+    );
+  }
+  return value;
+}
+
+/** The YouTube Data API key and channel id go into a query: one word of letters, digits, "-" and "_". */
+function checkToken(name, value) {
+  if (value !== '' && !/^[A-Za-z0-9_-]+$/.test(value)) {
+    throw new BuildSettingError(
+      `${name} must be one word of letters, digits, "-" and "_", got "${value}"`,
+    );
+  }
+  return value;
+}
+
+/** The EAS project id is a UUID, as expo.dev shows it. */
+function checkProjectId(value) {
+  if (
+    value !== '' &&
+    !/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(value)
+  ) {
+    throw new BuildSettingError(
+      `EAS_PROJECT_ID must be the project's UUID (8-4-4-4-12 hexadecimal digits), got "${value}"`,
+    );
+  }
+  return value;
+}
+
+/**
+ * A store build (EAS's `production` profile) must carry the station's own AdMob
+ * application ids, never Google's test ids. A build for one platform needs only
+ * that platform's id.
+ */
+function checkStoreAdMob(env, settings) {
+  if (env.EAS_BUILD_PROFILE !== 'production') return;
+  const platform = env.EAS_BUILD_PLATFORM;
+  const wanted = [
+    ['ADMOB_ANDROID_APP_ID', settings.admobAndroidAppId, 'android'],
+    ['ADMOB_IOS_APP_ID', settings.admobIosAppId, 'ios'],
+  ].filter(([, , os]) => (platform !== 'android' && platform !== 'ios' ? true : platform === os));
+  for (const [name, value] of wanted) {
+    if (value.startsWith(TEST_ADMOB_PUBLISHER)) {
+      throw new BuildSettingError(
+        `${name} must be the station's own AdMob application id in a production build (EAS_BUILD_PROFILE=production); Google's test id "${value}" serves no real ads`,
+      );
+    }
+  }
+}
+
 function pick(env, name, fallback) {
   const value = env[name];
   return value === undefined || value === '' ? fallback : value;
 }
 
 function readBuildSettings(env) {
-  return {
+  const settings = {
     backendUrl: checkBackendUrl(pick(env, 'EXPO_PUBLIC_BACKEND_URL', DEFAULT_BACKEND_URL)),
-    emissionsApiKey: pick(env, 'EXPO_PUBLIC_EMISSIONS_API_KEY', ''),
-    emissionsChannelId: pick(env, 'EXPO_PUBLIC_EMISSIONS_CHANNEL_ID', ''),
+    emissionsApiKey: checkToken(
+      'EXPO_PUBLIC_EMISSIONS_API_KEY',
+      pick(env, 'EXPO_PUBLIC_EMISSIONS_API_KEY', ''),
+    ),
+    emissionsChannelId: checkToken(
+      'EXPO_PUBLIC_EMISSIONS_CHANNEL_ID',
+      pick(env, 'EXPO_PUBLIC_EMISSIONS_CHANNEL_ID', ''),
+    ),
     youtubeApiBase: checkServiceBase(
       'EXPO_PUBLIC_YOUTUBE_API_BASE',
       pick(env, 'EXPO_PUBLIC_YOUTUBE_API_BASE', DEFAULT_YOUTUBE_API_BASE),
@@ -62,9 +137,19 @@ function readBuildSettings(env) {
       'EXPO_PUBLIC_YOUTUBE_EMBED_BASE',
       pick(env, 'EXPO_PUBLIC_YOUTUBE_EMBED_BASE', DEFAULT_YOUTUBE_EMBED_BASE),
     ),
-    admobAndroidAppId: pick(env, 'ADMOB_ANDROID_APP_ID', TEST_ADMOB_ANDROID_APP_ID),
-    admobIosAppId: pick(env, 'ADMOB_IOS_APP_ID', TEST_ADMOB_IOS_APP_ID),
+    admobAndroidAppId: checkAdMobAppId(
+      'ADMOB_ANDROID_APP_ID',
+      pick(env, 'ADMOB_ANDROID_APP_ID', TEST_ADMOB_ANDROID_APP_ID),
+    ),
+    admobIosAppId: checkAdMobAppId(
+      'ADMOB_IOS_APP_ID',
+      pick(env, 'ADMOB_IOS_APP_ID', TEST_ADMOB_IOS_APP_ID),
+    ),
+    onesignalMode: checkOneSignalMode(pick(env, 'ONESIGNAL_MODE', 'development')),
+    easProjectId: checkProjectId(pick(env, 'EAS_PROJECT_ID', '')),
   };
+  checkStoreAdMob(env, settings);
+  return settings;
 }
 
 /**
@@ -101,7 +186,9 @@ module.exports = {
   TEST_ADMOB_ANDROID_APP_ID,
   TEST_ADMOB_IOS_APP_ID,
   BuildSettingError,
+  checkAdMobAppId,
   checkBackendUrl,
+  checkOneSignalMode,
   checkServiceBase,
   cleartextHosts,
   readBuildSettings,

@@ -4,7 +4,9 @@
 //   2. `expo-doctor`, with the two findings that cannot be settled here named below;
 //   3. `expo prebuild` into scratch folders, once with development settings and once
 //      with store settings, and a look at the generated projects: package and
-//      bundle id, AdMob application ids, OneSignal, network rules, permissions.
+//      bundle id, AdMob application ids and SKAdNetwork identifiers, OneSignal and
+//      its extension's iOS target, network rules, permissions;
+//   4. a store build without the station's own AdMob ids stops at its configuration.
 //
 //   npm run check:native            (-- --keep leaves the scratch folders)
 import { spawnSync } from 'node:child_process';
@@ -14,6 +16,8 @@ import { basename, join, resolve } from 'node:path';
 
 import plist, { type PlistObject, type PlistValue } from '@expo/plist';
 import { AndroidConfig, XML } from 'expo/config-plugins';
+
+import ADMOB_SKADNETWORK_ITEMS from '../plugins/admobSkAdNetworks';
 
 const root = resolve(__dirname, '..');
 const PACKAGE_ID = 'tv.brenvalotia.app';
@@ -35,12 +39,11 @@ const ANDROID_BLOCKED = [
 /** iOS usage descriptions (permission prompts) the app may carry: none so far. */
 const IOS_ALLOWED_USAGE: Record<string, string> = {};
 
-/** expo-doctor findings that this project cannot settle here, with the reason. */
+/**
+ * expo-doctor findings that this project cannot settle here, with the reason.
+ * (Its React Native Directory check needs the network too: package.json turns it off.)
+ */
 const DOCTOR_EXCEPTIONS: Record<string, { reason: string; when?: RegExp }> = {
-  'Check for Expo SDK versions affected by Hermes V1 regressions': {
-    reason:
-      'the fix ships with Expo SDK 57, which does not install from the registry reachable here',
-  },
   'Check Expo config (app.json/ app.config.js) schema': {
     reason: 'the schema is downloaded from the Expo API, out of reach offline',
     when: /requires a connection to the Expo API/,
@@ -74,6 +77,7 @@ const CASES: Case[] = [
   {
     name: 'store',
     env: {
+      EAS_BUILD_PROFILE: 'production',
       EXPO_PUBLIC_BACKEND_URL: 'https://station.example/mobile/api?',
       ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
       ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~2222222222',
@@ -104,7 +108,9 @@ function same(actual: unknown, expected: unknown, what: string): void {
 function cleanEnv(extra: Record<string, string>): Env {
   const env: Env = { ...process.env };
   for (const name of Object.keys(env)) {
-    if (/^(EXPO_PUBLIC_|ADMOB_|ONESIGNAL_MODE$|EAS_PROJECT_ID$)/.test(name)) delete env[name];
+    if (/^(EXPO_PUBLIC_|ADMOB_|ONESIGNAL_MODE$|EAS_PROJECT_ID$|EAS_BUILD_)/.test(name)) {
+      delete env[name];
+    }
   }
   return Object.assign(env, { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' }, extra);
 }
@@ -322,6 +328,21 @@ function asObject(value: PlistValue | undefined): PlistObject {
     : {};
 }
 
+/** The iOS versions each bundle id's build configurations target, from the Xcode project. */
+function deploymentTargets(project: string): Map<string, Set<string>> {
+  const targets = new Map<string, Set<string>>();
+  for (const block of project.matchAll(/buildSettings = \{([\s\S]*?)\n\t\t\t\};/g)) {
+    const settings = block[1] ?? '';
+    const bundleId = /PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/.exec(settings)?.[1];
+    const target = /IPHONEOS_DEPLOYMENT_TARGET = "?([^";]+)"?;/.exec(settings)?.[1];
+    if (!bundleId) continue;
+    const found = targets.get(bundleId) ?? new Set<string>();
+    found.add(target ?? '(none)');
+    targets.set(bundleId, found);
+  }
+  return targets;
+}
+
 function checkIos(dir: string, testCase: Case): void {
   const what = (text: string) => `${testCase.name}, iOS: ${text}`;
   const ios = join(dir, 'ios');
@@ -329,14 +350,32 @@ function checkIos(dir: string, testCase: Case): void {
   const bundleIds = new Set(
     [...project.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((match) => match[1]),
   );
+  const extensionId = `${PACKAGE_ID}.${ONESIGNAL_EXTENSION}`;
+  same([...bundleIds].sort(), [PACKAGE_ID, extensionId], what('bundle identifiers'));
+
+  // The notification extension runs on every iOS the app runs on: the same target.
+  const targets = deploymentTargets(project);
+  const appTargets = [...(targets.get(PACKAGE_ID) ?? [])];
+  expect(appTargets.length === 1, what(`the app targets iOS ${appTargets.join(', ')}`));
   same(
-    [...bundleIds].sort(),
-    [PACKAGE_ID, `${PACKAGE_ID}.${ONESIGNAL_EXTENSION}`],
-    what('bundle identifiers'),
+    [...(targets.get(extensionId) ?? [])],
+    appTargets,
+    what("the OneSignal extension's iOS deployment target, against the app's"),
   );
+  const podfilePlatform = /^platform :ios, .*'([\d.]+)'$/m.exec(read(join(ios, 'Podfile')))?.[1];
+  same(podfilePlatform, appTargets[0], what("the Podfile's iOS platform, against the app's"));
 
   const info = plistAt(join(ios, 'BrenvalotiaTV', 'Info.plist'));
   same(info.GADApplicationIdentifier, testCase.admobIos, what('AdMob application id'));
+  // AdMob's attribution without the advertising identifier: Google's published list.
+  const networks = (Array.isArray(info.SKAdNetworkItems) ? info.SKAdNetworkItems : []).map(
+    (item) => asObject(item).SKAdNetworkIdentifier,
+  );
+  same(networks, ADMOB_SKADNETWORK_ITEMS, what('SKAdNetworkItems'));
+  expect(
+    networks.includes('cstr6suwn9.skadnetwork'),
+    what("SKAdNetworkItems lacks Google's own identifier"),
+  );
 
   const ats = asObject(info.NSAppTransportSecurity);
   for (const key of [
@@ -408,11 +447,38 @@ async function checkPrebuild(scratch: string, testCase: Case): Promise<void> {
   if (problems.length === before) console.log(`  ok   prebuild with ${testCase.name} settings`);
 }
 
+/**
+ * A build for the production profile on Google's test ids stops with a message
+ * naming the setting, and one with the station's own ids goes through.
+ */
+function checkStoreRule(): void {
+  const config = (env: Record<string, string>) =>
+    run(['npx', 'expo', 'config', '--type', 'public', '--json'], root, cleanEnv(env));
+  const before = problems.length;
+  const refused = config({ EAS_BUILD_PROFILE: 'production' });
+  expect(
+    refused.status !== 0 &&
+      /ADMOB_ANDROID_APP_ID must be the station's own AdMob application id in a production build/.test(
+        refused.output,
+      ),
+    `a production build on Google's test AdMob ids was not stopped:\n${refused.output.trim()}`,
+  );
+  const preview = config({ EAS_BUILD_PROFILE: 'preview' });
+  expect(
+    preview.status === 0,
+    `a preview build on the test ids was stopped:\n${preview.output.trim()}`,
+  );
+  if (problems.length === before) {
+    console.log("  ok   a production build needs the station's own AdMob ids");
+  }
+}
+
 async function main(): Promise<void> {
   const keep = process.argv.includes('--keep');
   console.log('native check:');
   checkInstall();
   checkDoctor();
+  checkStoreRule();
   const scratch = mkdtempSync(join(tmpdir(), `${basename(root)}-prebuild-`));
   try {
     for (const testCase of CASES) await checkPrebuild(scratch, testCase);
