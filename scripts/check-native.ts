@@ -368,9 +368,10 @@ function checkIos(dir: string, testCase: Case): void {
   const info = plistAt(join(ios, 'BrenvalotiaTV', 'Info.plist'));
   same(info.GADApplicationIdentifier, testCase.admobIos, what('AdMob application id'));
   // AdMob's attribution without the advertising identifier: Google's published list.
-  const networks = (Array.isArray(info.SKAdNetworkItems) ? info.SKAdNetworkItems : []).map(
-    (item) => asObject(item).SKAdNetworkIdentifier,
-  );
+  const items: PlistValue[] = Array.isArray(info.SKAdNetworkItems)
+    ? (info.SKAdNetworkItems as PlistValue[])
+    : [];
+  const networks = items.map((item) => asObject(item).SKAdNetworkIdentifier);
   same(networks, ADMOB_SKADNETWORK_ITEMS, what('SKAdNetworkItems'));
   expect(
     networks.includes('cstr6suwn9.skadnetwork'),
