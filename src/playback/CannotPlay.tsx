@@ -1,28 +1,21 @@
 // Over a player that cannot play: says so, with a way to try again. The
 // screen's header, like button and description stay in reach around it.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Font } from '../core/globalinclude';
+import { RetryNotice, noticeText } from '../tiles/NothingLoaded';
 
 export const CANNOT_PLAY_TEXT = 'Lecture impossible';
-export const RETRY_TEXT = 'Reessayer';
 export const RECONNECTING_TEXT = 'Reconnexion…';
 
 export function CannotPlay({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={[StyleSheet.absoluteFill, styles.cover]} testID="cannot-play">
-      <Text style={styles.text} accessibilityRole="alert">
-        {CANNOT_PLAY_TEXT}
-      </Text>
-      <Pressable
-        onPress={onRetry}
-        accessibilityRole="button"
-        style={styles.button}
-        testID="cannot-play-retry"
-      >
-        <Text style={styles.buttonText}>{RETRY_TEXT}</Text>
-      </Pressable>
-    </View>
+    <RetryNotice
+      text={CANNOT_PLAY_TEXT}
+      onRetry={onRetry}
+      style={[StyleSheet.absoluteFill, styles.cover]}
+      testID="cannot-play"
+      retryTestID="cannot-play-retry"
+    />
   );
 }
 
@@ -34,7 +27,7 @@ export function Reconnecting() {
       pointerEvents="none"
       testID="reconnecting"
     >
-      <Text style={styles.text} accessibilityRole="alert">
+      <Text style={noticeText} accessibilityRole="alert">
         {RECONNECTING_TEXT}
       </Text>
     </View>
@@ -47,13 +40,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.75)',
   },
-  text: { color: '#ffffff', fontFamily: Font.FontLight, fontSize: 17, textAlign: 'center' },
-  button: {
-    marginTop: 16,
-    paddingVertical: 10,
-    paddingHorizontal: 28,
-    borderRadius: 6,
-    backgroundColor: '#1b263b',
-  },
-  buttonText: { color: '#ffffff', fontFamily: Font.FontBold, fontSize: 17 },
 });

@@ -1,6 +1,33 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Font } from '../core/globalinclude';
+
+interface RetryNoticeProps {
+  text: string;
+  onRetry: () => void;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+  retryTestID?: string;
+}
+
+/** A failure said in one line, with a way to try again. */
+export function RetryNotice({ text, onRetry, style, testID, retryTestID }: RetryNoticeProps) {
+  return (
+    <View style={style} testID={testID}>
+      <Text style={noticeText} accessibilityRole="alert">
+        {text}
+      </Text>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        style={styles.button}
+        testID={retryTestID}
+      >
+        <Text style={styles.buttonText}>Reessayer</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 interface Props {
   onRetry: () => void;
@@ -11,14 +38,12 @@ interface Props {
 /** Home when none of its loads gave anything to show: says so, with a way to try again. */
 export function NothingLoaded({ onRetry, testID = 'home-failed' }: Props) {
   return (
-    <View style={styles.page} testID={testID}>
-      <Text style={styles.text} accessibilityRole="alert">
-        {' Probleme de Connexion ! '}
-      </Text>
-      <Pressable onPress={onRetry} accessibilityRole="button" style={styles.button}>
-        <Text style={styles.buttonText}>Reessayer</Text>
-      </Pressable>
-    </View>
+    <RetryNotice
+      text=" Probleme de Connexion ! "
+      onRetry={onRetry}
+      style={styles.page}
+      testID={testID}
+    />
   );
 }
 
@@ -34,3 +59,6 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: '#ffffff', fontFamily: Font.FontBold, fontSize: 17 },
 });
+
+/** The notice's own text style, for a notice without a retry. */
+export const noticeText = styles.text;
