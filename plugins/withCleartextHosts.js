@@ -9,11 +9,15 @@ const { join } = require('node:path');
 
 const CONFIG_NAME = 'network_security_config';
 
+/** @param {string} text */
 function escapeXml(text) {
   return text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
-/** The release rules: no clear text but to the named hosts. */
+/**
+ * The release rules: no clear text but to the named hosts.
+ * @param {string[]} hosts
+ */
 function releaseRules(hosts) {
   const domains = hosts.map(
     (host) => `    <domain includeSubdomains="false">${escapeXml(host)}</domain>`,
@@ -40,14 +44,18 @@ const DEBUG_RULES = [
   '',
 ].join('\n');
 
+/**
+ * @param {string} dir
+ * @param {string} text
+ */
 function writeRules(dir, text) {
   const xmlDir = join(dir, 'res', 'xml');
   mkdirSync(xmlDir, { recursive: true });
   writeFileSync(join(xmlDir, `${CONFIG_NAME}.xml`), text);
 }
 
-/** @param {{ hosts?: string[] }} options */
-function withCleartextHosts(config, { hosts = [] } = {}) {
+/** @type {import('expo/config-plugins').ConfigPlugin<{ hosts?: string[] } | undefined>} */
+const withCleartextHosts = (config, { hosts = [] } = {}) => {
   config = withAndroidManifest(config, (modConfig) => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(modConfig.modResults);
     application.$['android:networkSecurityConfig'] = `@xml/${CONFIG_NAME}`;
@@ -65,6 +73,6 @@ function withCleartextHosts(config, { hosts = [] } = {}) {
       return modConfig;
     },
   ]);
-}
+};
 
 module.exports = withCleartextHosts;
