@@ -111,40 +111,34 @@ function pick(env, name, fallback) {
 }
 
 function readBuildSettings(env) {
+  /** The setting under its name, or the fallback, passed through the check that names it. */
+  const checked = (check, name, fallback) => check(name, pick(env, name, fallback));
   const settings = {
     backendUrl: checkBackendUrl(pick(env, 'EXPO_PUBLIC_BACKEND_URL', DEFAULT_BACKEND_URL)),
-    emissionsApiKey: checkToken(
-      'EXPO_PUBLIC_EMISSIONS_API_KEY',
-      pick(env, 'EXPO_PUBLIC_EMISSIONS_API_KEY', ''),
-    ),
-    emissionsChannelId: checkToken(
-      'EXPO_PUBLIC_EMISSIONS_CHANNEL_ID',
-      pick(env, 'EXPO_PUBLIC_EMISSIONS_CHANNEL_ID', ''),
-    ),
-    youtubeApiBase: checkServiceBase(
+    emissionsApiKey: checked(checkToken, 'EXPO_PUBLIC_EMISSIONS_API_KEY', ''),
+    emissionsChannelId: checked(checkToken, 'EXPO_PUBLIC_EMISSIONS_CHANNEL_ID', ''),
+    youtubeApiBase: checked(
+      checkServiceBase,
       'EXPO_PUBLIC_YOUTUBE_API_BASE',
-      pick(env, 'EXPO_PUBLIC_YOUTUBE_API_BASE', DEFAULT_YOUTUBE_API_BASE),
+      DEFAULT_YOUTUBE_API_BASE,
     ),
-    vimeoPlayerBase: checkServiceBase(
+    vimeoPlayerBase: checked(
+      checkServiceBase,
       'EXPO_PUBLIC_VIMEO_PLAYER_BASE',
-      pick(env, 'EXPO_PUBLIC_VIMEO_PLAYER_BASE', DEFAULT_VIMEO_PLAYER_BASE),
+      DEFAULT_VIMEO_PLAYER_BASE,
     ),
-    youtubeImageBase: checkServiceBase(
+    youtubeImageBase: checked(
+      checkServiceBase,
       'EXPO_PUBLIC_YOUTUBE_IMAGE_BASE',
-      pick(env, 'EXPO_PUBLIC_YOUTUBE_IMAGE_BASE', DEFAULT_YOUTUBE_IMAGE_BASE),
+      DEFAULT_YOUTUBE_IMAGE_BASE,
     ),
-    youtubeEmbedBase: checkServiceBase(
+    youtubeEmbedBase: checked(
+      checkServiceBase,
       'EXPO_PUBLIC_YOUTUBE_EMBED_BASE',
-      pick(env, 'EXPO_PUBLIC_YOUTUBE_EMBED_BASE', DEFAULT_YOUTUBE_EMBED_BASE),
+      DEFAULT_YOUTUBE_EMBED_BASE,
     ),
-    admobAndroidAppId: checkAdMobAppId(
-      'ADMOB_ANDROID_APP_ID',
-      pick(env, 'ADMOB_ANDROID_APP_ID', TEST_ADMOB_ANDROID_APP_ID),
-    ),
-    admobIosAppId: checkAdMobAppId(
-      'ADMOB_IOS_APP_ID',
-      pick(env, 'ADMOB_IOS_APP_ID', TEST_ADMOB_IOS_APP_ID),
-    ),
+    admobAndroidAppId: checked(checkAdMobAppId, 'ADMOB_ANDROID_APP_ID', TEST_ADMOB_ANDROID_APP_ID),
+    admobIosAppId: checked(checkAdMobAppId, 'ADMOB_IOS_APP_ID', TEST_ADMOB_IOS_APP_ID),
     onesignalMode: checkOneSignalMode(pick(env, 'ONESIGNAL_MODE', 'development')),
     easProjectId: checkProjectId(pick(env, 'EAS_PROJECT_ID', '')),
   };
