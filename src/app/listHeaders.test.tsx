@@ -87,10 +87,12 @@ describe('the list screens in their headers', () => {
     ['-2', 'Morning show'],
   ])(
     'the view-all of %s shows the column button once the list came, none before',
-    async (idd, title) => {
+    async (sectionId, title) => {
       await advance(10);
       await act(async () =>
-        fireEvent.press(within(screen.getByTestId(`home-section-${idd}`)).getByTestId('view-all')),
+        fireEvent.press(
+          within(screen.getByTestId(`home-section-${sectionId}`)).getByTestId('view-all'),
+        ),
       );
       expect([buttons(), placeholders()]).toEqual([0, 0]);
       await advance(100);

@@ -1,6 +1,6 @@
 import { send } from '../core/backend';
 import type { SavedVideo } from '../core/records';
-import { savedViewing } from '../core/savedLists';
+import { videoOfSaved } from '../core/video';
 import type { HomeStackScreenProps } from '../navigation/routes';
 import { emissionsOutcome, emissionsSearchUrl } from './listAnswers';
 import { TileListScreen } from './TileListScreen';
@@ -15,8 +15,7 @@ export const EMISSIONS_LIST: TileListKind<SavedVideo> = {
   request: () => send(emissionsSearchUrl(), null),
   read: emissionsOutcome,
   // An emission is opened without a section.
-  viewing: savedViewing,
-  withSection: false,
+  video: videoOfSaved,
 };
 
 /** The AllEmissionsList route. */

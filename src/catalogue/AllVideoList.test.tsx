@@ -172,7 +172,7 @@ describe('the category list', () => {
       thumbnail_url: 'http://x/a%20b.png',
       channel_id: 701,
       channel_name: 'Harvest fair',
-      channel_description: undefined,
+      channel_description: '',
       channel_section: 'Archives',
       channel_section_id: 17,
     });

@@ -1,6 +1,6 @@
 import { messages, send } from '../core/backend';
 import type { VideoEntry } from '../core/records';
-import { entryViewing } from '../core/savedLists';
+import { videoOfEntry } from '../core/video';
 import type { HomeStackScreenProps } from '../navigation/routes';
 import { categoryOutcome } from './listAnswers';
 import { TileListScreen } from './TileListScreen';
@@ -14,8 +14,7 @@ export const CATEGORY_LIST: TileListKind<VideoEntry> = {
   barsFirst: false,
   request: () => send(messages.oneCategory(), null),
   read: categoryOutcome,
-  viewing: entryViewing,
-  withSection: true,
+  video: videoOfEntry,
 };
 
 /** The AllVideoList route. */

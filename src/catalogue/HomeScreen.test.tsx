@@ -288,11 +288,11 @@ describe('the Home screen', () => {
     renderHome();
     await advance(10);
     const heights = Object.fromEntries(
-      Object.keys(bands).map((idd) => {
-        const heading = within(screen.getByTestId(`home-section-${idd}`)).getByTestId(
+      Object.keys(bands).map((sectionId) => {
+        const heading = within(screen.getByTestId(`home-section-${sectionId}`)).getByTestId(
           'section-heading',
         );
-        return [idd, (heading.props.style as { height: number }).height];
+        return [sectionId, (heading.props.style as { height: number }).height];
       }),
     );
     expect(heights).toEqual(bands);

@@ -10,7 +10,7 @@ import {
   scrollBars,
   sectionsOf,
   settledChange,
-  viewingOf,
+  videoOfHomeTile,
   wishListChange,
   wishListChanged,
   initialHomeState,
@@ -282,15 +282,23 @@ describe('scrolling and sizes', () => {
       channel_section: 'S',
       channel_section_id: 3,
     };
-    expect(viewingOf(both)).toEqual({
-      name: 'N',
+    expect(videoOfHomeTile(both)).toEqual({
+      title: 'N',
       image: 'i',
       url: 'u',
       id: 1,
       description: 'd',
       section: 'S',
-      section_id: 3,
+      sectionId: 3,
     });
-    expect(viewingOf({ ...both, name: '' })).toMatchObject({ name: 'CN', image: 'ci', id: 9 });
+    expect(videoOfHomeTile({ ...both, name: '' })).toEqual({
+      title: 'CN',
+      image: 'ci',
+      url: 'u',
+      id: 9,
+      description: '',
+      section: 'S',
+      sectionId: 3,
+    });
   });
 });

@@ -9,7 +9,15 @@ import {
   type VideoEntry,
 } from '../core/records';
 import type { HttpResult } from '../platform/http/types';
-import { entryViewing, sameRecords, savedViewing, type Viewing } from '../core/savedLists';
+import { sameRecords } from '../core/savedLists';
+import {
+  savedRecordOf,
+  videoOfEntry,
+  videoOfSaved,
+  videoOfYoutube,
+  withSection,
+  type Video,
+} from '../core/video';
 import { conditionFor } from '../tiles/condition';
 import { shortLink } from '../tiles/youtube';
 
@@ -96,18 +104,9 @@ export function replaysChange(result: HttpResult): Change {
       : { replaysSection: [] };
   }
   const label = GlobalVariables.text('replays_label');
-  const replays: SavedVideo[] = items.map((item) => {
-    const link = shortLink(item.videoId);
-    return {
-      channel_id: `${item.channelId}_${link}`,
-      channel_name: item.title,
-      channel_image: item.thumbnail,
-      channel_section: label,
-      channel_section_id: -2,
-      channel_url: link,
-      channel_description: item.description,
-    };
-  });
+  const replays: SavedVideo[] = items.map((item) =>
+    savedRecordOf(withSection(videoOfYoutube(item, shortLink(item.videoId)), label, -2)),
+  );
   return {
     answered: true,
     replaysSection: [{ title: label, id: -2, videos: replays, position: 1 }],
@@ -173,14 +172,10 @@ export function wishListChange(list: SavedVideo[]): Change {
   };
 }
 
-/** A tile's tap: a category video opens with its own fields, anything else as a saved video. */
-export function viewingOf(video: HomeVideo): Viewing {
-  if (video.name) return entryViewing(video);
-  return {
-    ...savedViewing(video),
-    section: video.channel_section,
-    section_id: video.channel_section_id,
-  };
+/** A tile's video: a category video with its own fields, anything else as a saved video; both with their section. */
+export function videoOfHomeTile(video: HomeVideo): Video {
+  if (video.name) return videoOfEntry(video);
+  return withSection(videoOfSaved(video), video.channel_section, video.channel_section_id);
 }
 
 /** The bar parameters for a page scrolled to y. */

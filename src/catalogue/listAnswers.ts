@@ -9,6 +9,7 @@ import {
   type YoutubeItem,
 } from '../core/records';
 import { buildSettings } from '../core/settings';
+import { savedRecordOf, videoOfYoutube } from '../core/video';
 import { describeFailure, type HttpResult } from '../platform/http/types';
 import { shortLink } from '../tiles/youtube';
 
@@ -60,20 +61,9 @@ export function emissionsSearchUrl(): string {
   );
 }
 
-/**
- * An emission. Its id is the channel's id, "_" and the video's short link, as
- * Home's replays are made: the channel's id alone is shared by every emission,
- * so liking or opening one would replace all the others in the saved lists.
- */
+/** An emission, opened by its short link, as Home's replays are. */
 export function emissionOf(item: YoutubeItem): SavedVideo {
-  const link = shortLink(item.videoId);
-  return {
-    channel_id: `${item.channelId}_${link}`,
-    channel_name: item.title,
-    channel_image: item.thumbnail,
-    channel_url: link,
-    channel_description: item.description,
-  };
+  return savedRecordOf(videoOfYoutube(item, shortLink(item.videoId)));
 }
 
 /**

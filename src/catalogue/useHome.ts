@@ -6,7 +6,8 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { messages, send } from '../core/backend';
 import { GlobalVariables } from '../core/globals';
-import { addToHistory, currentWishList, playerParams } from '../core/savedLists';
+import { addToHistory, currentWishList } from '../core/savedLists';
+import { videoRouteParams } from '../navigation/videoRoute';
 import { initBars } from '../navigation/barRules';
 import type { HomeStackScreenProps, ScreenPropsUsing } from '../navigation/routes';
 import { device } from '../platform/device';
@@ -24,7 +25,7 @@ import {
   scrollBars,
   sectionsOf,
   settledChange,
-  viewingOf,
+  videoOfHomeTile,
   wishListChange,
   wishListChanged,
   type Change,
@@ -153,9 +154,9 @@ export function useHome({ navigation, route }: HomeProps): HomeViewProps {
   function onPressVideo(video: HomeVideo) {
     const stack = latest.current.navigation;
     stack.setParams(scrollBars(101, headerNearTop()));
-    const viewing = viewingOf(video);
-    addToHistory(viewing);
-    stack.navigate('VideoPlayer', playerParams(viewing, true));
+    const opened = videoOfHomeTile(video);
+    addToHistory(opened);
+    stack.navigate('VideoPlayer', videoRouteParams(opened));
   }
 
   /** A section's view-all control. */

@@ -4,8 +4,10 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { $column } from '../core/globals';
-import { addToHistory, playerParams, showServerError, type Viewing } from '../core/savedLists';
+import { addToHistory, showServerError } from '../core/savedLists';
+import type { Video } from '../core/video';
 import type { BarParams, VideoParams } from '../navigation/routes';
+import { videoRouteParams } from '../navigation/videoRoute';
 import { pushedBars } from '../navigation/screenBars';
 import type { HttpResult } from '../platform/http/types';
 import { logger } from '../platform/logger';
@@ -35,10 +37,8 @@ export interface TileListKind<T extends TileRecord> {
   barsFirst: boolean;
   request(): Promise<HttpResult>;
   read(result: HttpResult): ListOutcome<T>;
-  /** What a tile's tap records in the history and opens. */
-  viewing(record: T): Viewing;
-  /** The player is told the video's section too. */
-  withSection: boolean;
+  /** What a tile's tap records in the history and opens, with its section when the player is told it. */
+  video(record: T): Video;
 }
 
 /** What the list view draws. */
@@ -130,9 +130,9 @@ export function useTileList<T extends TileRecord>(
 
   const open = useCallback(
     (record: T) => {
-      const viewing = kind.viewing(record);
-      addToHistory(viewing);
-      navigation.navigate('VideoPlayer', playerParams(viewing, kind.withSection));
+      const video = kind.video(record);
+      addToHistory(video);
+      navigation.navigate('VideoPlayer', videoRouteParams(video));
     },
     [kind, navigation],
   );

@@ -12,14 +12,13 @@ import {
   encodeAddress,
   isLiked,
   nextHistory,
-  playerParams,
   removeFromWishList,
   sameRecords,
   sameVideoId,
   useHistory,
   useWishList,
-  type Viewing,
 } from './savedLists';
+import type { Video } from './video';
 import type { SavedVideo } from './records';
 import { resetStoredLists, savedListStore } from './storedLists';
 
@@ -28,11 +27,15 @@ const video = (id: number | string | undefined, name = `v${id}`): SavedVideo => 
   channel_name: name,
 });
 const ids = (list: SavedVideo[]) => list.map((entry) => entry.channel_id);
-/** What a screen does when a video is opened: the history first, then the player's parameters. */
-const openVideo = (viewing: Viewing, withSection: boolean) => {
-  addToHistory(viewing);
-  return playerParams(viewing, withSection);
-};
+/** A video with the fields given, the others empty. */
+const opened = (fields: Partial<Video>): Video => ({
+  id: undefined,
+  title: '',
+  image: '',
+  url: '',
+  description: '',
+  ...fields,
+});
 const stored = (key: string) => JSON.parse(fakeStorage.values.get(key) ?? 'null') as unknown;
 
 beforeEach(() => {
@@ -93,30 +96,6 @@ describe('percent-encoding of an address', () => {
   });
 });
 
-describe('a liked video saved again and again', () => {
-  // Like in the player, open from Home's wish-list section, like again: the
-  // picture address the list stores must not gain a layer at each round.
-  it.each([['http://x/a b.png'], ['http://x/a%20b.png'], ['http://x/é?x=1&y=%41']])(
-    'keeps the stored picture address of %p',
-    (image) => {
-      let params = openVideo({ id: 5, name: 'Clip', image, url: 'https://youtu.be/x' }, true);
-      addToWishList(params);
-      const first = savedListStore.list('LikeProduct')[0]?.channel_image;
-      for (let round = 0; round < 3; round++) {
-        const saved = savedListStore.list('LikeProduct')[0] ?? {};
-        params = openVideo(
-          { id: saved.channel_id, name: saved.channel_name, image: saved.channel_image },
-          true,
-        );
-        addToWishList(params);
-      }
-      expect(savedListStore.list('LikeProduct')).toHaveLength(1);
-      expect(savedListStore.list('LikeProduct')[0]?.channel_image).toBe(first);
-      expect(first).toBe(encodeAddress(image));
-    },
-  );
-});
-
 describe('the history', () => {
   const full = Array.from({ length: 21 }, (_, i) => video(i + 1));
 
@@ -134,47 +113,43 @@ describe('the history', () => {
     expect(ids(nextHistory(history, record))).toEqual(expected);
   });
 
-  it('stores the whole new list and hands the player encoded parameters', () => {
+  it('stores the whole new list, the video first with its section', () => {
     savedListStore.put('HistoryProduct', [video(1)]);
-    const params = openVideo(
-      {
+    addToHistory(
+      opened({
         id: 7,
-        name: 'Bulletin',
+        title: 'Bulletin',
         image: 'http://x/a b.png',
         url: 'https://youtu.be/x',
         section: 'News',
-        section_id: 11,
-      },
-      true,
+        sectionId: 11,
+      }),
     );
-    expect(params).toEqual({
-      video_id: 'https://youtu.be/x',
-      thumbnail_url: 'http://x/a%20b.png',
-      channel_id: 7,
-      channel_name: 'Bulletin',
-      channel_description: undefined,
-      channel_section: 'News',
-      channel_section_id: 11,
-    });
     expect(stored('HistoryProduct')).toEqual([
       {
         channel_id: 7,
         channel_name: 'Bulletin',
         channel_image: 'http://x/a b.png',
         channel_url: 'https://youtu.be/x',
+        channel_description: '',
         channel_section: 'News',
         channel_section_id: 11,
       },
       { channel_id: 1, channel_name: 'v1' },
     ]);
     expect(ids(savedListStore.list('HistoryProduct'))).toEqual([7, 1]);
+    // Opened from a saved list, a video goes without a section.
+    addToHistory(opened({ id: 1, title: 'v1' }));
+    expect(Object.keys(savedListStore.list('HistoryProduct')[0] ?? {})).not.toContain(
+      'channel_section',
+    );
   });
 
   it('keeps the change in memory when the store refuses the write', async () => {
     jest.spyOn(fakeStorage.values, 'set').mockImplementation(() => {
       throw new Error('disk full');
     });
-    openVideo({ id: 1 }, false);
+    addToHistory(opened({ id: 1 }));
     await Promise.resolve();
     expect(ids(savedListStore.list('HistoryProduct'))).toEqual([1]);
     jest.restoreAllMocks();
@@ -184,7 +159,7 @@ describe('the history', () => {
 describe('the wish list', () => {
   it('puts a liked video first, once, and toasts', () => {
     savedListStore.put('LikeProduct', [video(1), video(2), video(3)]);
-    addToWishList({ channel_id: '2', channel_name: 'again', thumbnail_url: 'http://x/a%20b.png' });
+    addToWishList(opened({ id: '2', title: 'again', image: 'http://x/a%20b.png' }));
     const list = savedListStore.list('LikeProduct');
     expect(ids(list)).toEqual(['2', 1, 3]);
     expect(list[0]).toEqual({
@@ -231,9 +206,9 @@ describe('reading the lists through hooks', () => {
   it('draws its reader again with each new list', () => {
     const { result } = renderHook(() => ({ wishList: useWishList(), history: useHistory() }));
     expect(result.current).toEqual({ wishList: [], history: [] });
-    act(() => void addToWishList({ channel_id: 7, channel_name: 'Clip' }));
+    act(() => void addToWishList(opened({ id: 7, title: 'Clip' })));
     expect(ids(result.current.wishList)).toEqual([7]);
-    act(() => void openVideo({ id: 8 }, false));
+    act(() => addToHistory(opened({ id: 8 })));
     expect(ids(result.current.history)).toEqual([8]);
     act(() => void removeFromWishList(7));
     expect(result.current.wishList).toEqual([]);
@@ -258,7 +233,7 @@ describe('telling a changed list from the one shown', () => {
   it('counts a like taken back as no change, and a like as one', () => {
     savedListStore.put('LikeProduct', [a, b]);
     const before = savedListStore.list('LikeProduct');
-    addToWishList({ channel_id: 9 });
+    addToWishList(opened({ id: 9 }));
     expect(sameRecords(before, savedListStore.list('LikeProduct'))).toBe(false);
     removeFromWishList(9);
     expect(sameRecords(before, savedListStore.list('LikeProduct'))).toBe(true);

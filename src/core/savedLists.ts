@@ -4,7 +4,8 @@
 import { useSyncExternalStore } from 'react';
 
 import { GlobalVariables } from './globals';
-import type { SavedVideo, VideoEntry, VideoId } from './records';
+import type { SavedVideo, VideoId } from './records';
+import { likedRecordOf, savedRecordOf, type Video } from './video';
 import { HISTORY_KEY, WISH_LIST_KEY, savedListStore, type ListKey } from './storedLists';
 import { alert } from '../platform/alert';
 import { toast } from '../platform/toast';
@@ -76,54 +77,6 @@ export function encodeAddress(address: string | undefined): string {
     .join('');
 }
 
-/** The fields of one opened video, as each screen passes them. */
-export interface Viewing {
-  name?: string;
-  image?: string;
-  url?: string;
-  id?: number | string | null;
-  description?: string;
-  section?: string;
-  section_id?: number | string;
-}
-
-/** A catalogue item's fields as a viewing, with its category. */
-export function entryViewing(video: VideoEntry): Viewing {
-  return {
-    name: video.name,
-    image: video.image,
-    url: video.channel_url,
-    id: video.id,
-    description: video.description,
-    section: video.channel_section,
-    section_id: video.channel_section_id,
-  };
-}
-
-/** A saved video's fields as a viewing; the list screens pass no section. */
-export function savedViewing(video: SavedVideo): Viewing {
-  return {
-    name: video.channel_name,
-    image: video.channel_image,
-    url: video.channel_url,
-    id: video.channel_id,
-    description: video.channel_description,
-  };
-}
-
-function recordOf(viewing: Viewing): SavedVideo {
-  const record: SavedVideo = {
-    channel_id: viewing.id,
-    channel_name: viewing.name,
-    channel_image: viewing.image,
-    channel_url: viewing.url,
-    channel_description: viewing.description,
-  };
-  if (viewing.section !== undefined) record.channel_section = viewing.section;
-  if (viewing.section_id !== undefined) record.channel_section_id = viewing.section_id;
-  return record;
-}
-
 /** The new history: the record first, then the former first 20 without its id. */
 export function nextHistory(history: SavedVideo[], record: SavedVideo): SavedVideo[] {
   return [
@@ -134,57 +87,14 @@ export function nextHistory(history: SavedVideo[], record: SavedVideo): SavedVid
   ];
 }
 
-/** The player's route parameters for an opened video. */
-export interface PlayerParams {
-  video_id?: string;
-  thumbnail_url: string;
-  channel_id?: number | string | null;
-  channel_name?: string;
-  channel_description?: string;
-  channel_section?: string;
-  channel_section_id?: number | string;
-}
-
-/** Puts a viewing at the front of the history and writes it. */
-export function addToHistory(viewing: Viewing): void {
-  savedListStore.save(HISTORY_KEY, nextHistory(currentHistory(), recordOf(viewing)));
-}
-
-export function playerParams(viewing: Viewing, withSection: boolean): PlayerParams {
-  return {
-    video_id: viewing.url,
-    thumbnail_url: encodeAddress(viewing.image),
-    channel_id: viewing.id,
-    channel_name: viewing.name,
-    channel_description: viewing.description,
-    ...(withSection
-      ? { channel_section: viewing.section, channel_section_id: viewing.section_id }
-      : {}),
-  };
-}
-
-/** The player's parameters as `addToWishList` reads them; a missing one reads as "". */
-export interface LikedVideoParams {
-  channel_id?: number | string | null;
-  channel_name?: string;
-  thumbnail_url?: string;
-  video_id?: string;
-  channel_description?: string;
-  channel_section?: string;
-  channel_section_id?: number | string;
+/** Puts a video at the front of the history and writes it. */
+export function addToHistory(video: Video): void {
+  savedListStore.save(HISTORY_KEY, nextHistory(currentHistory(), savedRecordOf(video)));
 }
 
 /** Likes a video: it goes to the front, replacing any record of the same id. */
-export function addToWishList(params: LikedVideoParams): SavedVideo[] {
-  const record: SavedVideo = {
-    channel_id: params.channel_id ?? '',
-    channel_name: params.channel_name ?? '',
-    channel_image: params.thumbnail_url ?? '',
-    channel_url: params.video_id ?? '',
-    channel_section: params.channel_section ?? '',
-    channel_section_id: params.channel_section_id ?? '',
-    channel_description: params.channel_description ?? '',
-  };
+export function addToWishList(video: Video): SavedVideo[] {
+  const record = likedRecordOf(video);
   const list = [
     record,
     ...currentWishList().filter((entry) => !sameVideoId(entry.channel_id, record.channel_id)),

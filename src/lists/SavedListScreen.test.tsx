@@ -12,6 +12,7 @@ import { fakeStorage } from '../platform/storage/fake';
 import { fakeToast } from '../platform/toast/fake';
 import { HISTORY_SCREEN, WISH_LIST_SCREEN, type SavedListKind } from './savedListKinds';
 import { addToHistory } from '../core/savedLists';
+import { videoOfSaved } from '../core/video';
 import { SavedListScreen } from './SavedListScreen';
 
 const opened: ActionSheetRequest[] = [];
@@ -384,7 +385,7 @@ describe('the history screen', () => {
     focus();
     await advance(1500);
     // A viewing recorded elsewhere while the history is in sight.
-    act(() => addToHistory({ id: 3, name: 'Third' }));
+    act(() => addToHistory(videoOfSaved({ channel_id: 3, channel_name: 'Third' })));
     blur();
     await advance(49);
     expect(loading()).toBe(false);

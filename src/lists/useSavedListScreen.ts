@@ -7,15 +7,15 @@ import { useLanguageButton } from '../info/languageButton';
 import type { SavedVideo } from '../core/records';
 import type { BarParams, VideoParams } from '../navigation/routes';
 import { tabScreenBars } from '../navigation/screenBars';
+import { videoRouteParams } from '../navigation/videoRoute';
+import { videoOfSaved } from '../core/video';
 import { useLatest } from '../platform/useLatest';
 import type { SavedListKind } from './savedListKinds';
 import {
   addToHistory,
   confirmRemoval,
-  playerParams,
   removeFromWishList,
   sameRecords,
-  savedViewing,
   useSavedList,
 } from '../core/savedLists';
 import { useTimerSlots } from './useTimerSlots';
@@ -122,9 +122,9 @@ export function useSavedListScreen(kind: SavedListKind, navigation: SavedListNav
 
   const open = useCallback(
     (record: SavedVideo) => {
-      const viewing = savedViewing(record);
-      if (kind.recordsOpening) addToHistory(viewing);
-      navigation.navigate('VideoPlayer', playerParams(viewing, false));
+      const video = videoOfSaved(record);
+      if (kind.recordsOpening) addToHistory(video);
+      navigation.navigate('VideoPlayer', videoRouteParams(video));
     },
     [kind, navigation],
   );

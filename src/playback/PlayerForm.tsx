@@ -72,11 +72,11 @@ function PlayerPage({
           style={[styles.title, { fontSize: size(30), color: look.titleColor }]}
           testID="player-title"
         >
-          {video.channel_name}
+          {video.title}
         </Text>
-        {video.channel_section !== '' ? (
+        {video.section !== '' ? (
           <Text style={{ fontSize: size(22), color: look.descriptionColor }}>
-            {'Categorie' + ' : ' + video.channel_section}
+            {'Categorie' + ' : ' + video.section}
           </Text>
         ) : null}
         {showsLikeButton(video.count) ? (
@@ -98,7 +98,7 @@ function PlayerPage({
           Synopsis et details
         </Text>
         <HtmlTextView
-          html={video.channel_description}
+          html={video.description}
           style={{ fontSize: size(14), color: look.descriptionColor, marginTop: 3 }}
         />
       </View>

@@ -128,7 +128,7 @@ export function usePlayer(
       if (isCurrent() && !current.shown) fail('timeout', 'nothing shown in time');
     });
     let kind: SourceKind | '' = '';
-    void startResolution(video.video_id, video.thumbnail_url, platform, {
+    void startResolution(video.url, video.image, platform, {
       setKind: (next) => {
         kind = next;
         setSourceKind(next);
@@ -181,7 +181,7 @@ export function usePlayer(
   function changeLike() {
     setBusy(true);
     if (liked.current) {
-      confirmRemoval(() => removeConfirmed(video.channel_id));
+      confirmRemoval(() => removeConfirmed(video.id));
     } else {
       liked.current = true;
       addToWishList(video);
@@ -199,7 +199,7 @@ export function usePlayer(
     const { navigation: stack, video: opened } = latest.current;
     stack.setParams(pushedBars());
     stack.setParams(UNLIKED);
-    if (isLiked(opened.channel_id)) {
+    if (isLiked(opened.id)) {
       stack.setParams(LIKED);
       liked.current = true;
     }

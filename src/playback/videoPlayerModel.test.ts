@@ -38,7 +38,7 @@ describe('the player rules', () => {
   });
 
   it('reads each parameter by its type, whatever the opener put there', () => {
-    expect(readPlayerParams(undefined)).toMatchObject({ video_id: '', channel_id: '', like: 0 });
+    expect(readPlayerParams(undefined)).toMatchObject({ url: '', id: '', like: 0 });
     expect(
       readPlayerParams({
         video_id: 3,
@@ -49,18 +49,18 @@ describe('the player rules', () => {
         channel_name: 'ok',
       }),
     ).toEqual({
-      video_id: '',
-      thumbnail_url: '',
-      channel_id: '',
-      channel_name: 'ok',
-      channel_description: '',
-      channel_section: '',
-      channel_section_id: '',
+      url: '',
+      image: '',
+      id: '',
+      title: 'ok',
+      description: '',
+      section: '',
+      sectionId: '',
       like: 0,
       count: undefined,
     });
     expect(readPlayerParams({ channel_id: '12', like: 1, count: 1 })).toMatchObject({
-      channel_id: '12',
+      id: '12',
       like: 1,
       count: 1,
     });
@@ -70,16 +70,11 @@ describe('the player rules', () => {
     fc.assert(
       fc.property(fc.oneof(fc.anything(), fc.dictionary(fc.string(), fc.anything())), (params) => {
         const read = readPlayerParams(params);
-        for (const name of [
-          'video_id',
-          'thumbnail_url',
-          'channel_name',
-          'channel_description',
-        ] as const) {
+        for (const name of ['url', 'image', 'title', 'description', 'section'] as const) {
           expect(typeof read[name]).toBe('string');
         }
         expect([0, 1]).toContain(read.like);
-        expect(['string', 'number']).toContain(typeof read.channel_id);
+        expect(['string', 'number']).toContain(typeof read.id);
       }),
       { seed: 90210, numRuns: 300 },
     );

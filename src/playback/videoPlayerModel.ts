@@ -3,6 +3,7 @@ import type { PlatformName } from '../platform/device/types';
 import type { Orientation } from '../platform/orientation/types';
 import type { InfoDetailParams } from '../navigation/routes';
 import { asRecord } from '../core/readingRules';
+import { videoOfRoute, type RouteVideo } from '../navigation/videoRoute';
 
 /** The busy state after a like tap ends this much later. */
 export const LIKE_BUSY_MS = 1000;
@@ -18,34 +19,17 @@ export const FIRST_FRAME_MS = 20000;
 export type PlaybackFailure = 'refused' | 'error' | 'timeout';
 
 /** What the player was opened with, read from its route: a text of the wrong type reads as "". */
-export interface PlayerOpening {
-  video_id: string;
-  thumbnail_url: string;
-  channel_id: number | string;
-  channel_name: string;
-  channel_description: string;
-  channel_section: string;
-  channel_section_id: number | string;
+export type PlayerOpening = RouteVideo & {
   like: 0 | 1;
   /** Absent (undefined) or the value the screen set. */
   count: unknown;
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const id = (value: unknown): number | string =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
+};
 
 /** Reads the route's parameters, whatever an opener put there. */
 export function readPlayerParams(params: unknown): PlayerOpening {
   const record = asRecord(params) ?? {};
   return {
-    video_id: text(record.video_id),
-    thumbnail_url: text(record.thumbnail_url),
-    channel_id: id(record.channel_id),
-    channel_name: text(record.channel_name),
-    channel_description: text(record.channel_description),
-    channel_section: text(record.channel_section),
-    channel_section_id: id(record.channel_section_id),
+    ...videoOfRoute(record),
     like: record.like === 1 ? 1 : 0,
     count: record.count ?? undefined,
   };
@@ -96,15 +80,15 @@ export function detailParams(
   params: PlayerOpening,
   thumbnailUrl: string | undefined,
 ): InfoDetailParams | undefined {
-  if (params.channel_description === '') return undefined;
+  if (params.description === '') return undefined;
   return {
-    name: params.channel_name,
+    name: params.title,
     image_url: thumbnailUrl ?? '',
     thumbnail_url: thumbnailUrl ?? '',
-    video_id: params.video_id,
-    channel_id: params.channel_id,
-    description: params.channel_description,
-    channel_section: params.channel_section,
-    channel_section_id: params.channel_section_id,
+    video_id: params.url,
+    channel_id: params.id,
+    description: params.description,
+    channel_section: params.section,
+    channel_section_id: params.sectionId,
   };
 }

@@ -10,7 +10,7 @@ import {
   colourSetting,
   percentOf,
   stillImageAddress,
-  tileFields,
+  tileVideo,
   tileLayout,
   traitsOf,
   type TileLayout,
@@ -96,7 +96,7 @@ export const TileGridTile = memo(function TileGridTile({
 }: Props) {
   const traits = traitsOf(member);
   const layout = tileLayout(member, record, column, windowWidth);
-  const fields = tileFields(member, record);
+  const fields = tileVideo(member, record);
   const press = () => onPress(record);
   const imageBackground = colourSetting('video_image_background_color');
   const labelBackground = colourSetting('video_label_background_color');

@@ -5,6 +5,7 @@ import { $column, GlobalVariables } from '../core/globals';
 import { readInteger } from '../core/readingRules';
 import type { SavedVideo, VideoEntry } from '../core/records';
 import { encodeAddress } from '../core/savedLists';
+import { videoOfEntry, videoOfSaved, type Video } from '../core/video';
 import { conditionFor } from './condition';
 
 /** The screen a tile belongs to; the members differ in the points below. */
@@ -75,34 +76,9 @@ export function traitsOf(member: TileMember): MemberTraits {
 /** A record of any of the four screens. */
 export type TileRecord = VideoEntry | SavedVideo;
 
-/** What a tile shows and opens, whatever the record's shape. */
-export interface TileFields {
-  id: VideoEntry['id'] | SavedVideo['channel_id'];
-  title: string;
-  image: string;
-  url: string;
-  description: string;
-}
-
-export function tileFields(member: TileMember, record: TileRecord): TileFields {
-  if (member === 'category') {
-    const entry = record as VideoEntry;
-    return {
-      id: entry.id,
-      title: entry.name ?? '',
-      image: entry.image ?? '',
-      url: entry.channel_url ?? '',
-      description: entry.description ?? '',
-    };
-  }
-  const saved = record as SavedVideo;
-  return {
-    id: saved.channel_id,
-    title: saved.channel_name ?? '',
-    image: saved.channel_image ?? '',
-    url: saved.channel_url ?? '',
-    description: saved.channel_description ?? '',
-  };
+/** What a tile shows and opens: a category item or a saved record, as a video. */
+export function tileVideo(member: TileMember, record: TileRecord): Video {
+  return member === 'category' ? videoOfEntry(record) : videoOfSaved(record);
 }
 
 // Setting readers. A size is the whole number its text begins with; a text
@@ -255,7 +231,7 @@ export function tileLayout(
   const landscape = isLandscapeTile(member, record);
   const base = baseCellWidth(windowWidth, column);
   const { cellWidth } = gridRow(windowWidth, base);
-  const youtube = tileFields(member, record).url.includes('youtu');
+  const youtube = tileVideo(member, record).url.includes('youtu');
   if (column !== 1) {
     const imageHeight =
       member === 'emissions' || landscape ? base * 0.6 : sizeSetting('row_column_height', 180);

@@ -1,0 +1,97 @@
+// A video as the client holds it, whatever it came from: a catalogue item of
+// the station, a saved record of the wish list or the history, a YouTube
+// search or playlist item. Each of these is turned into a `Video` here, once,
+// and a `Video` is written back into the saved lists' shape here, once.
+import type { SavedVideo, VideoEntry, VideoId, YoutubeItem } from './records';
+
+export interface Video {
+  id: VideoId;
+  title: string;
+  /** The picture's address; empty when there is none. */
+  image: string;
+  /** What the player opens: a file, a stream, a YouTube, Vimeo or web page. */
+  url: string;
+  description: string;
+  /** The category it was opened from, when its opener names one. */
+  section?: string;
+  sectionId?: number | string;
+}
+
+/** A catalogue item, with the category the client gave it. */
+export function videoOfEntry(entry: VideoEntry): Video {
+  return withSection(
+    {
+      id: entry.id,
+      title: entry.name ?? '',
+      image: entry.image ?? '',
+      url: entry.channel_url ?? '',
+      description: entry.description ?? '',
+    },
+    entry.channel_section,
+    entry.channel_section_id,
+  );
+}
+
+/**
+ * A saved record, without its category: the saved lists open their videos
+ * with none. An opener that passes the category on adds it with `withSection`.
+ */
+export function videoOfSaved(saved: SavedVideo): Video {
+  return {
+    id: saved.channel_id,
+    title: saved.channel_name ?? '',
+    image: saved.channel_image ?? '',
+    url: saved.channel_url ?? '',
+    description: saved.channel_description ?? '',
+  };
+}
+
+/** The video with a category; an absent one is left out. */
+export function withSection(video: Video, section?: string, sectionId?: number | string): Video {
+  const placed = { ...video };
+  if (section !== undefined) placed.section = section;
+  if (sectionId !== undefined) placed.sectionId = sectionId;
+  return placed;
+}
+
+/**
+ * A YouTube item opened by its short link. Its id is the channel's id, "_"
+ * and the short link: the channel's id alone is shared by all the channel's
+ * videos, so liking or opening one would replace all the others in the lists.
+ */
+export function videoOfYoutube(item: YoutubeItem, link: string): Video {
+  return {
+    id: `${item.channelId}_${link}`,
+    title: item.title,
+    image: item.thumbnail,
+    url: link,
+    description: item.description,
+  };
+}
+
+/** The saved lists' record of a video; a category goes with it only when it has one. */
+export function savedRecordOf(video: Video): SavedVideo {
+  const record: SavedVideo = {
+    channel_id: video.id,
+    channel_name: video.title,
+    channel_image: video.image,
+    channel_url: video.url,
+    channel_description: video.description,
+  };
+  if (video.section !== undefined) record.channel_section = video.section;
+  if (video.sectionId !== undefined) record.channel_section_id = video.sectionId;
+  return record;
+}
+
+/** The wish list's record of a liked video: every field present, a missing one "". */
+export function likedRecordOf(video: Video): SavedVideo {
+  return {
+    channel_id: video.id ?? '',
+    channel_name: video.title,
+    channel_image: video.image,
+    channel_url: video.url,
+    channel_section: video.section ?? '',
+    channel_section_id: video.sectionId ?? '',
+    channel_description: video.description,
+  };
+}

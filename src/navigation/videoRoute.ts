@@ -1,0 +1,47 @@
+// The player's route parameters, written from a video and read back into one.
+// The parameters are plain data that any opener (a tile, an address) may have
+// written; reading them never throws, a field of the wrong type reads as "".
+import { asRecord } from '../core/readingRules';
+import { encodeAddress } from '../core/savedLists';
+import type { Video } from '../core/video';
+import type { VideoParams } from './routes';
+
+/** The parameters that open the player on a video; its category goes only when it has one. */
+export function videoRouteParams(video: Video): VideoParams {
+  const params: VideoParams = {
+    video_id: video.url,
+    thumbnail_url: encodeAddress(video.image),
+    channel_id: video.id,
+    channel_name: video.title,
+    channel_description: video.description,
+  };
+  if (video.section !== undefined) params.channel_section = video.section;
+  if (video.sectionId !== undefined) params.channel_section_id = video.sectionId;
+  return params;
+}
+
+/** A video read from the player's route, with a category that is "" when none was given. */
+export type RouteVideo = Video & {
+  id: number | string;
+  section: string;
+  sectionId: number | string;
+};
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const id = (value: unknown): number | string =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
+
+/** The video the player's route names, whatever an opener put there. */
+export function videoOfRoute(params: unknown): RouteVideo {
+  const record = asRecord(params) ?? {};
+  return {
+    id: id(record.channel_id),
+    title: text(record.channel_name),
+    // The picture as the route holds it: already encoded once.
+    image: text(record.thumbnail_url),
+    url: text(record.video_id),
+    description: text(record.channel_description),
+    section: text(record.channel_section),
+    sectionId: id(record.channel_section_id),
+  };
+}
