@@ -106,6 +106,8 @@ export interface StartupDeps {
   readStoredText(key: 'lang_code'): Promise<string | null>;
   /** One stored list; never rejects, a failed read gives the empty list. */
   readStoredList(key: ListKey): Promise<LoadedList>;
+  /** Starts reading where each video was left; nothing waits for it. */
+  readPlaybackPositions?(): void;
   /** One request to the station, by its address. */
   send(url: string): Promise<HttpResult>;
   /** Registers with the push service, under the station's application id. */
@@ -160,6 +162,7 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
       readStoredList(deps, HISTORY_KEY),
       readStoredList(deps, WISH_LIST_KEY),
     ]);
+    deps.readPlaybackPositions?.();
     GlobalVariables.set('lang_code', await readStoredLanguage(deps));
 
     const variables = await deps.send(messages.variables());

@@ -31,6 +31,7 @@ import {
   type StartupState,
 } from './startup';
 import type { StartupViewProps } from './StartupView';
+import { loadPlaybackPositions } from './playbackPositions';
 import { loadStoredList } from './storedLists';
 
 /** Registers with the push service; gives back the removals of its listeners. */
@@ -86,6 +87,7 @@ function startupRun(screen: StartupScreenSide, timers: ScreenTimers): StartupRun
     windowHeight: device.windowSize().height,
     readStoredText: (key) => whileAlive(storage.getItem(key)),
     readStoredList: (key) => whileAlive(loadStoredList(key)),
+    readPlaybackPositions: () => void loadPlaybackPositions(),
     send: (url) => whileAlive(send(url)),
     registerPush(appId) {
       if (alive) pushRemovals.push(...registerPush(appId));

@@ -17,6 +17,7 @@ export function PlayerForm({
   playerHeight: height,
   fullscreen,
   look,
+  start,
   onFullscreenChange,
   onShown,
   onPlayerError,
@@ -41,6 +42,8 @@ export function PlayerForm({
           onFullscreenChange={onFullscreenChange}
           onReady={onShown}
           onError={onPlayerError}
+          startAt={start.startAt}
+          onProgress={start.onProgress}
           width={width}
           height={height}
         />
@@ -52,6 +55,9 @@ export function PlayerForm({
           posterAtEnd
           nativeControls
           style={{ width, height }}
+          startAt={start.startAt}
+          onLoad={start.onLoad}
+          onProgress={start.onProgress}
           onFirstFrame={onShown}
           onError={onPlayerError}
         />

@@ -29,6 +29,7 @@ export function PlayerForm(props: PlayerFormProps) {
         onLoadStart={props.onLoadStart}
         onLoadEnd={props.onLoadEnd}
         onError={props.onPlayerError}
+        media={props.start}
       />
     </PlayerArea>
   );
@@ -42,6 +43,7 @@ function PlayerPage({
   failure,
   window,
   look,
+  start,
   onLoadStart,
   onLoadEnd,
   onPlayerError,
@@ -65,6 +67,7 @@ function PlayerPage({
           onLoadStart={onLoadStart}
           onLoadEnd={onLoadEnd}
           onError={onPlayerError}
+          media={start}
         />
       </PlayerArea>
       <View style={styles.block}>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { FontAwesome, Loader } from '../core/globalinclude';
 import { INFO_BUTTON_BOTTOM, PlayerForm } from './PlayerForm';
 import type { PlayerFormProps } from './playerForm';
+import { ResumeNotice, type ResumeNoticeProps } from './ResumeNotice';
 
 export interface VideoPlayerViewProps {
   /** What the platform's player form draws. */
@@ -11,6 +12,8 @@ export interface VideoPlayerViewProps {
   statusBarHidden: boolean;
   /** The loading overlay covers the screen. */
   busy: boolean;
+  /** Where a video picked up again starts, while the notice shows. */
+  resumeNotice?: ResumeNoticeProps;
   onOpenDetail: () => void;
 }
 
@@ -19,6 +22,7 @@ export function VideoPlayerView({
   form,
   statusBarHidden,
   busy,
+  resumeNotice,
   onOpenDetail,
 }: VideoPlayerViewProps) {
   return (
@@ -26,6 +30,7 @@ export function VideoPlayerView({
       <StatusBar style="light" hidden={statusBarHidden} />
       <PlayerForm {...form} />
       {busy ? <Loader /> : null}
+      {resumeNotice ? <ResumeNotice {...resumeNotice} bottom={INFO_BUTTON_BOTTOM} /> : null}
       <Pressable
         testID="info-button"
         accessibilityRole="button"

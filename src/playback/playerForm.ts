@@ -2,6 +2,7 @@
 // (PlayerForm.ios.tsx) and the Android one, which the web takes too
 // (PlayerForm.tsx).
 import type { WindowSize } from '../platform/device/types';
+import type { MediaPlayerProps } from '../platform/mediaPlayer/types';
 import type { SourceKind, VideoSource } from './source';
 import type { PlaybackFailure, PlayerOpening } from './videoPlayerModel';
 
@@ -14,6 +15,13 @@ export interface PlayerLook {
   heartColor: string | undefined;
   addToList: string | undefined;
   removeFromList: string | undefined;
+}
+
+/** Where the player starts, in seconds, and the reports from which its position is saved. */
+export interface PlayerStart {
+  startAt: number;
+  onLoad: NonNullable<MediaPlayerProps['onLoad']>;
+  onProgress: NonNullable<MediaPlayerProps['onProgress']>;
 }
 
 export interface PlayerFormProps {
@@ -31,6 +39,7 @@ export interface PlayerFormProps {
   /** The YouTube player's full-screen state (iOS). */
   fullscreen: boolean;
   look: PlayerLook;
+  start: PlayerStart;
   onFullscreenChange: (fullscreen: boolean) => void;
   /** The player has something to show. */
   onShown: () => void;

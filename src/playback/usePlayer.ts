@@ -20,6 +20,7 @@ import { likeHeaderOptions } from './LikeHeaderButton';
 import type { PlayerLook } from './playerForm';
 import { startResolution, type SourceKind, type VideoSource } from './source';
 import { useScreenTimers, type TimerHandle } from '../platform/useScreenTimers';
+import { useResume } from './useResume';
 import type { VideoPlayerViewProps } from './VideoPlayerView';
 import {
   FIRST_FRAME_MS,
@@ -229,6 +230,8 @@ export function usePlayer(
     };
   }, [latest]);
 
+  const resume = useResume(video.video_id, source, sourceKind, platform);
+
   const onOpenDetail = () => {
     const detail = detailParams(video, source?.thumbnailUrl);
     if (detail) navigation.navigate('InfoDetail', detail);
@@ -237,7 +240,7 @@ export function usePlayer(
   return {
     form: {
       video,
-      source,
+      source: resume.source,
       sourceKind,
       attempt,
       failure,
@@ -245,6 +248,7 @@ export function usePlayer(
       playerHeight: layout.playerHeight,
       fullscreen,
       look: look(),
+      start: resume.start,
       onFullscreenChange: setFullscreen,
       onShown,
       onPlayerError: (message) => fail('error', message),
@@ -261,6 +265,7 @@ export function usePlayer(
     },
     statusBarHidden: layout.statusBarHidden,
     busy,
+    resumeNotice: resume.notice,
     onOpenDetail,
   };
 }

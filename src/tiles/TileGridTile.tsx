@@ -17,6 +17,7 @@ import {
   type TileMember,
   type TileRecord,
 } from './tileGridRules';
+import { WatchedBar } from './WatchedBar';
 import { youtubeThumbnailUrl } from './youtube';
 
 interface Props {
@@ -129,6 +130,7 @@ export const TileGridTile = memo(function TileGridTile({
             thumbnailBackground={thumbnailBackground}
             onPress={press}
           />
+          <WatchedBar member={member} url={fields.url} />
         </View>
         <View style={[styles.labelBar, { backgroundColor: labelBackground }]}>
           <View style={styles.gridTitleSpace}>
@@ -182,6 +184,7 @@ export const TileGridTile = memo(function TileGridTile({
           thumbnailBackground={thumbnailBackground}
           onPress={press}
         />
+        <WatchedBar member={member} url={fields.url} />
       </View>
       <View
         testID="tile-text-box"

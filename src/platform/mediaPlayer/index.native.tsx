@@ -61,9 +61,11 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
 
     useEffect(() => {
       const subscriptions = [
-        player.addListener('sourceLoad', ({ duration }) =>
-          latest.current.onLoad?.({ duration: Number.isFinite(duration) ? duration : 0 }),
-        ),
+        player.addListener('sourceLoad', ({ duration }) => {
+          const from = latest.current.startAt ?? 0;
+          if (from > 0) player.currentTime = from;
+          latest.current.onLoad?.({ duration: Number.isFinite(duration) ? duration : 0 });
+        }),
         player.addListener('timeUpdate', ({ currentTime }) =>
           latest.current.onProgress?.({
             currentTime,
@@ -83,6 +85,12 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
       ];
       return () => subscriptions.forEach((subscription) => subscription.remove());
     }, [latest, player]);
+
+    // A new start once the media is there (before, its load applies it).
+    const { startAt } = props;
+    useEffect(() => {
+      if (startAt !== undefined && player.status === 'readyToPlay') player.currentTime = startAt;
+    }, [player, startAt]);
 
     useImperativeHandle(
       ref,

@@ -14,6 +14,8 @@ import {
   type MediaPlayerProps,
 } from './types';
 
+const HAVE_METADATA = 1;
+
 function message(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -140,6 +142,15 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
       else play(video, (text) => latest.current.onError?.(text));
     }, [latest, paused]);
 
+    // A new start once the media is there (before, its load applies it).
+    const { startAt } = props;
+    useEffect(() => {
+      const video = videoRef.current;
+      if (video && startAt !== undefined && video.readyState >= HAVE_METADATA) {
+        video.currentTime = seekTarget(video, startAt);
+      }
+    }, [startAt]);
+
     useEffect(() => {
       const video = videoRef.current;
       if (!video) return;
@@ -152,6 +163,8 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
       const video = videoRef.current;
       if (!video) return;
       const onLoaded = () => {
+        const from = latest.current.startAt ?? 0;
+        if (from > 0) video.currentTime = seekTarget(video, from);
         const duration = Number.isFinite(video.duration) ? video.duration : 0;
         latest.current.onLoad?.({ duration });
       };

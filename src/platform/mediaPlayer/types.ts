@@ -22,6 +22,11 @@ export interface MediaPlayerProps {
   volume?: number;
   muted?: boolean;
   rate?: number;
+  /**
+   * Where playing starts, in seconds, once the media has loaded; a new value
+   * moves the playing position there (0 starts over).
+   */
+  startAt?: number;
   /** Goes on playing while the app is in the background. */
   playInBackground?: boolean;
   /** How often `onProgress` reports while playing, in milliseconds. */

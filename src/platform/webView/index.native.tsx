@@ -1,12 +1,15 @@
 // The phones' web view: it goes only to http(s) addresses, inside itself; no
-// file access, no second window, no script of ours injected.
+// file access, no second window, no script of ours injected. A media address
+// plays in the phone's media player in its place, as on the web, so that it
+// can start at a position and tell how far it has played.
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { logger } from '../logger';
-import { isNetworkAddress } from '../mediaPlayer/addresses';
+import { MediaPlayer } from '../mediaPlayer';
+import { isMediaAddress, isNetworkAddress } from '../mediaPlayer/addresses';
 import { useLatest } from '../useLatest';
 import type { PlatformWebViewComponent, PlatformWebViewProps } from './types';
 
@@ -29,21 +32,42 @@ export const PlatformWebView: PlatformWebViewComponent = function PlatformWebVie
   onLoadStart,
   onLoadEnd,
   onError,
+  media: playing,
 }: PlatformWebViewProps) {
   const allowed = isNetworkAddress(uri);
-  const latest = useLatest({ onError });
+  const media = allowed && isMediaAddress(uri);
+  const latest = useLatest({ onError, onLoadStart, onLoadEnd });
   useEffect(() => {
     // An empty address is a page not known yet (a stream still being looked up), not a refusal.
     if (!allowed && uri !== '') {
       logger.warn('Web view refused a non-http address: ' + uri);
       latest.current.onError?.('not a network address');
     }
-  }, [allowed, latest, uri]);
+    // The media player has no page load of its own to tell of.
+    if (media) latest.current.onLoadStart?.();
+  }, [allowed, latest, media, uri]);
   const failed = (message: string) => {
     logger.log('Web view page failed: ' + message);
     onError?.(message);
   };
   if (!allowed) return <View style={[styles.box, style]} />;
+  if (media) {
+    return (
+      <MediaPlayer
+        uri={uri}
+        style={[styles.box, style]}
+        nativeControls
+        startAt={playing?.startAt}
+        onLoad={playing?.onLoad}
+        onProgress={playing?.onProgress}
+        onFirstFrame={() => latest.current.onLoadEnd?.()}
+        onError={(message) => {
+          failed(message);
+          latest.current.onLoadEnd?.();
+        }}
+      />
+    );
+  }
   return (
     <WebView
       source={{ uri }}

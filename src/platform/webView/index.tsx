@@ -19,6 +19,7 @@ export const PlatformWebView: PlatformWebViewComponent = function PlatformWebVie
   onLoadStart,
   onLoadEnd,
   onError,
+  media: playing,
 }: PlatformWebViewProps) {
   const allowed = isNetworkAddress(uri);
   const media = allowed && isMediaAddress(uri);
@@ -40,6 +41,9 @@ export const PlatformWebView: PlatformWebViewComponent = function PlatformWebVie
         uri={uri}
         style={[styles.box, style]}
         nativeControls
+        startAt={playing?.startAt}
+        onLoad={playing?.onLoad}
+        onProgress={playing?.onProgress}
         onFirstFrame={() => ends.current.onLoadEnd?.()}
         onError={(message) => {
           logger.log('Media failed: ' + message);

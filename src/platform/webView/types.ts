@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { MediaPlayerProps } from '../mediaPlayer/types';
+
+/** For a media address, which plays in a media player in the web view's place. */
+export type WebViewMedia = Pick<MediaPlayerProps, 'startAt' | 'onLoad' | 'onProgress'>;
+
 export interface PlatformWebViewProps {
   /** Only http and https addresses are loaded; any other leaves the view empty. */
   uri: string;
@@ -10,6 +15,7 @@ export interface PlatformWebViewProps {
   onLoadEnd?: () => void;
   /** The address was refused, or the page or its media could not be loaded. */
   onError?: (message: string) => void;
+  media?: WebViewMedia;
 }
 
 export type PlatformWebViewComponent = ComponentType<PlatformWebViewProps>;

@@ -21,6 +21,10 @@ export interface YoutubePlayerProps {
   /** The player is there and can play. */
   onReady?: () => void;
   onError?: (message: string) => void;
+  /** Where the video starts, in seconds; a new value moves the player there (0 starts over). */
+  startAt?: number;
+  /** The position and the length, every few seconds while the video plays. */
+  onProgress?: (report: { currentTime: number; duration: number }) => void;
 }
 
 export type YoutubePlayerComponent = ComponentType<YoutubePlayerProps>;
