@@ -13,6 +13,7 @@ import { playerJourneys } from './journeys/player';
 import { infoJourneys } from './journeys/info';
 import { liveJourneys } from './journeys/live';
 import { listJourneys } from './journeys/lists';
+import { resumeJourneys } from './journeys/resume';
 import { shellJourneys } from './journeys/shell';
 import { startupJourneys } from './journeys/startup';
 import { virtualizedJourneys } from './journeys/virtualized';
@@ -26,6 +27,7 @@ const journeys: Journey[] = [
   ...liveJourneys,
   ...infoJourneys,
   ...listJourneys,
+  ...resumeJourneys,
   ...faultJourneys,
   ...hostileJourneys,
   ...virtualizedJourneys,

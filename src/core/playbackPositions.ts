@@ -132,9 +132,11 @@ export function loadPlaybackPositions(): Promise<void> {
 
 function save(next: PlaybackPosition[]): void {
   if (access === 'unread' || access === 'reading') return;
-  const changed = JSON.stringify(next) !== JSON.stringify(positions);
+  const text = JSON.stringify(next);
+  // A report of the position already kept changes nothing, and writes nothing.
+  if (text === JSON.stringify(positions)) return;
   put(next);
-  if (changed && access === 'open') storeToken(POSITIONS_KEY, JSON.stringify(next));
+  if (access === 'open') storeToken(POSITIONS_KEY, text);
 }
 
 /**
