@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import type { WebView } from 'react-native-webview';
 
 import { fakeLogger } from '../logger/fake';
+import { fakeMediaPlayer } from '../mediaPlayer/fake';
 import type { PlatformWebViewComponent } from './types';
 
 type WebViewProps = ComponentProps<typeof WebView>;
@@ -24,6 +25,7 @@ const { PlatformWebView, mayNavigate } = jest.requireActual<{
 beforeEach(() => {
   given.props = undefined;
   fakeLogger.reset();
+  fakeMediaPlayer.reset();
 });
 
 describe("the phones' web view", () => {
@@ -66,5 +68,29 @@ describe("the phones' web view", () => {
     render(<PlatformWebView uri={uri} onError={onError} />);
     expect(given.props).toBeUndefined();
     expect(onError).toHaveBeenCalledTimes(refusals);
+  });
+
+  it('plays a media address in the media player, at its start, and tells of its load', () => {
+    const onLoadStart = jest.fn();
+    const onLoadEnd = jest.fn();
+    const onProgress = jest.fn();
+    render(
+      <PlatformWebView
+        uri="https://vod.example/870103/master.m3u8"
+        onLoadStart={onLoadStart}
+        onLoadEnd={onLoadEnd}
+        media={{ startAt: 754, onProgress }}
+      />,
+    );
+    expect(given.props).toBeUndefined();
+    expect(fakeMediaPlayer.props).toMatchObject({
+      uri: 'https://vod.example/870103/master.m3u8',
+      nativeControls: true,
+      startAt: 754,
+      onProgress,
+    });
+    expect(onLoadStart).toHaveBeenCalledTimes(1);
+    fakeMediaPlayer.props?.onFirstFrame?.();
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
   });
 });
