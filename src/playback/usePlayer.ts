@@ -230,7 +230,7 @@ export function usePlayer(
     };
   }, [latest]);
 
-  const resume = useResume(video.video_id, source, sourceKind, platform);
+  const resume = useResume(video.url, source, sourceKind, platform);
 
   const onOpenDetail = () => {
     const detail = detailParams(video, source?.thumbnailUrl);
