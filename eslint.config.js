@@ -18,6 +18,7 @@ const nativeSdks = [
   'react-native-youtube-iframe',
   'expo-libvlc-player',
   'hls.js',
+  'react-native-google-cast',
 ];
 
 // The client's folders in layers, top to bottom. A file imports only from

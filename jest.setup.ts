@@ -22,6 +22,9 @@ jest.mock('./src/platform/youtubePlayer', () =>
 );
 jest.mock('./src/platform/rtmpPlayer', () => jest.requireActual('./src/platform/rtmpPlayer/fake'));
 jest.mock('./src/platform/ads', () => jest.requireActual('./src/platform/ads/fake'));
+jest.mock('./src/platform/nowPlaying', () => jest.requireActual('./src/platform/nowPlaying/fake'));
+// The cast library's module reaches its native side as it loads: never loaded here.
+jest.mock('./src/platform/cast', () => jest.requireActual('./src/platform/cast/fake'));
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test.
 jest.mock('expo-font', () => ({

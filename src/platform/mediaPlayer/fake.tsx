@@ -3,13 +3,21 @@
 import { forwardRef, useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { MediaPlayerComponent, MediaPlayerHandle, MediaPlayerProps } from './types';
+import type {
+  ExternalPlaybackButtonComponent,
+  MediaPlayerComponent,
+  MediaPlayerHandle,
+  MediaPlayerProps,
+} from './types';
 
 type Props = MediaPlayerProps;
 
 export const fakeMediaPlayer = {
   props: undefined as MediaPlayerProps | undefined,
   seeks: [] as number[],
+  /** How often the small window was asked for. */
+  pictureInPicture: 0,
+  pictureInPictureSupported: true,
   /** How many players were drawn anew: a retry draws a new one. */
   mounts: 0,
   record(props: Props): void {
@@ -18,6 +26,8 @@ export const fakeMediaPlayer = {
   reset(): void {
     this.props = undefined;
     this.seeks = [];
+    this.pictureInPicture = 0;
+    this.pictureInPictureSupported = true;
     this.mounts = 0;
   },
 };
@@ -30,9 +40,18 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
     }, []);
     useImperativeHandle(
       ref,
-      () => ({ seek: (seconds) => void fakeMediaPlayer.seeks.push(seconds) }),
+      () => ({
+        seek: (seconds) => void fakeMediaPlayer.seeks.push(seconds),
+        startPictureInPicture: () => void fakeMediaPlayer.pictureInPicture++,
+      }),
       [],
     );
     return <View testID="media-player" style={props.style} accessibilityLabel={props.uri} />;
   },
+);
+
+export const pictureInPictureSupported = (): boolean => fakeMediaPlayer.pictureInPictureSupported;
+
+export const ExternalPlaybackButton: ExternalPlaybackButtonComponent = ({ style }) => (
+  <View testID="external-playback-button" style={style} />
 );

@@ -1,8 +1,16 @@
 // The phones' media player: expo-video, with the platform's own controls when asked.
+// The viewer may move it to a small window (never by itself), it shows what plays on
+// the lock screen and in the notifications when told what that is, and iOS may send
+// it to an AirPlay screen.
 import { Image } from 'expo-image';
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  isPictureInPictureSupported,
+  useVideoPlayer,
+  VideoView,
+  type VideoSource,
+} from 'expo-video';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { AppState, Pressable, StyleSheet, View } from 'react-native';
 
 import { logger } from '../logger';
 import { useLatest } from '../useLatest';
@@ -13,6 +21,21 @@ import {
   type MediaPlayerHandle,
   type MediaPlayerProps,
 } from './types';
+
+export { ExternalPlaybackButton } from './externalPlaybackButton';
+
+export const pictureInPictureSupported = (): boolean => isPictureInPictureSupported();
+
+/** The address, with what the lock screen and the notification show of it. */
+function sourceOf(uri: string, nowPlaying: MediaPlayerProps['nowPlaying']): VideoSource {
+  if (!nowPlaying) return { uri };
+  const { title, subtitle, artworkUri } = nowPlaying;
+  return { uri, metadata: { title, artist: subtitle, artwork: artworkUri } };
+}
+
+/** The app is in front of the viewer, or they are watching its small window. */
+const inSight = (inPictureInPicture: boolean) =>
+  AppState.currentState === 'active' || inPictureInPicture;
 
 export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, MediaPlayerProps>(
   function MediaPlayer(props, ref) {
@@ -28,16 +51,21 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
       rate = 1,
       playInBackground = false,
       progressIntervalMs = DEFAULT_PROGRESS_INTERVAL_MS,
+      nowPlaying,
     } = props;
     const latest = useLatest(props);
     const playable = isNetworkAddress(uri);
     const [firstFrame, setFirstFrame] = useState(false);
     const [ended, setEnded] = useState(false);
+    const view = useRef<VideoView>(null);
+    const inPictureInPicture = useRef(false);
 
-    const player = useVideoPlayer(playable ? uri : null, (created) => {
+    const player = useVideoPlayer(playable ? sourceOf(uri, nowPlaying) : null, (created) => {
       created.loop = false;
       created.timeUpdateEventInterval = progressIntervalMs / 1000;
       created.staysActiveInBackground = playInBackground;
+      created.showNowPlayingNotification = nowPlaying !== undefined;
+      created.allowsExternalPlayback = true;
       if (!paused) created.play();
     });
 
@@ -78,6 +106,21 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
         }),
         player.addListener('playingChange', ({ isPlaying }) => {
           if (isPlaying) setEnded(false);
+          const { paused: held = false, playInBackground: behind = false } = latest.current;
+          // Not in the background, unless the viewer watches the small window.
+          if (isPlaying && !behind && !inSight(inPictureInPicture.current)) {
+            player.pause();
+          } else if (isPlaying && held) {
+            latest.current.onPlayingChange?.(true);
+          } else if (
+            !isPlaying &&
+            !held &&
+            player.status === 'readyToPlay' &&
+            inSight(inPictureInPicture.current)
+          ) {
+            // Paused from the controls or the small window; not a wait for data.
+            latest.current.onPlayingChange?.(false);
+          }
         }),
         player.addListener('statusChange', ({ status, error }) => {
           if (status === 'error') latest.current.onError?.(error?.message || 'media error');
@@ -98,6 +141,11 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
         seek(seconds: number) {
           if (Number.isFinite(seconds)) player.currentTime = Math.max(0, seconds);
         },
+        startPictureInPicture() {
+          view.current
+            ?.startPictureInPicture()
+            .catch((error: unknown) => logger.warn('picture in picture refused', error));
+        },
       }),
       [player],
     );
@@ -105,10 +153,19 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
     return (
       <View style={[styles.box, style]}>
         <VideoView
+          ref={view}
           player={player}
           style={StyleSheet.absoluteFill}
           nativeControls={nativeControls}
           contentFit="contain"
+          allowsPictureInPicture
+          startsPictureInPictureAutomatically={false}
+          onPictureInPictureStart={() => {
+            inPictureInPicture.current = true;
+          }}
+          onPictureInPictureStop={() => {
+            inPictureInPicture.current = false;
+          }}
           onFirstFrameRender={() => {
             setFirstFrame(true);
             latest.current.onFirstFrame?.();

@@ -1,20 +1,31 @@
 // The browser's media element. HLS plays through hls.js (loaded only when a
-// playlist is played), or natively where hls.js cannot run.
+// playlist is played), or natively where hls.js cannot run. The browser's own
+// picture-in-picture and remote playback stay allowed, and the browser's media
+// controls show what plays when told what that is.
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { logger } from '../logger';
+import { nowPlaying as systemControls } from '../nowPlaying';
+import type { NowPlayingClaim } from '../nowPlaying/types';
 import { useLatest } from '../useLatest';
 import { isHlsAddress, isNetworkAddress } from './addresses';
 import { loadHls } from './hlsEngine';
 import {
   DEFAULT_PROGRESS_INTERVAL_MS,
+  type ExternalPlaybackButtonComponent,
   type MediaPlayerComponent,
   type MediaPlayerHandle,
   type MediaPlayerProps,
 } from './types';
 
 const HAVE_METADATA = 1;
+
+/** The browser offers its own remote playback, in the element's controls and its menu. */
+export const ExternalPlaybackButton: ExternalPlaybackButtonComponent = () => null;
+
+export const pictureInPictureSupported = (): boolean =>
+  typeof document !== 'undefined' && document.pictureInPictureEnabled === true;
 
 function message(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -64,6 +75,7 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
       muted = false,
       rate = 1,
       progressIntervalMs = DEFAULT_PROGRESS_INTERVAL_MS,
+      nowPlaying,
     } = props;
     const videoRef = useRef<HTMLVideoElement | null>(null);
     const [ended, setEnded] = useState(false);
@@ -77,6 +89,11 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
         seek(seconds: number) {
           const video = videoRef.current;
           if (video && Number.isFinite(seconds)) video.currentTime = seekTarget(video, seconds);
+        },
+        startPictureInPicture() {
+          videoRef.current
+            ?.requestPictureInPicture()
+            .catch((error: unknown) => logger.warn('picture in picture refused', error));
         },
       }),
       [],
@@ -197,6 +214,66 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
         video.removeEventListener('error', onError);
       };
     }, [latest, progressIntervalMs]);
+
+    // Played or paused from the element's own controls, the small window or the browser's controls.
+    useEffect(() => {
+      const video = videoRef.current;
+      if (!video) return;
+      const onPlay = () => {
+        if (pausedRef.current) latest.current.onPlayingChange?.(true);
+      };
+      const onPause = () => {
+        if (!pausedRef.current && !video.ended) latest.current.onPlayingChange?.(false);
+      };
+      video.addEventListener('play', onPlay);
+      video.addEventListener('pause', onPause);
+      return () => {
+        video.removeEventListener('play', onPlay);
+        video.removeEventListener('pause', onPause);
+      };
+    }, [latest, pausedRef]);
+
+    // The browser's media controls show what plays from its first play until the player is left.
+    const { title, subtitle, artworkUri } = nowPlaying ?? {};
+    useEffect(() => {
+      const video = videoRef.current;
+      if (!video || title === undefined) return;
+      let claim: NowPlayingClaim | undefined;
+      const controls = {
+        play: () => play(video, (text: string) => latest.current.onError?.(text)),
+        pause: () => video.pause(),
+        seekTo: (seconds: number) => {
+          video.currentTime = seekTarget(video, seconds);
+        },
+        position: () => video.currentTime,
+      };
+      const showPosition = () =>
+        claim?.position({
+          duration: lengthOf(video),
+          position: video.currentTime,
+          rate: video.playbackRate,
+        });
+      const onPlay = () => {
+        claim ??= systemControls.claim({ title, subtitle, artworkUri }, controls);
+        claim.playing(true);
+        showPosition();
+      };
+      const onPause = () => claim?.playing(false);
+      const events = {
+        play: onPlay,
+        pause: onPause,
+        seeked: showPosition,
+        durationchange: showPosition,
+      };
+      for (const [name, listener] of Object.entries(events)) video.addEventListener(name, listener);
+      if (!video.paused) onPlay();
+      return () => {
+        for (const [name, listener] of Object.entries(events)) {
+          video.removeEventListener(name, listener);
+        }
+        claim?.release();
+      };
+    }, [latest, title, subtitle, artworkUri]);
 
     return (
       <View style={[styles.box, style]}>

@@ -1,10 +1,14 @@
-import type { ForwardRefExoticComponent, RefAttributes } from 'react';
+import type { ComponentType, ForwardRefExoticComponent, RefAttributes } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { NowPlayingInfo } from '../nowPlaying/types';
 
 /** What a screen can ask of a playing media element. */
 export interface MediaPlayerHandle {
   /** Moves the playing position to this many seconds from the start. */
   seek(seconds: number): void;
+  /** Moves the picture to a small window over other apps, where the platform allows it. */
+  startPictureInPicture(): void;
 }
 
 export interface MediaPlayerProps {
@@ -38,7 +42,23 @@ export interface MediaPlayerProps {
   onProgress?: (report: { currentTime: number; duration: number }) => void;
   onEnd?: () => void;
   onError?: (message: string) => void;
+  /**
+   * What the system's media controls (lock screen, notification, browser) show
+   * while it plays; without it they show nothing of it.
+   */
+  nowPlaying?: NowPlayingInfo;
+  /**
+   * Played or paused other than through `paused`: from the player's own
+   * controls, the system's media controls or the small window.
+   */
+  onPlayingChange?: (playing: boolean) => void;
 }
+
+/** The platform's button that sends the picture to another screen (AirPlay on iOS), or nothing. */
+export type ExternalPlaybackButtonComponent = ComponentType<{
+  style?: StyleProp<ViewStyle>;
+  tint?: string;
+}>;
 
 export type MediaPlayerComponent = ForwardRefExoticComponent<
   MediaPlayerProps & RefAttributes<MediaPlayerHandle>

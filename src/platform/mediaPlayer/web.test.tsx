@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
-import type { MediaPlayerComponent } from './types';
+import { fakeNowPlaying } from '../nowPlaying/fake';
+import type { MediaPlayerComponent, MediaPlayerProps } from './types';
 
 // The browser's implementation, not the fake the other suites get.
 const { MediaPlayer } = jest.requireActual<{ MediaPlayer: MediaPlayerComponent }>('./index.tsx');
@@ -29,7 +30,18 @@ jest.mock('./hlsEngine', () => {
 });
 
 function fakeVideo(nativeHls: '' | 'maybe') {
+  const listeners = new Map<string, Set<() => void>>();
   return {
+    listeners,
+    ended: false,
+    currentTime: 0,
+    duration: 5,
+    seekable: { length: 0 },
+    buffered: { length: 0 },
+    /** The element's own event, as the browser would send it. */
+    fire(name: string) {
+      for (const listener of [...(listeners.get(name) ?? [])]) listener();
+    },
     src: '',
     currentSrc: '',
     paused: true,
@@ -41,15 +53,23 @@ function fakeVideo(nativeHls: '' | 'maybe') {
     pause: jest.fn(),
     load: jest.fn(),
     removeAttribute: jest.fn(),
-    addEventListener: jest.fn(),
-    removeEventListener: jest.fn(),
+    addEventListener(name: string, listener: () => void) {
+      listeners.set(name, (listeners.get(name) ?? new Set()).add(listener));
+    },
+    removeEventListener(name: string, listener: () => void) {
+      listeners.get(name)?.delete(listener);
+    },
   };
 }
 
-async function playIn(video: ReturnType<typeof fakeVideo>, uri: string, onError = jest.fn()) {
-  render(<MediaPlayer uri={uri} onError={onError} />, {
+function drawIn(video: ReturnType<typeof fakeVideo>, props: MediaPlayerProps) {
+  return render(<MediaPlayer {...props} />, {
     createNodeMock: (element: { type: unknown }) => (element.type === 'video' ? video : null),
   });
+}
+
+async function playIn(video: ReturnType<typeof fakeVideo>, uri: string, onError = jest.fn()) {
+  drawIn(video, { uri, onError });
   // The engine is loaded on demand.
   await act(async () => {
     await new Promise((resolve) => setImmediate(resolve));
@@ -58,6 +78,7 @@ async function playIn(video: ReturnType<typeof fakeVideo>, uri: string, onError 
 }
 
 beforeEach(() => {
+  fakeNowPlaying.reset();
   mockEngines.length = 0;
   mockEngineRuns = true;
 });
@@ -91,5 +112,55 @@ describe("the browser's media player and HLS", () => {
     await playIn(video, 'http://station/media/clip.mp4');
     expect(video.src).toBe('http://station/media/clip.mp4');
     expect(mockEngines).toEqual([]);
+  });
+});
+
+describe("the browser's media controls and the player", () => {
+  const clip = 'http://station/media/video/clip.mp4';
+  const info = { title: 'Harbour strike ends', subtitle: 'News', artworkUri: 'http://p/1.jpg' };
+
+  it('are claimed at the first play, follow play and pause, and are released when left', () => {
+    const video = fakeVideo('');
+    const screen = drawIn(video, { uri: clip, nowPlaying: info });
+    expect(fakeNowPlaying.claims).toEqual([]);
+    act(() => video.fire('play'));
+    const claim = fakeNowPlaying.current();
+    expect(claim?.info).toEqual(info);
+    act(() => video.fire('pause'));
+    act(() => video.fire('play'));
+    expect(claim?.playing).toEqual([true, false, true]);
+    expect(claim?.positions[0]).toEqual({ duration: 5, position: 0, rate: 1 });
+    expect(fakeNowPlaying.claims).toHaveLength(1);
+
+    claim?.controls.pause();
+    expect(video.pause).toHaveBeenCalled();
+    claim?.controls.seekTo(3);
+    expect(video.currentTime).toBe(3);
+
+    screen.unmount();
+    expect(claim?.released).toBe(true);
+  });
+
+  it('are not claimed by a player told nothing of what it plays', () => {
+    const video = fakeVideo('');
+    drawIn(video, { uri: clip });
+    act(() => video.fire('play'));
+    expect(fakeNowPlaying.claims).toEqual([]);
+  });
+
+  it.each([
+    // paused prop, event, ended, reported
+    [false, 'pause', false, [false]],
+    [false, 'pause', true, []],
+    [true, 'play', false, [true]],
+    [false, 'play', false, []],
+    [true, 'pause', false, []],
+  ])('paused %p: a %s from outside (ended %p) reports %j', (paused, event, ended, reported) => {
+    const video = fakeVideo('');
+    const onPlayingChange = jest.fn();
+    drawIn(video, { uri: clip, paused, onPlayingChange });
+    video.ended = ended;
+    act(() => video.fire(event));
+    expect(onPlayingChange.mock.calls.map(([playing]) => playing)).toEqual(reported);
   });
 });

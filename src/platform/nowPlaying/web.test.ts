@@ -1,0 +1,143 @@
+import type { NowPlayingControls, NowPlayingService } from './types';
+
+// The browser's implementation, not the stand-in the other suites get.
+const { nowPlaying, SKIP_SECONDS } = jest.requireActual<{
+  nowPlaying: NowPlayingService;
+  SKIP_SECONDS: number;
+}>('./index.ts');
+
+type Handler = ((details: Partial<MediaSessionActionDetails>) => void) | null;
+
+/** The parts of the browser's Media Session that the service uses. */
+const session = {
+  metadata: null as unknown,
+  playbackState: 'none',
+  handlers: new Map<string, Handler>(),
+  positions: [] as unknown[],
+  setActionHandler(action: string, handler: Handler) {
+    // Some browsers do not know every action.
+    if (action === 'seekto' && refuseSeekTo) throw new TypeError('unknown action');
+    this.handlers.set(action, handler);
+  },
+  setPositionState(state?: unknown) {
+    this.positions.push(state);
+  },
+};
+let refuseSeekTo = false;
+
+class FakeMetadata {
+  constructor(readonly init: unknown) {}
+}
+
+function controls(at = 30): NowPlayingControls & { calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    play: () => void calls.push('play'),
+    pause: () => void calls.push('pause'),
+    seekTo: (seconds) => void calls.push(`seek ${seconds}`),
+    position: () => at,
+  };
+}
+
+const browser = { navigator: { mediaSession: session }, MediaMetadata: FakeMetadata };
+const before = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+
+beforeAll(() => {
+  Object.defineProperty(globalThis, 'navigator', { value: browser.navigator, configurable: true });
+  Object.assign(globalThis, { MediaMetadata: browser.MediaMetadata });
+});
+
+afterAll(() => {
+  if (before) Object.defineProperty(globalThis, 'navigator', before);
+  else Reflect.deleteProperty(globalThis, 'navigator');
+  Reflect.deleteProperty(globalThis, 'MediaMetadata');
+});
+
+beforeEach(() => {
+  session.metadata = null;
+  session.playbackState = 'none';
+  session.handlers.clear();
+  session.positions = [];
+  refuseSeekTo = false;
+});
+
+describe("the browser's media controls", () => {
+  it('show the title, the category and the picture, and clear them when the player is left', () => {
+    const claim = nowPlaying.claim(
+      { title: 'Harbour strike ends', subtitle: 'News', artworkUri: 'http://station/p.jpg' },
+      controls(),
+    );
+    expect(session.metadata).toEqual(
+      new FakeMetadata({
+        title: 'Harbour strike ends',
+        artist: 'News',
+        artwork: [{ src: 'http://station/p.jpg' }],
+      }),
+    );
+    claim.playing(true);
+    expect(session.playbackState).toBe('playing');
+    claim.release();
+    expect(session.metadata).toBeNull();
+    expect(session.playbackState).toBe('none');
+    expect([...session.handlers.values()].every((handler) => handler === null)).toBe(true);
+  });
+
+  it('show no picture and no category line when there are none', () => {
+    nowPlaying.claim({ title: 'Direct Live' }, controls());
+    expect(session.metadata).toEqual(
+      new FakeMetadata({ title: 'Direct Live', artist: '', artwork: [] }),
+    );
+  });
+
+  it.each([
+    ['play', {}, 'play'],
+    ['pause', {}, 'pause'],
+    ['seekto', { seekTime: 12 }, 'seek 12'],
+    ['seekbackward', {}, `seek ${30 - SKIP_SECONDS}`],
+    ['seekbackward', { seekOffset: 45 }, 'seek 0'],
+    ['seekforward', { seekOffset: 5 }, 'seek 35'],
+  ])('pass %s %j on to the player as %j', (action, details, call) => {
+    const player = controls(30);
+    nowPlaying.claim({ title: 'clip' }, player);
+    session.handlers.get(action)?.(details);
+    expect(player.calls).toEqual([call]);
+  });
+
+  it('keep the actions a browser knows when it refuses one', () => {
+    refuseSeekTo = true;
+    const player = controls();
+    nowPlaying.claim({ title: 'clip' }, player);
+    session.handlers.get('pause')?.({});
+    expect(player.calls).toEqual(['pause']);
+  });
+
+  it('belong to the latest player: an earlier one that is left clears nothing', () => {
+    const live = nowPlaying.claim({ title: 'Direct Live' }, controls());
+    const video = nowPlaying.claim({ title: 'Harbour strike ends' }, controls());
+    live.release();
+    live.playing(false);
+    expect(session.metadata).toEqual(
+      new FakeMetadata({ title: 'Harbour strike ends', artist: '', artwork: [] }),
+    );
+    expect(session.playbackState).toBe('none');
+    video.release();
+    expect(session.metadata).toBeNull();
+  });
+
+  it.each([
+    [
+      { duration: 5, position: 2, rate: 1 },
+      { duration: 5, position: 2, playbackRate: 1 },
+    ],
+    [
+      { duration: 5, position: 7, rate: 0 },
+      { duration: 5, position: 5, playbackRate: 1 },
+    ],
+    [{ duration: 0, position: 3, rate: 1 }, undefined],
+    [{ duration: Infinity, position: 3, rate: 1 }, undefined],
+  ])('show the position %j as %j', (report, shown) => {
+    nowPlaying.claim({ title: 'clip' }, controls()).position(report);
+    expect(session.positions).toEqual(shown ? [shown] : []);
+  });
+});
