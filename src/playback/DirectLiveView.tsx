@@ -11,7 +11,9 @@ import { RtmpPlayer } from '../platform/rtmpPlayer';
 import type { RtmpPlayerProps } from '../platform/rtmpPlayer/types';
 import { PlatformWebView } from '../platform/webView';
 import { CannotPlay, Reconnecting } from './CannotPlay';
+import { useCast } from './CastButton';
 import { LiveControlBar } from './LiveControlBar';
+import { LiveOutputs } from './LiveOutputs';
 import {
   pauseButtonSize,
   pauseRowBottom,
@@ -19,6 +21,7 @@ import {
   RTMP_SETTINGS,
   type LiveLayout,
 } from './liveModel';
+import { liveCastMedia, liveNowPlaying } from './mediaOutputs';
 import { playerImages } from './playerImages';
 
 export const NO_LIVE_ADDRESS_TEXT = 'The live channel is not available right now.';
@@ -26,6 +29,8 @@ export const NO_LIVE_ADDRESS_TEXT = 'The live channel is not available right now
 export interface DirectLiveViewProps {
   layout: LiveLayout;
   videoUrl: string;
+  /** The screen's title, which the system's media controls and a television show. */
+  title: string;
   videoWidth: number;
   videoHeight: number;
   isFullScreen: boolean;
@@ -60,6 +65,8 @@ export interface DirectLiveViewProps {
   onProgress: NonNullable<MediaPlayerProps['onProgress']>;
   onDirectEnd: () => void;
   onDirectError: (message: string) => void;
+  /** The direct player was played or paused from outside the screen, or a television took over. */
+  onPlayingChange: (playing: boolean) => void;
   onRtmpEnd: () => void;
   onRtmpError: NonNullable<RtmpPlayerProps['onError']>;
 }
@@ -152,6 +159,9 @@ function PageLayout({ videoUrl, videoWidth, videoHeight }: DirectLiveViewProps) 
 function PlayerLayout({ player, ...props }: DirectLiveViewProps) {
   const { videoUrl, videoWidth, videoHeight, isFullScreen, isPlaying } = props;
   const size = { width: videoWidth, height: videoHeight };
+  // The television plays the stream instead: the phone pauses.
+  const cast = liveCastMedia(videoUrl, props.title);
+  useCast(cast, cast ? () => props.onPlayingChange(false) : undefined);
   return (
     <View style={[styles.box, size]} testID="live-player-box">
       <MediaPlayer
@@ -171,6 +181,8 @@ function PlayerLayout({ player, ...props }: DirectLiveViewProps) {
         onProgress={props.onProgress}
         onEnd={props.onDirectEnd}
         onError={props.onDirectError}
+        nowPlaying={liveNowPlaying(props.title)}
+        onPlayingChange={props.onPlayingChange}
       />
       <Pressable
         style={[StyleSheet.absoluteFill, styles.centred, isPlaying ? null : styles.dimmed]}
@@ -200,6 +212,9 @@ function PlayerLayout({ player, ...props }: DirectLiveViewProps) {
           onSliderValueChanged={props.onSliderValueChanged}
           onControlShrinkPress={props.onControlShrinkPress}
         />
+      ) : null}
+      {props.showVideoControl ? (
+        <LiveOutputs player={player} castable={cast !== undefined} />
       ) : null}
       {props.reconnecting ? <Reconnecting /> : null}
       {props.failed ? <CannotPlay onRetry={props.onRetry} /> : null}

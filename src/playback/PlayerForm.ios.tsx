@@ -2,6 +2,7 @@
 // its own controls for everything else.
 import { MediaPlayer } from '../platform/mediaPlayer';
 import { YoutubePlayer } from '../platform/youtubePlayer';
+import { videoNowPlaying } from './mediaOutputs';
 import { PlayerArea } from './PlayerArea';
 import type { PlayerFormProps } from './playerForm';
 
@@ -9,6 +10,7 @@ import type { PlayerFormProps } from './playerForm';
 export const INFO_BUTTON_BOTTOM = 80;
 
 export function PlayerForm({
+  video,
   source,
   sourceKind,
   attempt,
@@ -60,6 +62,9 @@ export function PlayerForm({
           onProgress={start.onProgress}
           onFirstFrame={onShown}
           onError={onPlayerError}
+          // Sound goes on behind the lock screen, with its controls there.
+          playInBackground
+          nowPlaying={videoNowPlaying(video, source)}
         />
       )}
     </PlayerArea>

@@ -7,6 +7,7 @@ import { FontAwesome } from '../core/globalinclude';
 import { HtmlTextView } from '../info/HtmlTextView';
 import type { PlatformName } from '../platform/device/types';
 import { PlatformWebView } from '../platform/webView';
+import { videoNowPlaying } from './mediaOutputs';
 import { PlayerArea } from './PlayerArea';
 import type { PlayerFormProps } from './playerForm';
 import { drawsPage, getFontSize, pageWebViewHeight, showsLikeButton } from './videoPlayerModel';
@@ -30,6 +31,7 @@ export function PlayerForm(props: PlayerFormProps) {
         onLoadEnd={props.onLoadEnd}
         onError={props.onPlayerError}
         media={props.start}
+        nowPlaying={videoNowPlaying(props.video, props.source)}
       />
     </PlayerArea>
   );
@@ -68,6 +70,7 @@ function PlayerPage({
           onLoadEnd={onLoadEnd}
           onError={onPlayerError}
           media={start}
+          nowPlaying={videoNowPlaying(video, source)}
         />
       </PlayerArea>
       <View style={styles.block}>

@@ -2,6 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FontAwesome, Loader } from '../core/globalinclude';
+import { CastButton, useCast } from './CastButton';
+import { videoCastMedia } from './mediaOutputs';
 import { INFO_BUTTON_BOTTOM, PlayerForm } from './PlayerForm';
 import type { PlayerFormProps } from './playerForm';
 import { ResumeNotice, type ResumeNoticeProps } from './ResumeNotice';
@@ -25,12 +27,18 @@ export function VideoPlayerView({
   resumeNotice,
   onOpenDetail,
 }: VideoPlayerViewProps) {
+  // Direct files and HLS streams can be sent to a television; YouTube and pages cannot.
+  const cast = videoCastMedia(form.video, form.source, form.sourceKind);
+  useCast(cast);
   return (
     <View style={styles.screen} testID="video-player">
       <StatusBar style="light" hidden={statusBarHidden} />
       <PlayerForm {...form} />
       {busy ? <Loader /> : null}
       {resumeNotice ? <ResumeNotice {...resumeNotice} bottom={INFO_BUTTON_BOTTOM} /> : null}
+      {cast ? (
+        <CastButton style={[styles.info, { bottom: INFO_BUTTON_BOTTOM + CAST_ABOVE_INFO }]} />
+      ) : null}
       <Pressable
         testID="info-button"
         accessibilityRole="button"
@@ -43,6 +51,9 @@ export function VideoPlayerView({
     </View>
   );
 }
+
+/** The cast button sits above the info button, clear of the notices beside it. */
+const CAST_ABOVE_INFO = 45;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black' },

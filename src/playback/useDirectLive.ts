@@ -144,9 +144,11 @@ export function useDirectLive({ navigation, route }: DirectLiveProps): DirectLiv
     setBox((previous) => ({ ...previous, isFullScreen: !previous.isFullScreen }));
   };
 
+  const name = route.params?.name;
   return {
     layout,
     videoUrl,
+    title: typeof name === 'string' ? name : DEFAULT_HEADER_NAME,
     ...box,
     isPlaying,
     showVideoControl,
@@ -202,6 +204,7 @@ export function useDirectLive({ navigation, route }: DirectLiveProps): DirectLiv
       player.current?.seek(0);
     },
     onDirectError: (message) => report({ kind: 'failed', why: message }),
+    onPlayingChange: setIsPlaying,
     onRtmpEnd: () => {
       logger.log('the live stream ended');
       leaveRtmp();

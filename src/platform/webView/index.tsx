@@ -20,6 +20,7 @@ export const PlatformWebView: PlatformWebViewComponent = function PlatformWebVie
   onLoadEnd,
   onError,
   media: playing,
+  nowPlaying,
 }: PlatformWebViewProps) {
   const allowed = isNetworkAddress(uri);
   const media = allowed && isMediaAddress(uri);
@@ -44,6 +45,7 @@ export const PlatformWebView: PlatformWebViewComponent = function PlatformWebVie
         startAt={playing?.startAt}
         onLoad={playing?.onLoad}
         onProgress={playing?.onProgress}
+        nowPlaying={nowPlaying}
         onFirstFrame={() => ends.current.onLoadEnd?.()}
         onError={(message) => {
           logger.log('Media failed: ' + message);

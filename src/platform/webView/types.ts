@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { MediaPlayerProps } from '../mediaPlayer/types';
+import type { NowPlayingInfo } from '../nowPlaying/types';
 
 /** For a media address, which plays in a media player in the web view's place. */
 export type WebViewMedia = Pick<MediaPlayerProps, 'startAt' | 'onLoad' | 'onProgress'>;
@@ -16,6 +17,8 @@ export interface PlatformWebViewProps {
   /** The address was refused, or the page or its media could not be loaded. */
   onError?: (message: string) => void;
   media?: WebViewMedia;
+  /** What the system's media controls show while a media address plays (in the browser). */
+  nowPlaying?: NowPlayingInfo;
 }
 
 export type PlatformWebViewComponent = ComponentType<PlatformWebViewProps>;

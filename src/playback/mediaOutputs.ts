@@ -1,0 +1,38 @@
+// What the system's media controls and a television are told of what plays.
+import { castMedia } from '../platform/cast/media';
+import type { CastMedia } from '../platform/cast/types';
+import type { NowPlayingInfo } from '../platform/nowPlaying/types';
+import type { SourceKind, VideoSource } from './source';
+import type { PlayerOpening } from './videoPlayerModel';
+
+/** A catalogue video: its title, its category when it has one, its picture. */
+export function videoNowPlaying(
+  video: PlayerOpening,
+  source: VideoSource | undefined,
+): NowPlayingInfo {
+  return {
+    title: video.channel_name,
+    ...(video.channel_section ? { subtitle: video.channel_section } : {}),
+    ...(source?.thumbnailUrl ? { artworkUri: source.thumbnailUrl } : {}),
+  };
+}
+
+/** A catalogue video's media for a television; none for YouTube, pages, or before it is known. */
+export function videoCastMedia(
+  video: PlayerOpening,
+  source: VideoSource | undefined,
+  sourceKind: SourceKind | '',
+): CastMedia | undefined {
+  if (!source || sourceKind === 'youtube') return undefined;
+  const { title, subtitle, artworkUri } = videoNowPlaying(video, source);
+  return castMedia(source.videoUrl, { title, subtitle, imageUri: artworkUri, live: false });
+}
+
+/** The live channel, under the screen's title. */
+export function liveNowPlaying(title: string): NowPlayingInfo {
+  return { title };
+}
+
+export function liveCastMedia(videoUrl: string, title: string): CastMedia | undefined {
+  return castMedia(videoUrl, { title, live: true });
+}
