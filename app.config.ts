@@ -69,6 +69,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
 
       ['./plugins/withCleartextHosts', { hosts: plainHosts }],
+      // The small window, entered by the viewer; the now-playing notification,
+      // which Android serves from expo-video's playback service.
+      ['expo-video', { supportsPictureInPicture: true, supportsBackgroundPlayback: true }],
+      // Google Cast, to the Default Media Receiver; iOS looks for televisions only
+      // once the viewer has tapped a cast button, so its local-network prompt comes then.
+      [
+        'react-native-google-cast',
+        { iosStartDiscoveryAfterFirstTapOnCastButton: true, expandedController: true },
+      ],
       // The live channel's RTMP player goes on playing in the background.
       [
         'expo-libvlc-player',

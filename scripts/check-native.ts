@@ -5,7 +5,8 @@
 //   3. `expo prebuild` into scratch folders, once with development settings and once
 //      with store settings, and a look at the generated projects: package and
 //      bundle id, AdMob application ids and SKAdNetwork identifiers, OneSignal and
-//      its extension's iOS target, network rules, permissions;
+//      its extension's iOS target, network rules, permissions, the small window,
+//      the now-playing service and Google Cast;
 //   4. a store build without the station's own AdMob ids stops at its configuration.
 //
 //   npm run check:native            (-- --keep leaves the scratch folders)
@@ -29,6 +30,9 @@ const ANDROID_ALLOWED: Record<string, string> = {
   'android.permission.ACCESS_NETWORK_STATE': 'the ad SDK and the image loader check connectivity',
   'android.permission.WAKE_LOCK': 'the ad SDK and push delivery',
   'android.permission.VIBRATE': 'push notifications',
+  'android.permission.FOREGROUND_SERVICE':
+    "the lock screen and notification controls of what plays (expo-video's playback service)",
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK': 'the same playback service',
 };
 /** Asked for by the template or a library, used by nothing here: removed at manifest merge. */
 const ANDROID_BLOCKED = [
@@ -36,8 +40,15 @@ const ANDROID_BLOCKED = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
 ];
-/** iOS usage descriptions (permission prompts) the app may carry: none so far. */
-const IOS_ALLOWED_USAGE: Record<string, string> = {};
+/** iOS usage descriptions (permission prompts) the app may carry, and the feature each serves. */
+const IOS_ALLOWED_USAGE: Record<string, string> = {
+  NSLocalNetworkUsageDescription: 'Google Cast finds the televisions on the local network',
+};
+
+const CAST_OPTIONS_PROVIDER = 'com.reactnative.googlecast.GoogleCastOptionsProvider';
+const VIDEO_PLAYBACK_SERVICE = 'expo.modules.video.playbackService.ExpoVideoPlaybackService';
+/** The Bonjour services of Google Cast's discovery, for the Default Media Receiver. */
+const CAST_BONJOUR_SERVICES = ['_googlecast._tcp', '_CC1AD845._googlecast._tcp'];
 
 /**
  * expo-doctor findings that this project cannot settle here, with the reason.
@@ -312,9 +323,53 @@ async function checkAndroid(dir: string, testCase: Case): Promise<void> {
       );
     }
   }
-  for (const module of ['react-native-onesignal', 'react-native-google-mobile-ads']) {
+  for (const module of [
+    'react-native-onesignal',
+    'react-native-google-mobile-ads',
+    'react-native-google-cast',
+  ]) {
     expect(linked.has(module), what(`${module} is not linked`));
   }
+
+  // The small window and the lock screen controls (expo-video's plugin).
+  const mainActivity = children(application, 'activity').find(
+    (activity) => activity.$?.['android:name'] === '.MainActivity',
+  );
+  same(
+    mainActivity?.$?.['android:supportsPictureInPicture'],
+    'true',
+    what('picture-in-picture of the main activity'),
+  );
+  const service = children(application, 'service').find(
+    (entry) => entry.$?.['android:name'] === VIDEO_PLAYBACK_SERVICE,
+  );
+  same(
+    service?.$?.['android:foregroundServiceType'],
+    'mediaPlayback',
+    what("expo-video's playback service"),
+  );
+  // Google Cast: its options provider, its context started with the activity, its framework.
+  same(
+    AndroidConfig.Manifest.getMainApplicationMetaDataValue(
+      manifest,
+      'com.google.android.gms.cast.framework.OPTIONS_PROVIDER_CLASS_NAME',
+    ),
+    CAST_OPTIONS_PROVIDER,
+    what("Google Cast's options provider"),
+  );
+  const activitySource = read(
+    join(app, 'src', 'main', 'java', ...PACKAGE_ID.split('.'), 'MainActivity.kt'),
+  );
+  expect(
+    /super\.onCreate\(\w+\)\s*\n(?:\/\/.*\n)*\s*RNGCCastContext\.getSharedInstance\(this\)/.test(
+      activitySource,
+    ),
+    what("the main activity does not start Google Cast's context after onCreate"),
+  );
+  expect(
+    gradle.includes('com.google.android.gms:play-services-cast-framework:'),
+    what("the app does not depend on Google Cast's framework"),
+  );
 }
 
 function plistAt(path: string): PlistObject {
@@ -426,8 +481,32 @@ function checkIos(dir: string, testCase: Case): void {
     what('the OneSignal notification service extension was not written'),
   );
   const linked = linkedNativeModules(dir, 'ios');
-  for (const module of ['react-native-onesignal', 'react-native-google-mobile-ads']) {
+  for (const module of [
+    'react-native-onesignal',
+    'react-native-google-mobile-ads',
+    'react-native-google-cast',
+  ]) {
     expect(linked.has(module), what(`${module} is not linked`));
+  }
+
+  // The small window and sound behind the lock screen need the audio background mode.
+  expect(modes.includes('audio'), what('no audio background mode'));
+  // Google Cast: its discovery on the local network, with its reason, set up at launch.
+  const bonjour = Array.isArray(info.NSBonjourServices) ? info.NSBonjourServices : [];
+  for (const service of CAST_BONJOUR_SERVICES) {
+    expect(bonjour.includes(service), what(`NSBonjourServices lacks ${service}`));
+  }
+  expect(
+    typeof info.NSLocalNetworkUsageDescription === 'string' &&
+      info.NSLocalNetworkUsageDescription.trim() !== '',
+    what('no reason for the local network prompt'),
+  );
+  const delegate = read(join(ios, 'BrenvalotiaTV', 'AppDelegate.swift'));
+  for (const line of [
+    'GCKCastContext.setSharedInstanceWith(options)',
+    'options.startDiscoveryAfterFirstTapOnCastButton = true',
+  ]) {
+    expect(delegate.includes(line), what(`AppDelegate.swift lacks "${line}"`));
   }
 }
 
