@@ -13,6 +13,7 @@ import { playerJourneys } from './journeys/player';
 import { infoJourneys } from './journeys/info';
 import { liveJourneys } from './journeys/live';
 import { listJourneys } from './journeys/lists';
+import { mediaJourneys } from './journeys/media';
 import { resumeJourneys } from './journeys/resume';
 import { shellJourneys } from './journeys/shell';
 import { startupJourneys } from './journeys/startup';
@@ -25,6 +26,7 @@ const journeys: Journey[] = [
   ...playerJourneys,
   ...descriptionJourneys,
   ...liveJourneys,
+  ...mediaJourneys,
   ...infoJourneys,
   ...listJourneys,
   ...resumeJourneys,

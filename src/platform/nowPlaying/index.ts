@@ -1,10 +1,13 @@
 // The browser's media controls (Media Session): what plays, shown by the
 // browser and the system it runs on, with play, pause and seek acting on the
-// player that claimed them. Browsers without it get nothing.
+// player that claimed them. The latest claim holds them; when its player is
+// left, an earlier one still playing (the live channel in its tab) gets them
+// back. Browsers without Media Session get nothing.
 import type {
   NowPlayingClaim,
   NowPlayingControls,
   NowPlayingInfo,
+  NowPlayingPosition,
   NowPlayingService,
 } from './types';
 
@@ -42,7 +45,50 @@ function setHandlers(session: MediaSession, controls: NowPlayingControls | null)
   }
 }
 
-let holder: object | undefined;
+function showPosition(session: MediaSession, report: NowPlayingPosition | undefined): void {
+  try {
+    if (!report) session.setPositionState?.();
+    else {
+      const { duration, position, rate } = report;
+      session.setPositionState?.({
+        duration,
+        position: Math.min(Math.max(0, position), duration),
+        playbackRate: rate > 0 ? rate : 1,
+      });
+    }
+  } catch {
+    // a position the browser refuses leaves the last one shown
+  }
+}
+
+interface Holder {
+  info: NowPlayingInfo;
+  controls: NowPlayingControls;
+  state: MediaSessionPlaybackState;
+  position?: NowPlayingPosition;
+}
+
+/** Every player not left yet, in the order of their claims: the last holds the controls. */
+const holders: Holder[] = [];
+
+function show(session: MediaSession, holder: Holder | undefined): void {
+  if (!holder) {
+    session.metadata = null;
+    session.playbackState = 'none';
+    setHandlers(session, null);
+    showPosition(session, undefined);
+    return;
+  }
+  const { title, subtitle, artworkUri } = holder.info;
+  session.metadata = new MediaMetadata({
+    title,
+    artist: subtitle ?? '',
+    artwork: artworkUri ? [{ src: artworkUri }] : [],
+  });
+  session.playbackState = holder.state;
+  setHandlers(session, holder.controls);
+  showPosition(session, holder.position);
+}
 
 const idle: NowPlayingClaim = {
   playing: () => undefined,
@@ -54,42 +100,26 @@ export const nowPlaying = {
   claim(info: NowPlayingInfo, controls: NowPlayingControls): NowPlayingClaim {
     const session = mediaSession();
     if (!session || typeof MediaMetadata === 'undefined') return idle;
-    const token = {};
-    holder = token;
-    session.metadata = new MediaMetadata({
-      title: info.title,
-      artist: info.subtitle ?? '',
-      artwork: info.artworkUri ? [{ src: info.artworkUri }] : [],
-    });
-    setHandlers(session, controls);
-    const holds = () => holder === token;
+    const holder: Holder = { info, controls, state: 'none' };
+    holders.push(holder);
+    show(session, holder);
+    const holds = () => holders[holders.length - 1] === holder;
     return {
       playing(isPlaying) {
-        if (holds()) session.playbackState = isPlaying ? 'playing' : 'paused';
+        holder.state = isPlaying ? 'playing' : 'paused';
+        if (holds()) session.playbackState = holder.state;
       },
-      position({ duration, position, rate }) {
-        if (!holds() || !(duration > 0) || !Number.isFinite(duration)) return;
-        try {
-          session.setPositionState?.({
-            duration,
-            position: Math.min(Math.max(0, position), duration),
-            playbackRate: rate > 0 ? rate : 1,
-          });
-        } catch {
-          // a position the browser refuses leaves the last one shown
-        }
+      position(report) {
+        if (!(report.duration > 0) || !Number.isFinite(report.duration)) return;
+        holder.position = report;
+        if (holds()) showPosition(session, report);
       },
       release() {
-        if (!holds()) return;
-        holder = undefined;
-        session.metadata = null;
-        session.playbackState = 'none';
-        setHandlers(session, null);
-        try {
-          session.setPositionState?.();
-        } catch {
-          // nothing was shown
-        }
+        const at = holders.indexOf(holder);
+        if (at < 0) return;
+        const held = holds();
+        holders.splice(at, 1);
+        if (held) show(session, holders[holders.length - 1]);
       },
     };
   },

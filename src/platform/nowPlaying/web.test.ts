@@ -1,4 +1,9 @@
-import type { NowPlayingControls, NowPlayingService } from './types';
+import type {
+  NowPlayingClaim,
+  NowPlayingControls,
+  NowPlayingInfo,
+  NowPlayingService,
+} from './types';
 
 // The browser's implementation, not the stand-in the other suites get.
 const { nowPlaying, SKIP_SECONDS } = jest.requireActual<{
@@ -62,9 +67,21 @@ beforeEach(() => {
   refuseSeekTo = false;
 });
 
+/** Claims, each released after its test: the service keeps them for the page's life. */
+const open: NowPlayingClaim[] = [];
+function claimed(info: NowPlayingInfo, player: NowPlayingControls): NowPlayingClaim {
+  const claim = nowPlaying.claim(info, player);
+  open.push(claim);
+  return claim;
+}
+
+afterEach(() => {
+  for (const claim of open.splice(0)) claim.release();
+});
+
 describe("the browser's media controls", () => {
   it('show the title, the category and the picture, and clear them when the player is left', () => {
-    const claim = nowPlaying.claim(
+    const claim = claimed(
       { title: 'Harbour strike ends', subtitle: 'News', artworkUri: 'http://station/p.jpg' },
       controls(),
     );
@@ -84,7 +101,7 @@ describe("the browser's media controls", () => {
   });
 
   it('show no picture and no category line when there are none', () => {
-    nowPlaying.claim({ title: 'Direct Live' }, controls());
+    claimed({ title: 'Direct Live' }, controls());
     expect(session.metadata).toEqual(
       new FakeMetadata({ title: 'Direct Live', artist: '', artwork: [] }),
     );
@@ -99,7 +116,7 @@ describe("the browser's media controls", () => {
     ['seekforward', { seekOffset: 5 }, 'seek 35'],
   ])('pass %s %j on to the player as %j', (action, details, call) => {
     const player = controls(30);
-    nowPlaying.claim({ title: 'clip' }, player);
+    claimed({ title: 'clip' }, player);
     session.handlers.get(action)?.(details);
     expect(player.calls).toEqual([call]);
   });
@@ -107,20 +124,45 @@ describe("the browser's media controls", () => {
   it('keep the actions a browser knows when it refuses one', () => {
     refuseSeekTo = true;
     const player = controls();
-    nowPlaying.claim({ title: 'clip' }, player);
+    claimed({ title: 'clip' }, player);
     session.handlers.get('pause')?.({});
     expect(player.calls).toEqual(['pause']);
   });
 
-  it('belong to the latest player: an earlier one that is left clears nothing', () => {
-    const live = nowPlaying.claim({ title: 'Direct Live' }, controls());
-    const video = nowPlaying.claim({ title: 'Harbour strike ends' }, controls());
-    live.release();
+  it('belong to the latest player, and go back to an earlier one still there when it is left', () => {
+    const liveControls = controls();
+    const live = claimed({ title: 'Direct Live' }, liveControls);
+    live.playing(true);
+    const video = claimed({ title: 'Harbour strike ends' }, controls());
+    video.playing(true);
+    // The live channel, playing on in its tab, changes nothing shown while the video holds them.
     live.playing(false);
     expect(session.metadata).toEqual(
       new FakeMetadata({ title: 'Harbour strike ends', artist: '', artwork: [] }),
     );
-    expect(session.playbackState).toBe('none');
+    expect(session.playbackState).toBe('playing');
+
+    video.release();
+    expect(session.metadata).toEqual(
+      new FakeMetadata({ title: 'Direct Live', artist: '', artwork: [] }),
+    );
+    expect(session.playbackState).toBe('paused');
+    session.handlers.get('play')?.({});
+    expect(liveControls.calls).toEqual(['play']);
+
+    // Released twice, or in another order: nothing is left shown.
+    video.release();
+    live.release();
+    expect(session.metadata).toBeNull();
+  });
+
+  it('clear nothing when a player left before the latest goes', () => {
+    const live = claimed({ title: 'Direct Live' }, controls());
+    const video = claimed({ title: 'Harbour strike ends' }, controls());
+    live.release();
+    expect(session.metadata).toEqual(
+      new FakeMetadata({ title: 'Harbour strike ends', artist: '', artwork: [] }),
+    );
     video.release();
     expect(session.metadata).toBeNull();
   });
@@ -137,7 +179,10 @@ describe("the browser's media controls", () => {
     [{ duration: 0, position: 3, rate: 1 }, undefined],
     [{ duration: Infinity, position: 3, rate: 1 }, undefined],
   ])('show the position %j as %j', (report, shown) => {
-    nowPlaying.claim({ title: 'clip' }, controls()).position(report);
-    expect(session.positions).toEqual(shown ? [shown] : []);
+    const claim = claimed({ title: 'clip' }, controls());
+    session.positions = [];
+    claim.position(report);
+    claim.release();
+    expect(session.positions[0]).toEqual(shown);
   });
 });
