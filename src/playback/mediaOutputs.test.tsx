@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
 import { resetStoredLists } from '../core/storedLists';
 import { fakeCast } from '../platform/cast/fake';
+import { fakeHttp, ok } from '../platform/http/fake';
 import { fakeMediaPlayer } from '../platform/mediaPlayer/fake';
 import { fakeWebView } from '../platform/webView/fake';
 import { DirectLive } from './DirectLive';
@@ -81,6 +82,7 @@ beforeEach(() => {
   GlobalVariables.clear();
   resetStoredLists();
   fakeCast.reset();
+  fakeHttp.reset();
   fakeMediaPlayer.reset();
   fakeWebView.reset();
 });
@@ -96,7 +98,15 @@ describe("the video player's cast button and media controls", () => {
     ['https://youtu.be/bTvSport201', false],
     ['https://www.youtube.com/watch?v=bTvCult0303', false],
     ['https://station.example/pages/choir.html', false],
+    // Played as the HLS stream its configuration names, which is Vimeo's player's.
+    ['https://vimeo.com/870103', false],
   ])('%s: a cast button %p', async (address, button) => {
+    fakeHttp.handler = () =>
+      ok({
+        request: {
+          files: { hls: { default_cdn: 'a', cdns: { a: { url: 'https://cdn/v.m3u8' } } } },
+        },
+      });
     renderPlayer({ ...video, video_id: address });
     await advance(0);
     expect(shown('cast-button')).toBe(button);

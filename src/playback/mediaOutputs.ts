@@ -17,13 +17,18 @@ export function videoNowPlaying(
   };
 }
 
-/** A catalogue video's media for a television; none for YouTube, pages, or before it is known. */
+/**
+ * A catalogue video's media for a television; none for YouTube and Vimeo
+ * videos (Vimeo's stream is its player's, signed for it), pages, or before the
+ * address is known.
+ */
 export function videoCastMedia(
   video: PlayerOpening,
   source: VideoSource | undefined,
   sourceKind: SourceKind | '',
 ): CastMedia | undefined {
-  if (!source || sourceKind === 'youtube') return undefined;
+  // A Vimeo video is told apart as source resolution does: its address contains "vimeo".
+  if (!source || sourceKind === 'youtube' || video.video_id.includes('vimeo')) return undefined;
   const { title, subtitle, artworkUri } = videoNowPlaying(video, source);
   return castMedia(source.videoUrl, { title, subtitle, imageUri: artworkUri, live: false });
 }
