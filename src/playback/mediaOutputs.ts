@@ -11,8 +11,8 @@ export function videoNowPlaying(
   source: VideoSource | undefined,
 ): NowPlayingInfo {
   return {
-    title: video.channel_name,
-    ...(video.channel_section ? { subtitle: video.channel_section } : {}),
+    title: video.title,
+    ...(video.section ? { subtitle: video.section } : {}),
     ...(source?.thumbnailUrl ? { artworkUri: source.thumbnailUrl } : {}),
   };
 }
@@ -28,7 +28,7 @@ export function videoCastMedia(
   sourceKind: SourceKind | '',
 ): CastMedia | undefined {
   // A Vimeo video is told apart as source resolution does: its address contains "vimeo".
-  if (!source || sourceKind === 'youtube' || video.video_id.includes('vimeo')) return undefined;
+  if (!source || sourceKind === 'youtube' || video.url.includes('vimeo')) return undefined;
   const { title, subtitle, artworkUri } = videoNowPlaying(video, source);
   return castMedia(source.videoUrl, { title, subtitle, imageUri: artworkUri, live: false });
 }
