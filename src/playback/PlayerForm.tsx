@@ -32,6 +32,7 @@ export function PlayerForm(props: PlayerFormProps) {
         onError={props.onPlayerError}
         media={props.start}
         nowPlaying={videoNowPlaying(props.video, props.source)}
+        playInBackground
       />
     </PlayerArea>
   );
@@ -71,6 +72,8 @@ function PlayerPage({
           onError={onPlayerError}
           media={start}
           nowPlaying={videoNowPlaying(video, source)}
+          // A media file's sound goes on behind the lock screen, with its controls there.
+          playInBackground
         />
       </PlayerArea>
       <View style={styles.block}>

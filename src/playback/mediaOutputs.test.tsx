@@ -156,7 +156,7 @@ describe("the video player's cast button and media controls", () => {
     if (ios) {
       expect(fakeMediaPlayer.props).toMatchObject({ nowPlaying: expected, playInBackground: true });
     } else {
-      expect(fakeWebView.props?.nowPlaying).toEqual(expected);
+      expect(fakeWebView.props).toMatchObject({ nowPlaying: expected, playInBackground: true });
     }
   });
 

@@ -33,6 +33,8 @@ export const PlatformWebView: PlatformWebViewComponent = function PlatformWebVie
   onLoadEnd,
   onError,
   media: playing,
+  nowPlaying,
+  playInBackground,
 }: PlatformWebViewProps) {
   const allowed = isNetworkAddress(uri);
   const media = allowed && isMediaAddress(uri);
@@ -60,6 +62,8 @@ export const PlatformWebView: PlatformWebViewComponent = function PlatformWebVie
         startAt={playing?.startAt}
         onLoad={playing?.onLoad}
         onProgress={playing?.onProgress}
+        nowPlaying={nowPlaying}
+        playInBackground={playInBackground}
         onFirstFrame={() => latest.current.onLoadEnd?.()}
         onError={(message) => {
           failed(message);

@@ -74,12 +74,15 @@ describe("the phones' web view", () => {
     const onLoadStart = jest.fn();
     const onLoadEnd = jest.fn();
     const onProgress = jest.fn();
+    const nowPlaying = { title: 'Council budget', subtitle: 'News' };
     render(
       <PlatformWebView
         uri="https://vod.example/870103/master.m3u8"
         onLoadStart={onLoadStart}
         onLoadEnd={onLoadEnd}
         media={{ startAt: 754, onProgress }}
+        nowPlaying={nowPlaying}
+        playInBackground
       />,
     );
     expect(given.props).toBeUndefined();
@@ -88,6 +91,8 @@ describe("the phones' web view", () => {
       nativeControls: true,
       startAt: 754,
       onProgress,
+      nowPlaying,
+      playInBackground: true,
     });
     expect(onLoadStart).toHaveBeenCalledTimes(1);
     fakeMediaPlayer.props?.onFirstFrame?.();

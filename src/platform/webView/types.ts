@@ -17,8 +17,10 @@ export interface PlatformWebViewProps {
   /** The address was refused, or the page or its media could not be loaded. */
   onError?: (message: string) => void;
   media?: WebViewMedia;
-  /** What the system's media controls show while a media address plays (in the browser). */
+  /** What the system's media controls (lock screen, notification, browser) show while a media address plays. */
   nowPlaying?: NowPlayingInfo;
+  /** A media address plays on behind the lock screen (the phones). */
+  playInBackground?: boolean;
 }
 
 export type PlatformWebViewComponent = ComponentType<PlatformWebViewProps>;
