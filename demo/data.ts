@@ -84,19 +84,22 @@ const labels: Record<Lang, Record<string, string>> = {
   },
 };
 
-// The player's and the detail page's titles are drawn in the header's text
-// colour on the container colour, so the container is dark like the header.
+// The station's colours give every text they draw a contrast of at least 4.5
+// to 1 with what lies behind it. The player's and the detail page's titles are drawn in the
+// header's text colour on the container colour, and their links in the fixed
+// blue, which only a light page carries: the header and the pages are light,
+// their texts dark; the tab bar stays dark.
 const look: Record<string, string | null> = {
-  header_color: '#0d1b2a',
-  header_text_color: '#ffffff',
-  HeaderTextColor: '#f4a261',
-  container_color: '#13243a',
+  header_color: '#e9eef4',
+  header_text_color: '#0d1b2a',
+  HeaderTextColor: '#b3541e',
+  container_color: '#ffffff',
   grid_container_color: '#ffffff',
-  description_text_color: '#c9d2dc',
-  label_background_color: '#ffffff',
+  description_text_color: '#3d4b5c',
+  label_background_color: '#e9eef4',
   label_text_color: '#1b263b',
   section_app_text_color: '#0d1b2a',
-  app_text_color: '#e63946',
+  app_text_color: '#c1121f',
   video_image_background_color: '#dde3ea',
   video_imae_background_color: '#dde3ea',
   video_label_background_color: '#ffffff',

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { startDemo } from '../demo/server';
 import { OUT, PORT, artifacts, buildWeb, launchBrowser, runJourney, type Journey } from './harness';
+import { accessibilityJourneys } from './journeys/accessibility';
 import { descriptionJourneys } from './journeys/descriptions';
 import { faultJourneys } from './journeys/faults';
 import { homeJourneys } from './journeys/home';
@@ -33,6 +34,7 @@ const journeys: Journey[] = [
   ...faultJourneys,
   ...hostileJourneys,
   ...virtualizedJourneys,
+  ...accessibilityJourneys,
 ];
 
 async function main() {

@@ -1,6 +1,11 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useIsFocused,
+  useNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
@@ -22,6 +27,7 @@ import type {
   SharedRouteName,
   TabName,
   TabParamList,
+  VideoPlayerRoute,
   WishListStackParamList,
 } from '../navigation/routes';
 import {
@@ -34,10 +40,13 @@ import {
   VideoPlayer,
   WishList,
 } from './screens';
+import { isPushedScreenShown } from '../navigation/pushedScreen';
 import { TabBar } from '../navigation/TabBar';
 import { ActionSheetRoot } from '../platform/actionSheet';
+import { keys } from '../platform/keys';
 import { restarter } from '../platform/restart';
 import { toast } from '../platform/toast';
+import { Concealed } from '../ui/Concealed';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { Home } from '../catalogue/Home';
 
@@ -79,7 +88,8 @@ const savedListOptions = (title: string | undefined): StackNavigationOptions => 
   ...withLanguageButton(false),
   ...withColumnButton(true),
 });
-const playerOptions = () => playerHeaderOptions();
+const playerOptions = ({ route }: { route: { params?: Readonly<VideoPlayerRoute> } }) =>
+  playerHeaderOptions(text(route.params?.channel_name));
 const headerNameOptions = (props: WithParams) =>
   collapsingOptions(text(paramsOf(props)?.header_name));
 
@@ -179,20 +189,37 @@ function InfoTab() {
 
 type TabScreenProps = BottomTabScreenProps<TabParamList, TabName>;
 
+/**
+ * A tab's screens, the page's main content while the tab is chosen; kept
+ * drawn but out of reach of touches, keys and screen readers while another
+ * tab is shown. Only this wrapper follows the focus: the stack it holds is
+ * not drawn again.
+ */
+function TabContent({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <Concealed concealed={!focused} role="main">
+      {children}
+    </Concealed>
+  );
+}
+
 /** Each tab's screens behind their own boundary: one failing screen leaves the other tabs working. */
 function guarded(name: TabName, Stack: () => ReactNode) {
   return function GuardedTab({ navigation }: TabScreenProps) {
     return (
-      <ErrorBoundary
-        name={`${name} tab`}
-        action={
-          name === 'Home'
-            ? { label: 'Recharger', run: () => void restarter.restart() }
-            : { label: 'Accueil', run: () => navigation.navigate('Home') }
-        }
-      >
-        <Stack />
-      </ErrorBoundary>
+      <TabContent>
+        <ErrorBoundary
+          name={`${name} tab`}
+          action={
+            name === 'Home'
+              ? { label: 'Recharger', run: () => void restarter.restart() }
+              : { label: 'Accueil', run: () => navigation.navigate('Home') }
+          }
+        >
+          <Stack />
+        </ErrorBoundary>
+      </TabContent>
     );
   };
 }
@@ -221,12 +248,23 @@ function TabContainer() {
 
 /** The screen graph: the root stack with its one route, `Tab`. */
 export function MainScreens() {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  // Escape goes back from a pushed screen, as the header's back control does.
+  useEffect(
+    () =>
+      keys.onEscape(() => {
+        if (navigation.isReady() && isPushedScreenShown(navigation.getRootState())) {
+          navigation.goBack();
+        }
+      }),
+    [navigation],
+  );
   // The action sheets and toasts serve only these screens; their hosts come
   // with them, so that the launch screen draws without the animation library.
   return (
     <ActionSheetRoot>
       <View style={styles.fill}>
-        <NavigationContainer>
+        <NavigationContainer ref={navigation}>
           <RootStack.Navigator screenOptions={{ headerShown: false, cardStyle }}>
             <RootStack.Screen name="Tab" component={TabContainer} />
           </RootStack.Navigator>

@@ -5,6 +5,7 @@ import { Font } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
 import { languageButtonOptions } from '../info/languageButton';
 import { CollapsingHeader } from '../navigation/CollapsingHeader';
+import { HiddenHeading } from '../ui/Heading';
 
 /** The header look every screen shares, from the station's colours. */
 export function stationHeaderStyle(): StackNavigationOptions {
@@ -44,9 +45,13 @@ export function withColumnButton(placeholder: boolean): StackNavigationOptions {
 }
 
 /**
- * The player's header: no title. Its heart comes from the player itself
+ * The player's header: no title to see. Screen readers find the video's name
+ * there as the screen's heading. Its heart comes from the player itself
  * (`LikeHeaderButton`), which hands it the screen's like toggle.
  */
-export function playerHeaderOptions(): StackNavigationOptions {
-  return collapsingOptions('');
+export function playerHeaderOptions(videoName?: string): StackNavigationOptions {
+  return {
+    ...collapsingOptions(''),
+    ...(videoName ? { headerTitle: () => <HiddenHeading text={videoName} /> } : {}),
+  };
 }

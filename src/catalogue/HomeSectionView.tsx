@@ -5,6 +5,7 @@ import { Font, FontAwesome } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
 import { logger } from '../platform/logger';
 import { ads } from '../platform/ads';
+import { headingProps } from '../ui/Heading';
 import { isLandscapeRow, landscapeSize, type HomeSection, type HomeVideo } from './homeModel';
 import {
   HomeTile,
@@ -39,6 +40,9 @@ export function rowTileSize(videos: readonly HomeVideo[]): TileSize {
   };
 }
 
+// A section's title, one level under the screen's title in the header.
+const SECTION_HEADING = headingProps(2);
+
 // Memoized, so that drawing the row below never draws the heading and its banner again.
 const Heading = memo(function Heading({
   section,
@@ -67,7 +71,7 @@ const Heading = memo(function Heading({
             { fontSize: getFontSize(22), color: GlobalVariables.text('section_app_text_color') },
           ]}
           numberOfLines={1}
-          accessibilityRole="header"
+          {...SECTION_HEADING}
         >
           {section.title ?? ''}
         </Text>

@@ -4,21 +4,27 @@ import type { PlatformName } from '../platform/device/types';
 import { CircularProgress } from '../ui/CircularProgress';
 import { Spinner } from '../ui/Spinner';
 import { FadeInImage } from '../ui/FadeInImage';
+import { headingProps } from '../ui/Heading';
 import { Picture } from '../ui/Picture';
 import { Font, MainLogo } from './constants';
 
 const background = require('../resources/Launch/Brenvalotia-background.jpg') as number;
 const animation = require('../resources/Launch/launch.gif') as number;
 
+// The station's name, drawn as its logo, heads the launch screen.
+const LOGO_HEADING = headingProps(1);
+
 function IosLaunch() {
   return (
     <View style={styles.iosContainer} testID="launch-screen">
-      <FadeInImage
-        source={MainLogo}
-        style={styles.logo}
-        contentFit="contain"
-        accessibilityLabel="BrenvalotiaTV"
-      />
+      <View {...LOGO_HEADING}>
+        <FadeInImage
+          source={MainLogo}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityLabel="BrenvalotiaTV"
+        />
+      </View>
       <View style={styles.indicatorBox}>
         <Spinner colors={['red', 'blue', 'green']} size={60} durationMs={700} />
       </View>
@@ -31,12 +37,14 @@ function OtherLaunch({ loaderColors }: { loaderColors: LoaderColors }) {
     <View style={styles.fill} testID="launch-screen">
       <Picture source={background} style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={styles.centred}>
-        <FadeInImage
-          source={animation}
-          style={styles.animation}
-          contentFit="cover"
-          accessibilityLabel="BrenvalotiaTV"
-        />
+        <View style={styles.animationBox} {...LOGO_HEADING}>
+          <FadeInImage
+            source={animation}
+            style={styles.animation}
+            contentFit="cover"
+            accessibilityLabel="BrenvalotiaTV"
+          />
+        </View>
         <View style={styles.indicatorBox}>
           <CircularProgress colors={loaderColors} />
         </View>
@@ -45,13 +53,21 @@ function OtherLaunch({ loaderColors }: { loaderColors: LoaderColors }) {
   );
 }
 
+const NOTICE_TITLE = 'Probleme de Connexion !';
+
 /** The connection-problem notice, with a button that runs the start again. */
 export function ConnectionNotice({ visible, onRetry }: { visible: boolean; onRetry: () => void }) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={() => undefined}
+      aria-label={NOTICE_TITLE}
+    >
       <View style={styles.noticeBackdrop}>
         <View style={styles.noticeBox} accessibilityRole="alert">
-          <Text style={styles.noticeText}>{' Probleme de Connexion ! '}</Text>
+          <Text style={styles.noticeText}>{` ${NOTICE_TITLE} `}</Text>
           <Text style={styles.noticeText}>{' Reessayer plus tard '}</Text>
           <Pressable
             onPress={onRetry}
@@ -82,7 +98,7 @@ export function LaunchScreen({
   onRetry: () => void;
 }) {
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} role="main">
       {platform === 'ios' ? <IosLaunch /> : <OtherLaunch loaderColors={loaderColors} />}
       <ConnectionNotice visible={noticeVisible} onRetry={onRetry} />
     </View>
@@ -99,6 +115,7 @@ const styles = StyleSheet.create({
   },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   logo: { width: 300, height: 300 },
+  animationBox: { flexGrow: 1 },
   animation: { width: 500, height: 400, flexGrow: 1 },
   indicatorBox: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
   noticeBackdrop: {

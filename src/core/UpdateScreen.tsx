@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '../ui/Heading';
 import { Picture } from '../ui/Picture';
 import { Font, MainLogo } from './constants';
 
@@ -38,7 +39,7 @@ export function UpdateScreen({
   onSkip,
 }: Props) {
   return (
-    <View style={styles.container} testID={closed ? 'closure-screen' : 'update-screen'}>
+    <View style={styles.container} testID={closed ? 'closure-screen' : 'update-screen'} role="main">
       <StatusBar style="light" />
       <Picture
         source={MainLogo}
@@ -46,7 +47,10 @@ export function UpdateScreen({
         contentFit="contain"
         accessibilityLabel="BrenvalotiaTV"
       />
-      <Text style={styles.text}>{text ?? ''}</Text>
+      {/* The notice is what the screen is about: its heading. */}
+      <Text style={styles.text} {...headingProps(1)}>
+        {text ?? ''}
+      </Text>
       <View style={styles.row}>
         <FaceButton label={okLabel} onPress={onUpdate} />
         {!closed && showSkip ? <FaceButton label={cancelLabel} onPress={onSkip} /> : null}

@@ -6,6 +6,7 @@ import {
   createElement,
   startTransition,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -16,6 +17,7 @@ import {
 import { device } from '../platform/device';
 import { drawNow } from '../platform/drawNow';
 import { openChecked } from '../platform/linking/checked';
+import { pageLanguage } from '../platform/pageLanguage';
 import { logger } from '../platform/logger';
 import { push } from '../platform/push';
 import { storage } from '../platform/storage';
@@ -154,6 +156,10 @@ export function useStartup(Main: ComponentType | undefined): StartupViewProps {
       run.current = undefined;
     };
   }, [timers]);
+
+  // Each step of the start may have settled the language (the stored one, then
+  // the station's default): screen readers speak the texts in it.
+  useEffect(() => pageLanguage.show(GlobalVariables.client('lang_code')), [state]);
 
   const onSkip = useCallback(() => run.current?.press('skip'), []);
   const onRetry = useCallback(() => run.current?.press('retry'), []);

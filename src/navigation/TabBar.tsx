@@ -62,7 +62,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
 
   return (
     <Animated.View testID="tab-bar" style={[{ bottom: offset }, placement]} {...accessibility}>
-      <View style={[styles.footer, { height, backgroundColor: background }]}>
+      <View style={[styles.footer, { height, backgroundColor: background }]} role="navigation">
         <View
           accessibilityRole="tablist"
           style={[styles.row, { height, backgroundColor: background }]}

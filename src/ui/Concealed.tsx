@@ -3,21 +3,36 @@ import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 /**
  * Draws its children but keeps them out of reach, for what is drawn under
- * another screen: no touch, no screen reader and, in the browser, no keyboard
- * focus. Lifting the concealment keeps what was drawn.
+ * another screen or in a tab not shown: no touch, no screen reader (VoiceOver
+ * and TalkBack alike) and, in the browser, no keyboard focus and no key.
+ * Lifting the concealment keeps what was drawn.
  */
-export function Concealed({ concealed, children }: { concealed: boolean; children: ReactNode }) {
+export function Concealed({
+  concealed,
+  role,
+  children,
+}: {
+  concealed: boolean;
+  /** What the children are to the page, as a landmark (the main content). */
+  role?: ViewProps['role'];
+  children: ReactNode;
+}) {
   return (
-    <View
-      style={styles.fill}
-      pointerEvents={concealed ? 'none' : 'auto'}
-      aria-hidden={concealed}
-      importantForAccessibility={concealed ? 'no-hide-descendants' : 'auto'}
-      {...inert(concealed)}
-    >
+    <View style={styles.fill} role={role} {...concealment(concealed)}>
       {children}
     </View>
   );
+}
+
+/** The properties that take a view and all it holds out of reach, or give it back. */
+export function concealment(concealed: boolean): ViewProps {
+  return {
+    pointerEvents: concealed ? 'none' : 'auto',
+    'aria-hidden': concealed,
+    accessibilityElementsHidden: concealed,
+    importantForAccessibility: concealed ? 'no-hide-descendants' : 'auto',
+    ...inert(concealed),
+  };
 }
 
 // The navigators set their screens' visibility themselves, so hiding the

@@ -29,6 +29,7 @@ export function YoutubeThumbnail({
       style={[{ width, height }, style]}
       testID="youtube-thumbnail"
       focusable={false}
+      tabIndex={-1}
       accessible={false}
     >
       {source ? (

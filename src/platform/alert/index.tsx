@@ -13,7 +13,14 @@ function Host() {
   const current = alerts[0];
   if (!current) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => undefined}
+      // The dialog is named by its title, or by its question when it has none.
+      aria-label={current.title || current.message}
+    >
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityRole="alert" accessibilityLabel={current.title}>
           {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
