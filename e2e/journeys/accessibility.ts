@@ -214,6 +214,34 @@ export const accessibilityJourneys: Journey[] = [
     },
   },
   {
+    name: 'a11y-hand-over',
+    scenario: 'optional',
+    async run({ page }) {
+      await seeText(page, 'A new version of Brenvalotia TV is available.');
+      // From here the page's clock stands still in the start's last wait: the
+      // main screens, loaded while the notice was read, are drawn under the
+      // launch screen, and stay there.
+      await page.clock.install();
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+      await page.getByText('Later', { exact: true }).click();
+      await page.clock.runFor(10);
+      const tab = page.getByTestId('tab-Home');
+      await tab.waitFor({ state: 'attached' });
+      for (let press = 0; press < 5; press++) {
+        await page.keyboard.press('Tab');
+        const at = await focused(page);
+        check(at.body, `Tab ${press + 1} under the launch screen reached ${JSON.stringify(at)}`);
+      }
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Space');
+      await page.getByTestId('launch-screen').waitFor();
+      await page.clock.runFor(50);
+      await page.clock.resume();
+      await openHome(page);
+      checkEqual(await tab.getAttribute('aria-selected'), 'true', 'Home still the tab chosen');
+    },
+  },
+  {
     name: 'a11y-connection-notice',
     scenario: 'failing',
     async run({ page }) {
@@ -391,6 +419,8 @@ export const accessibilityJourneys: Journey[] = [
         await page.keyboard.press('Tab');
         const at = await focused(page);
         check(!at.inHome, `Tab ${press + 1} on the category reached Home ${JSON.stringify(at)}`);
+        // Every stop is a control with a name: none inside a tile's picture.
+        check(at.body || at.label !== '', `Tab ${press + 1} stopped on ${JSON.stringify(at)}`);
       }
     },
   },

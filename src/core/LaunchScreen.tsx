@@ -11,8 +11,9 @@ import { Font, MainLogo } from './constants';
 const background = require('../resources/Launch/Brenvalotia-background.jpg') as number;
 const animation = require('../resources/Launch/launch.gif') as number;
 
-// The station's name, drawn as its logo, heads the launch screen.
-const LOGO_HEADING = headingProps(1);
+// The station's name, drawn as its logo, heads the launch screen: one
+// element for VoiceOver and TalkBack, a heading named as the station.
+const LOGO_HEADING = { ...headingProps(1), accessible: true, accessibilityLabel: 'BrenvalotiaTV' };
 
 function IosLaunch() {
   return (

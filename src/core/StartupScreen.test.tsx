@@ -11,7 +11,7 @@ import { fakeLinking } from '../platform/linking/fake';
 import { fakeLogger } from '../platform/logger/fake';
 import { fakePush } from '../platform/push/fake';
 import { fakeStorage } from '../platform/storage/fake';
-import { fakeStation, type StationAnswers } from '../testing/station';
+import { fakeStation, later, type StationAnswers } from '../testing/station';
 import { GlobalVariables } from './globals';
 import { useHandedOver } from './handOver';
 import { StartupScreen } from './StartupScreen';
@@ -259,6 +259,26 @@ describe('update notice outcomes', () => {
     await advance(50);
     expect(screen.getByTestId('main')).toBeTruthy();
     expect(actions()).toEqual(['update_notification', 'variable', 'all_lang']);
+  });
+});
+
+describe('the startup screens for screen readers', () => {
+  it('heads the launch screen with the logo, named as the station', async () => {
+    station({ update_notification: later(60000, ok(notices.none)) });
+    render(<StartupScreen Main={Main} />);
+    await advance(10);
+    expect(screen.getByRole('heading', { name: 'BrenvalotiaTV' })).toBeTruthy();
+  });
+
+  it.each([
+    ['closure', notices.closed, 'Closed for maintenance'],
+    ['forced update', notices.forced, 'Please update'],
+    ['optional update', notices.optional, 'New version'],
+  ])('heads the %s screen with its notice', async (_name, answer, text) => {
+    station({ update_notification: ok(answer) });
+    render(<StartupScreen Main={Main} />);
+    await advance(60);
+    expect(screen.getAllByRole('heading').map((node) => node.props.children)).toEqual([text]);
   });
 });
 

@@ -4,9 +4,9 @@ import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'reac
  * A text's part in the screen's outline: a heading of this level. Screen
  * readers on the phones announce a heading; the browser draws it as h1, h2…
  */
-export function headingProps(level: 1 | 2 | 3): Pick<TextProps, 'accessibilityRole'> {
+export function headingProps(level: 1 | 2 | 3): Pick<TextProps, 'role'> {
   // The level reaches the browser's element; the phones' headings have no levels.
-  return { accessibilityRole: 'header', ...({ 'aria-level': level } as object) };
+  return { role: 'heading', ...({ 'aria-level': level } as object) };
 }
 
 /**

@@ -1,0 +1,65 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import type { ActionSheetRequest } from './types';
+
+interface Shown {
+  options: Record<string, unknown>;
+  answer: (index?: number) => void;
+}
+const shown: Shown[] = [];
+
+jest.mock('@expo/react-native-action-sheet', () => ({
+  ActionSheetProvider: ({ children }: { children: unknown }) => children,
+  useActionSheet: () => ({
+    showActionSheetWithOptions: (
+      options: Record<string, unknown>,
+      answer: (index?: number) => void,
+    ) => shown.push({ options, answer }),
+  }),
+}));
+
+// The phones' implementation.
+const { ActionSheetRoot, useActionSheetOpener } = jest.requireActual<{
+  ActionSheetRoot: (props: { children: ReactNode }) => ReactNode;
+  useActionSheetOpener: () => (request: ActionSheetRequest) => void;
+}>('./index.native.tsx');
+
+function Opener({ onPick }: { onPick: (index: number) => void }) {
+  const open = useActionSheetOpener();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() =>
+        open({ title: 'Choose', options: ['English', 'Cancel'], cancelButtonIndex: 1, onPick })
+      }
+    >
+      <Text>Language</Text>
+    </Pressable>
+  );
+}
+
+beforeEach(() => {
+  shown.length = 0;
+});
+
+describe("the phones' action sheet", () => {
+  it("is drawn with the screen reader's focus moved into it, and reports the pick", () => {
+    const picked: number[] = [];
+    render(
+      <ActionSheetRoot>
+        <Opener onPick={(index) => picked.push(index)} />
+      </ActionSheetRoot>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Language' }));
+    // On Android the library then draws the sheet in a window of its own, TalkBack inside it.
+    expect(shown.map((sheet) => sheet.options)).toEqual([
+      { title: 'Choose', options: ['English', 'Cancel'], cancelButtonIndex: 1, autoFocus: true },
+    ]);
+    shown[0]?.answer(0);
+    // Dismissed by the system without a pick: nothing is reported.
+    shown[0]?.answer(undefined);
+    expect(picked).toEqual([0]);
+  });
+});
