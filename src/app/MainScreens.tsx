@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
@@ -65,6 +65,18 @@ const InfoStack = createStackNavigator<InfoStackParamList>();
 const cardStyle = { flex: 1 } as const;
 const stackOptions: StackNavigationOptions = { headerMode: 'screen', cardStyle };
 
+/**
+ * A stack's screen, drawn but out of reach while another is pushed on top of
+ * it, as the tab it belongs to is while another tab is shown.
+ */
+function ScreenContent({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return <Concealed concealed={!focused}>{children}</Concealed>;
+}
+const screenLayout = ({ children }: { children: ReactElement }) => (
+  <ScreenContent>{children}</ScreenContent>
+);
+
 type WithParams = { route: { params?: Readonly<ScreenParams> } };
 const paramsOf = ({ route }: WithParams) => route.params;
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
@@ -116,7 +128,7 @@ const PLAYER_AND_DETAIL = ['VideoPlayer', 'InfoDetail'] as const;
 
 function HomeTab() {
   return (
-    <HomeStack.Navigator screenOptions={stackOptions}>
+    <HomeStack.Navigator screenOptions={stackOptions} screenLayout={screenLayout}>
       <HomeStack.Screen name="Home" component={Home} options={homeOptions} />
       <HomeStack.Screen
         name="AllVideoList"
@@ -135,7 +147,7 @@ function HomeTab() {
 
 function WishListTab() {
   return (
-    <WishListStack.Navigator screenOptions={stackOptions}>
+    <WishListStack.Navigator screenOptions={stackOptions} screenLayout={screenLayout}>
       <WishListStack.Screen
         name="WishList"
         component={WishList}
@@ -148,7 +160,7 @@ function WishListTab() {
 
 function DirectLiveTab() {
   return (
-    <DirectLiveStack.Navigator screenOptions={stackOptions}>
+    <DirectLiveStack.Navigator screenOptions={stackOptions} screenLayout={screenLayout}>
       <DirectLiveStack.Screen
         name="DirectLive"
         component={DirectLive}
@@ -160,7 +172,7 @@ function DirectLiveTab() {
 
 function HistoryTab() {
   return (
-    <HistoryStack.Navigator screenOptions={stackOptions}>
+    <HistoryStack.Navigator screenOptions={stackOptions} screenLayout={screenLayout}>
       <HistoryStack.Screen
         name="History"
         component={History}
@@ -173,7 +185,7 @@ function HistoryTab() {
 
 function InfoTab() {
   return (
-    <InfoStack.Navigator screenOptions={stackOptions}>
+    <InfoStack.Navigator screenOptions={stackOptions} screenLayout={screenLayout}>
       <InfoStack.Screen
         name="Info"
         component={Info}
