@@ -264,12 +264,12 @@ export const accessibilityJourneys: Journey[] = [
       await openHome(page);
       await page.getByTestId('home-slider').waitFor();
       await page.getByTestId('home-section--2').waitFor();
-      await audit(page, 'Home');
       await outline(page, 'Home', 'Brenvalotia TV');
       // Each section's title, one level under the screen's.
       const sections = page.getByRole('heading', { level: 2 });
       await sections.filter({ hasText: 'Replays' }).first().waitFor();
       check((await sections.count()) >= 2, 'section titles are level-two headings');
+      await audit(page, 'Home');
     },
   },
   {
@@ -286,8 +286,8 @@ export const accessibilityJourneys: Journey[] = [
       await page.getByRole('button', { name: 'Show as list' }).click();
       await list.getByTestId('list-tile').first().waitFor();
       await page.getByTestId('loader').waitFor({ state: 'detached' });
-      await audit(page, 'category list');
       await outline(page, 'category list', 'Archives');
+      await audit(page, 'category list');
     },
   },
   {
@@ -337,9 +337,17 @@ export const accessibilityJourneys: Journey[] = [
       await wishList.getByTestId('remove-badge').first().click();
       const confirmation = page.getByRole('dialog', { name: 'Remove this video from your list?' });
       await confirmation.waitFor();
-      await audit(page, 'removal confirmation');
+      // The question holds the keyboard until it is answered.
+      for (let press = 0; press < 3; press++) {
+        await page.keyboard.press('Tab');
+        const at = await focused(page);
+        check(at.inDialog, `Tab ${press + 1} left the question (${JSON.stringify(at)})`);
+      }
       await confirmation.getByRole('button', { name: 'Cancel' }).click();
       await confirmation.waitFor({ state: 'detached' });
+      await wishList.getByTestId('remove-badge').first().click();
+      await confirmation.waitFor();
+      await audit(page, 'removal confirmation');
     },
   },
   {
