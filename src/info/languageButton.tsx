@@ -1,5 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useRef } from 'react';
+import type { View } from 'react-native';
 
 import { LanguageButton, LanguageButtonSpacer, useLanguageSheet } from './languageChoice';
 
@@ -22,9 +23,12 @@ export function languageButtonOptions(
 export function useLanguageButton(navigation: {
   setOptions(options: Partial<StackNavigationOptions>): void;
 }): void {
-  const openSheet = useLanguageSheet();
+  const button = useRef<View>(null);
+  const openSheet = useLanguageSheet(button);
   useLayoutEffect(() => {
     // Only the left end: the right one (a spacer, a column button) is set apart.
-    navigation.setOptions({ headerLeft: () => <LanguageButton onPress={openSheet} /> });
+    navigation.setOptions({
+      headerLeft: () => <LanguageButton onPress={openSheet} ref={button} />,
+    });
   }, [navigation, openSheet]);
 }

@@ -4,6 +4,10 @@ import { GlobalVariables, fillLanguageLists, mySavedGlobalVariable } from '../co
 import type { ActionSheetRequest } from '../platform/actionSheet';
 import { fakeRestart } from '../platform/restart/fake';
 import { fakeStorage } from '../platform/storage/fake';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
+
+import { useLanguageButton } from './languageButton';
 import { LanguageButton, useLanguageSheet } from './languageChoice';
 
 const opened: ActionSheetRequest[] = [];
@@ -87,6 +91,19 @@ describe('the language sheet', () => {
 });
 
 describe('the language button', () => {
+  it('is where the focus goes back once the sheet it opened has closed', () => {
+    const options: Partial<StackNavigationOptions>[] = [];
+    const navigation = {
+      setOptions: (given: Partial<StackNavigationOptions>) => options.push(given),
+    };
+    renderHook(() => useLanguageButton(navigation));
+    const headerLeft = options.at(-1)?.headerLeft as () => ReactNode;
+    render(<>{headerLeft()}</>);
+    fireEvent.press(screen.getByRole('button', { name: 'Choose language' }));
+    // The view drawn for the button, as the phones' renderer hands it to its ref.
+    expect(opened[0]?.opener?.current).toMatchObject({ props: { testID: 'language-button' } });
+  });
+
   it('does nothing before the screen has set its operation, then calls it', () => {
     const view = render(<LanguageButton onPress={undefined} />);
     expect(() => fireEvent.press(screen.getByTestId('language-button'))).not.toThrow();

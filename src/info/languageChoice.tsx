@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, type Ref, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontAwesome } from '../core/globalinclude';
@@ -31,8 +31,11 @@ export function onLanguagePicked(index: number, entries: number): void {
   if (index + 1 < entries) showSelectionLanguage(index);
 }
 
-/** `openLanguageAlert`: opens the language choice sheet. */
-export function useLanguageSheet(): () => void {
+/**
+ * `openLanguageAlert`: opens the language choice sheet. Once it has closed,
+ * the keyboard's and the screen reader's focus is back on `opener`.
+ */
+export function useLanguageSheet(opener?: RefObject<View | null>): () => void {
   const open = useActionSheetOpener();
   return useCallback(() => {
     const options = (GlobalVariables.client('all_lang_name_array') ?? []).map((name) => name ?? '');
@@ -42,14 +45,22 @@ export function useLanguageSheet(): () => void {
       options,
       cancelButtonIndex: options.length - 1,
       onPick: (index) => onLanguagePicked(index, options.length),
+      opener,
     });
-  }, [open]);
+  }, [open, opener]);
 }
 
 /** The header's language button; does nothing until its screen has set the operation. */
-export function LanguageButton({ onPress }: { onPress: (() => void) | undefined }) {
+export function LanguageButton({
+  onPress,
+  ref,
+}: {
+  onPress: (() => void) | undefined;
+  ref?: Ref<View>;
+}) {
   return (
     <Pressable
+      ref={ref}
       testID="language-button"
       accessibilityRole="button"
       accessibilityLabel="Choose language"

@@ -44,7 +44,21 @@ export function ActionSheetRoot({ children }: { children: ReactNode }) {
     (next: ActionSheetRequest) => setRequest((current) => current ?? next),
     [],
   );
-  const closed = useCallback(() => setRequest(undefined), []);
+  // The sheet that has just closed, with its pick: reported once it is gone.
+  const done = useRef<{ request: ActionSheetRequest; index: number }>(undefined);
+  const closed = useCallback((closing: ActionSheetRequest, index: number) => {
+    done.current = { request: closing, index };
+    setRequest(undefined);
+  }, []);
+  useEffect(() => {
+    const last = done.current;
+    if (request !== undefined || last === undefined) return;
+    done.current = undefined;
+    // The modal has given the focus back to what had it when the sheet
+    // opened; the opener, when named, takes it whatever that was.
+    (last.request.opener?.current as unknown as HTMLElement | null)?.focus();
+    last.request.onPick(last.index);
+  }, [request]);
   return (
     <Opener.Provider value={open}>
       <View style={styles.fill}>{children}</View>
@@ -58,8 +72,14 @@ export function useActionSheetOpener(): (request: ActionSheetRequest) => void {
   return useContext(Opener);
 }
 
-function Sheet({ request, onClosed }: { request: ActionSheetRequest; onClosed: () => void }) {
-  const { title, options, cancelButtonIndex, onPick } = request;
+function Sheet({
+  request,
+  onClosed,
+}: {
+  request: ActionSheetRequest;
+  onClosed: (request: ActionSheetRequest, index: number) => void;
+}) {
+  const { title, options, cancelButtonIndex } = request;
   const [shown] = useState(() => new Animated.Value(0));
   // A pick while the sheet still moves is ignored, as the phones' sheet does.
   const moving = useRef(true);
@@ -85,10 +105,7 @@ function Sheet({ request, onClosed }: { request: ActionSheetRequest; onClosed: (
       duration: OUT_MS,
       easing: EASE_IN,
       useNativeDriver: false,
-    }).start(() => {
-      onClosed();
-      onPick(index);
-    });
+    }).start(() => onClosed(request, index));
   };
   const cancel = () => pick(cancelButtonIndex);
 

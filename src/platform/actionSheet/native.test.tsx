@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Pressable, Text } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { AccessibilityInfo, Platform, Pressable, Text, type View } from 'react-native';
 
 import type { ActionSheetRequest } from './types';
 
@@ -28,11 +28,20 @@ const { ActionSheetRoot, useActionSheetOpener } = jest.requireActual<{
 
 function Opener({ onPick }: { onPick: (index: number) => void }) {
   const open = useActionSheetOpener();
+  const opener = useRef<View>(null);
   return (
     <Pressable
+      ref={opener}
+      testID="opener"
       accessibilityRole="button"
       onPress={() =>
-        open({ title: 'Choose', options: ['English', 'Cancel'], cancelButtonIndex: 1, onPick })
+        open({
+          title: 'Choose',
+          options: ['English', 'Cancel'],
+          cancelButtonIndex: 1,
+          onPick,
+          opener,
+        })
       }
     >
       <Text>Language</Text>
@@ -40,8 +49,11 @@ function Opener({ onPick }: { onPick: (index: number) => void }) {
   );
 }
 
+const focusEvents = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+
 beforeEach(() => {
   shown.length = 0;
+  focusEvents.mockReset().mockImplementation(() => undefined);
 });
 
 describe("the phones' action sheet", () => {
@@ -61,5 +73,20 @@ describe("the phones' action sheet", () => {
     // Dismissed by the system without a pick: nothing is reported.
     shown[0]?.answer(undefined);
     expect(picked).toEqual([0]);
+  });
+
+  it("gives TalkBack's focus back to the opener once closed; VoiceOver's comes back by itself", () => {
+    render(
+      <ActionSheetRoot>
+        <Opener onPick={() => undefined} />
+      </ActionSheetRoot>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Language' }));
+    expect(focusEvents).not.toHaveBeenCalled();
+    shown[0]?.answer(1);
+    const opener = expect.objectContaining({
+      props: expect.objectContaining({ testID: 'opener' }),
+    });
+    expect(focusEvents.mock.calls).toEqual(Platform.OS === 'android' ? [[opener, 'focus']] : []);
   });
 });

@@ -1,10 +1,13 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import type { View } from 'react-native';
 
 export interface ActionSheetRequest {
   title: string | undefined;
   options: string[];
   cancelButtonIndex: number;
   onPick: (index: number) => void;
+  /** The control that opened the sheet: the focus goes back to it once the sheet has closed. */
+  opener?: RefObject<View | null>;
 }
 
 export interface ActionSheetService {
