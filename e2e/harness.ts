@@ -94,7 +94,7 @@ export async function notSeeText(page: Page, text: string): Promise<void> {
   check(count === 0, `"${text}" should not be shown`);
 }
 
-function findChromium(): string {
+export function findChromium(): string {
   const fromEnv = process.env.CHROME_PATH;
   if (fromEnv) {
     if (!existsSync(fromEnv)) throw new Error(`CHROME_PATH ${fromEnv} does not exist`);

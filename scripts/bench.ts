@@ -11,12 +11,21 @@
 //   1,000 videos beside 20: tiles a screen shows, tiles mounted at the first
 //   drawing and once settled, time to both, the heap once settled, frames
 //   dropped while scrolling under a 4 × CPU slowdown, and frames that showed
-//   rows not yet drawn.
+//   rows not yet drawn, with the machine kept busy (one busy thread per core
+//   but one) while the lists scroll;
+// - taps: Home's tile to the first frame of an MP4 beside a bare <video>
+//   page, and of Vimeo's HLS beside a bare page with hls.js loaded (and the
+//   light hls.js build there, for Vimeo's stream and the live channel); a
+//   100 KB description beside the short one: first frame, drawn on the player
+//   and on the detail page, the longest task; the icon font;
+// - Lighthouse's mobile run on Home served with gzip, beside the blank entry.
 //
 // Then what each package costs in the web JavaScript loaded at start.
 //
 //   npm run bench                  builds all three for web and Android, then measures
 //   npm run bench -- --no-build    reuses the last builds
+//   npm run bench -- --build-client    rebuilds the client only, reuses the baselines
+//   npm run bench -- --only viewer,lighthouse   some parts only (start, lists, viewer, lighthouse)
 //   npm run bench -- --runs 9      more runs per figure (medians shown)
 //   npm run bench -- --markdown    the table as Markdown, for the README
 import { readFileSync } from 'node:fs';
@@ -48,7 +57,19 @@ import {
   paintedAt,
   scrollFrames,
 } from './bench/page';
+import { lighthouseRun, type LighthouseFigures } from './bench/lighthouse';
+import { startLoad } from './bench/load';
+import { hlsBuildBytes, startBenchServer } from './bench/server';
 import { kb, mb, median, ms, printTable, ratioOf, type Row } from './bench/table';
+import {
+  LONG_DESCRIPTION,
+  bareTap,
+  clientTap,
+  iconFont,
+  type BarePage,
+  type ClientTap,
+} from './bench/viewerRuns';
+import { FONT_AWESOME_GLYPHS } from '../src/core/iconGlyphs';
 
 /** The startup's own waits before the first Home request: 10 ms before the update notice, 50 ms before the hand-over. */
 const STARTUP_WAITS_MS = 10 + 50;
@@ -62,6 +83,11 @@ const FIRST_PAINT: Record<BuildName, string> = {
   navigation: 'bench-first-paint',
   client: 'launch-screen',
 };
+
+/** The bench's own server (bare pages, gzip), and Lighthouse's Chromium one above it. */
+const BENCH_PORT = Number(process.env.BENCH_PORT ?? 18788);
+/** Lighthouse's runs per build; each takes a while. */
+const LIGHTHOUSE_RUNS = 3;
 
 function option(name: string, fallback: number): number {
   const index = process.argv.indexOf(`--${name}`);
@@ -286,10 +312,11 @@ function listRows(target: ListTarget, samples: Map<string, ListSample[]>): Row[]
     row('long tasks after data', 'longTaskMs', ms),
     row('heap once settled', 'heap', mb),
     {
-      figure: `frames dropped scrolling, ${SCROLL.rate} × slower CPU`,
+      figure: `frames dropped scrolling, ${SCROLL.rate} × slower CPU, machine busy`,
       measured: frames(large, 'dropped'),
       baseline: `${frames(small, 'dropped')} (${labelOf(small)})`,
-      target: '0',
+      ratio: ratioOf(of(large, 'dropped'), Math.max(1, of(small, 'dropped'))),
+      target: `≤ 1.5 (${Math.round(1.5 * of(small, 'dropped'))})`,
     },
     {
       figure: 'frames showing rows not yet drawn',
@@ -348,48 +375,236 @@ function costsAtStart(atStart: readonly string[]): Cost[] {
 
 // ---- The run --------------------------------------------------------------
 
+// ---- Taps and Lighthouse ---------------------------------------------------
+
+interface ViewerSamples {
+  bare: Map<BarePage, number[]>;
+  mp4: ClientTap[];
+  hls: ClientTap[];
+  long: ClientTap[];
+}
+
+async function measureViewer(browser: Browser, runs: number, bench: string): Promise<ViewerSamples> {
+  const bares: BarePage[] = ['mp4', 'hls-full', 'hls-light', 'live-full', 'live-light'];
+  const samples: ViewerSamples = {
+    bare: new Map(bares.map((kind) => [kind, []])),
+    mp4: [],
+    hls: [],
+    long: [],
+  };
+  for (let run = -1; run < runs; run++) {
+    const keep = <T>(list: T[], sample: T) => {
+      if (run >= 0) list.push(sample);
+    };
+    for (const kind of bares) keep(samples.bare.get(kind)!, await bareTap(browser, bench, kind));
+    keep(samples.mp4, await clientTap(browser, 'mp4', 'short'));
+    keep(samples.hls, await clientTap(browser, 'hls'));
+    keep(samples.long, await clientTap(browser, 'mp4', 'long'));
+  }
+  return samples;
+}
+
+function viewerRows(samples: ViewerSamples, webOut: string): Row[] {
+  const bare = (kind: BarePage) => median(samples.bare.get(kind)!);
+  const of = (list: ClientTap[], key: keyof ClientTap) =>
+    median(list.map((sample) => sample[key] ?? Number.NaN));
+  const row = (
+    figure: string,
+    measured: number,
+    baseline: number,
+    what: string,
+    target?: number,
+  ): Row => ({
+    figure,
+    measured: ms(measured),
+    baseline: `${ms(baseline)} (${what})`,
+    ratio: ratioOf(measured, baseline),
+    target: target === undefined ? undefined : `≤ ${target} (${ms(target * baseline)})`,
+  });
+  const hlsBytes = hlsBuildBytes();
+  const font = iconFont(webOut);
+  const drawn = Object.keys(FONT_AWESOME_GLYPHS).length;
+  const long = `${LONG_DESCRIPTION / 1000} KB description`;
+  return [
+    row('tap → first MP4 frame', of(samples.mp4, 'frame'), bare('mp4'), 'bare <video>', 1.3),
+    row(
+      'tap → first HLS frame (Vimeo)',
+      of(samples.hls, 'frame'),
+      bare('hls-full'),
+      'bare page, hls.js loaded',
+      1.2,
+    ),
+    row(
+      'bare page: tap → first HLS frame (Vimeo), light hls.js',
+      bare('hls-light'),
+      bare('hls-full'),
+      'whole hls.js',
+    ),
+    row(
+      'bare page: tap → first live HLS frame, light hls.js',
+      bare('live-light'),
+      bare('live-full'),
+      'whole hls.js',
+    ),
+    {
+      figure: 'hls.js, gzip: light build',
+      measured: kb(hlsBytes.light),
+      baseline: `${kb(hlsBytes.full)} (whole)`,
+      ratio: ratioOf(hlsBytes.light, hlsBytes.full),
+    },
+    row(
+      `${long}: tap → first frame`,
+      of(samples.long, 'frame'),
+      of(samples.mp4, 'frame'),
+      'short description',
+      1.2,
+    ),
+    row(
+      `${long}: tap → drawn on the player`,
+      of(samples.long, 'drawn'),
+      of(samples.mp4, 'drawn'),
+      'short description',
+    ),
+    {
+      ...row(
+        `${long}: longest main-thread task from the tap`,
+        of(samples.long, 'longest'),
+        of(samples.mp4, 'longest'),
+        'short description',
+      ),
+      target: '≤ 100 ms',
+    },
+    row(
+      `${long}: detail page, tap → drawn`,
+      of(samples.long, 'detail'),
+      of(samples.mp4, 'detail'),
+      'short description',
+    ),
+    {
+      figure: 'icon font (raw / gzip)',
+      measured: `${kb(font.raw)} / ${kb(font.gzip)}, ${font.glyphs} glyphs`,
+      baseline: `${drawn} glyphs drawn`,
+      ratio: ratioOf(font.glyphs, drawn),
+      target: 'only the glyphs drawn',
+    },
+  ];
+}
+
+async function measureLighthouse(
+  build: BuildName,
+  bench: string,
+): Promise<LighthouseFigures[]> {
+  const results: LighthouseFigures[] = [];
+  await serving(build, async () => {
+    await serveCatalogue('');
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+      results.push(await lighthouseRun(`${bench}/`, BENCH_PORT + 1));
+    }
+  });
+  return results;
+}
+
+function lighthouseRows(client: LighthouseFigures[], blank: LighthouseFigures[]): Row[] {
+  const of = (list: LighthouseFigures[], key: keyof LighthouseFigures) =>
+    median(list.map((sample) => sample[key]));
+  const seconds = (value: number) => `${(value / 1000).toFixed(2)} s`;
+  const row = (
+    figure: string,
+    key: keyof LighthouseFigures,
+    show: (value: number) => string,
+    target?: string,
+  ): Row => ({
+    figure,
+    measured: show(of(client, key)),
+    baseline: `${show(of(blank, key))} (blank entry)`,
+    ratio: ratioOf(of(client, key), of(blank, key)),
+    target,
+  });
+  const score = (value: number) => String(Math.round(value));
+  return [
+    row('performance score', 'score', score, '≥ 90'),
+    row('largest contentful paint', 'lcpMs', seconds, '≤ 2.50 s'),
+    row('total blocking time', 'tbtMs', ms, '≤ 200 ms'),
+    row('main-thread work', 'mainThreadMs', ms),
+    row('of which script evaluation', 'scriptMs', ms),
+  ];
+}
+
 async function main() {
   const runs = option('runs', 5);
   const markdown = process.argv.includes('--markdown');
+  const onlyAt = process.argv.indexOf('--only');
+  const parts = new Set(
+    onlyAt >= 0
+      ? (process.argv[onlyAt + 1] ?? '').split(',')
+      : ['start', 'lists', 'viewer', 'lighthouse'],
+  );
   const env = stationBuildEnv();
   for (const name of BUILDS) {
     for (const platform of ['web', 'android'] as const) {
-      if (!process.argv.includes('--no-build') || !isBuilt(name, platform)) {
-        exportBuild(name, platform, env);
-      }
+      const reuse =
+        process.argv.includes('--no-build') ||
+        (process.argv.includes('--build-client') && name !== 'client');
+      if (!reuse || !isBuilt(name, platform)) exportBuild(name, platform, env);
     }
   }
 
+  const bench = await startBenchServer(BENCH_PORT, ORIGIN);
   const browser = await launchBrowser();
   const starts = new Map<BuildName, StartSample[]>(BUILDS.map((name) => [name, []]));
   const lists = new Map<ListTarget, Map<string, ListSample[]>>();
+  let viewer: ViewerSamples | undefined;
+  let busyThreads = 0;
+  const lighthouse = new Map<BuildName, LighthouseFigures[]>();
   try {
     // One warm-up each, then the builds in turn, so that drift hits all alike.
-    for (let run = -1; run < runs; run++) {
+    for (let run = -1; run < runs && parts.has('start'); run++) {
       for (const name of BUILDS) {
         const sample = await serving(name, () => measureStart(browser, name));
         if (run >= 0) starts.get(name)!.push(sample);
       }
     }
-    await serving('client', async () => {
-      for (const target of [HOME, CATEGORY_LIST]) {
-        const samples = new Map<string, ListSample[]>(target.catalogues.map((c) => [c, []]));
-        lists.set(target, samples);
-        for (let run = -1; run < runs; run++) {
-          for (const catalogue of target.catalogues) {
-            const sample = await measureList(browser, target, catalogue);
-            if (run >= 0) samples.get(catalogue)!.push(sample);
+    if (parts.has('viewer')) {
+      viewer = await serving('client', () => measureViewer(browser, runs, bench.origin));
+    }
+    if (parts.has('lists')) {
+      // The machine is kept busy for these figures only: a phone does other work.
+      const load = startLoad();
+      busyThreads = load.threads;
+      try {
+        await serving('client', async () => {
+          for (const target of [HOME, CATEGORY_LIST]) {
+            const samples = new Map<string, ListSample[]>(target.catalogues.map((c) => [c, []]));
+            lists.set(target, samples);
+            for (let run = -1; run < runs; run++) {
+              for (const catalogue of target.catalogues) {
+                const sample = await measureList(browser, target, catalogue);
+                if (run >= 0) samples.get(catalogue)!.push(sample);
+              }
+            }
           }
-        }
+        });
+      } finally {
+        await load.stop();
       }
-    });
+    }
   } finally {
     await browser.close();
+  }
+  try {
+    if (parts.has('lighthouse')) {
+      for (const name of ['client', 'blank'] as const) {
+        lighthouse.set(name, await measureLighthouse(name, bench.origin));
+      }
+    }
+  } finally {
+    await bench.close();
   }
 
   const startOf = (name: BuildName, key: 'firstPaint' | 'firstTile' | 'roundTrips') =>
     median(starts.get(name)!.map((sample) => sample[key] ?? Number.NaN));
-  const atStart = (name: BuildName) => starts.get(name)![0]!.scripts;
+  const started = parts.has('start');
+  const atStart = (name: BuildName) => starts.get(name)![0]?.scripts ?? [];
   const web = new Map(BUILDS.map((name) => [name, webSizes(name, atStart(name))]));
   const client = web.get('client')!;
   const navigation = web.get('navigation')!;
@@ -443,7 +658,7 @@ async function main() {
       measured: ms(startOf('client', 'firstPaint')),
       baseline: `${ms(blankPaint)} (blank entry's text)`,
       ratio: ratioOf(startOf('client', 'firstPaint'), blankPaint),
-      target: `≤ 1.3 (${ms(1.3 * blankPaint)})`,
+      target: `≤ 1.2 (${ms(1.2 * blankPaint)})`,
     },
     {
       figure: 'navigation entry first paint',
@@ -456,23 +671,43 @@ async function main() {
       measured: ms(startOf('client', 'firstTile')),
       baseline: `${ms(tileBaseline)} (blank paint + ${STARTUP_WAITS_MS} ms waits + ${ms(roundTrips)} round trips)`,
       ratio: ratioOf(startOf('client', 'firstTile'), tileBaseline),
-      target: `≤ ${ms(1.3 * blankPaint + STARTUP_WAITS_MS + roundTrips)}`,
+      target: `≤ 1.3 (${ms(1.3 * tileBaseline)})`,
     },
   ];
 
+  const window = `Chromium at ${VIEWPORT.width} × ${VIEWPORT.height}, median of ${runs}`;
   const sections: [string, Row[]][] = [
-    ['Sizes (built here, minified)', sizes],
-    [`Start (Chromium at ${VIEWPORT.width} × ${VIEWPORT.height}, median of ${runs})`, start],
+    ...(started
+      ? ([
+          ['Sizes (built here, minified)', sizes],
+          [`Start (${window})`, start],
+        ] as [string, Row[]][])
+      : []),
     ...[...lists].map(
       ([target, samples]) =>
         [
-          `${target.title}: ${target.label(target.catalogues[0])} (median of ${runs})`,
+          `${target.title}: ${target.label(target.catalogues[0])} (${window}; ${busyThreads} busy threads beside)`,
           listRows(target, samples),
         ] as [string, Row[]],
     ),
+    ...(viewer
+      ? ([[`Taps (${window})`, viewerRows(viewer, outputOf('client', 'web'))]] as [
+          string,
+          Row[],
+        ][])
+      : []),
+    ...(lighthouse.size > 0
+      ? ([
+          [
+            `Lighthouse, mobile, Home served with gzip (median of ${LIGHTHOUSE_RUNS})`,
+            lighthouseRows(lighthouse.get('client')!, lighthouse.get('blank')!),
+          ],
+        ] as [string, Row[]][])
+      : []),
   ];
   console.log('');
   printTable(sections, markdown);
+  if (!started) return;
 
   console.log(
     '\nWhat the web JS at start holds, biggest first (minified; gzip of each on its own)',
