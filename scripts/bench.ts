@@ -384,7 +384,11 @@ interface ViewerSamples {
   long: ClientTap[];
 }
 
-async function measureViewer(browser: Browser, runs: number, bench: string): Promise<ViewerSamples> {
+async function measureViewer(
+  browser: Browser,
+  runs: number,
+  bench: string,
+): Promise<ViewerSamples> {
   const bares: BarePage[] = ['mp4', 'hls-full', 'hls-light', 'live-full', 'live-light'];
   const samples: ViewerSamples = {
     bare: new Map(bares.map((kind) => [kind, []])),
@@ -490,10 +494,7 @@ function viewerRows(samples: ViewerSamples, webOut: string): Row[] {
   ];
 }
 
-async function measureLighthouse(
-  build: BuildName,
-  bench: string,
-): Promise<LighthouseFigures[]> {
+async function measureLighthouse(build: BuildName, bench: string): Promise<LighthouseFigures[]> {
   const results: LighthouseFigures[] = [];
   await serving(build, async () => {
     await serveCatalogue('');
@@ -691,10 +692,7 @@ async function main() {
         ] as [string, Row[]],
     ),
     ...(viewer
-      ? ([[`Taps (${window})`, viewerRows(viewer, outputOf('client', 'web'))]] as [
-          string,
-          Row[],
-        ][])
+      ? ([[`Taps (${window})`, viewerRows(viewer, outputOf('client', 'web'))]] as [string, Row[]][])
       : []),
     ...(lighthouse.size > 0
       ? ([

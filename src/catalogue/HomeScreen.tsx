@@ -15,6 +15,7 @@ import { Loader } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
 import type { HomeSection } from './homeModel';
 import { HomeSectionView, sectionHeight } from './HomeSectionView';
+import { usePlaybackWarmUp } from './playbackWarmUp';
 import { NothingLoaded } from '../tiles/NothingLoaded';
 import { Slider } from './Slider';
 import { useHome, type HomeProps, type HomeViewProps } from './useHome';
@@ -128,7 +129,9 @@ export const HomeView = memo(function HomeView({
 
 /** The Home screen: the hook's state drawn by the view. */
 export function HomeScreen(props: HomeProps) {
-  return <HomeView {...useHome(props)} />;
+  const view = useHome(props);
+  usePlaybackWarmUp(view.look === 'page' && !view.loading);
+  return <HomeView {...view} />;
 }
 
 const styles = StyleSheet.create({

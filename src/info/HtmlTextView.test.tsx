@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fakeLinking } from '../platform/linking/fake';
 import { logger } from '../platform/logger';
-import { HtmlTextView } from './HtmlTextView';
+import { HtmlTextView, PARSED_AT_ONCE, PIECES_PER_PASS } from './HtmlTextView';
 import { parse } from './htmlParser';
 
 jest.mock('./htmlParser', () => {
@@ -107,10 +107,54 @@ describe('HtmlTextView', () => {
   });
 
   it('ends a text cut at its limits with "…"', () => {
-    render(<HtmlTextView html={'<p>A long report.</p>'.repeat(100_000)} style={style} />);
+    jest.useFakeTimers();
+    try {
+      render(<HtmlTextView html={'<p>A long report.</p>'.repeat(100_000)} style={style} />);
+      // Parsed after the first drawing, then drawn a few paragraphs at a time.
+      act(() => jest.runAllTimers());
+      act(() => jest.runAllTimers());
+    } finally {
+      jest.useRealTimers();
+    }
     const runs = screen.UNSAFE_getAllByType(Text);
     expect(runs.at(-1)?.props.children).toBe('\u2026');
     expect(StyleSheet.flatten(runs.at(-1)?.props.style)).toMatchObject(style);
+  });
+
+  it('draws a long text after its first drawing, a few paragraphs at each pass', () => {
+    jest.useFakeTimers();
+    try {
+      const paragraphs = 3 * PIECES_PER_PASS;
+      const long = Array.from({ length: paragraphs }, (_, i) => `<p>Part <b>${i}</b>.</p>`);
+      const html = long.join('').padEnd(PARSED_AT_ONCE + 1, ' ');
+      const before = parses();
+      render(<HtmlTextView html={html} style={style} />);
+      expect(parses() - before).toBe(0);
+      expect(screen.queryByText('Part 0.')).toBeNull();
+      act(() => jest.advanceTimersByTime(0));
+      expect(parses() - before).toBe(1);
+      expect(screen.getByText('Part 0.')).toBeTruthy();
+      expect(screen.queryByText(`Part ${PIECES_PER_PASS}.`)).toBeNull();
+      act(() => jest.runAllTimers());
+      expect(screen.getByText(`Part ${paragraphs - 1}.`)).toBeTruthy();
+      expect(parses() - before).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('draws a paragraph as one text element, with one for each styled run or link in it', () => {
+    render(
+      <HtmlTextView
+        html={
+          '<p>One <b>bold</b> word, <i>one</i> more and <a href="https://tv.example/">a link</a>.</p>'
+        }
+        style={style}
+      />,
+    );
+    const texts = screen.UNSAFE_getAllByType(Text);
+    expect(texts).toHaveLength(4);
+    expect(screen.getByText('One bold word, one more and https://tv.example/.')).toBeTruthy();
   });
 
   it('draws an empty outer view for an empty text', () => {

@@ -23,3 +23,8 @@ export function sharedHtmlTree(html: string, parse: HtmlParse): HtmlPiece[] {
   }
   return tree;
 }
+
+/** The tree of a text drawn lately, without parsing it; undefined when none is kept. */
+export function keptHtmlTree(html: string): HtmlPiece[] | undefined {
+  return trees.get(html);
+}

@@ -1,6 +1,7 @@
 // The Android player, which the web takes too: every video plays in a web
 // view; an address that is not YouTube's gets a scrolling page around it with
 // the title, the category, the like button and the description.
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FontAwesome } from '../core/globalinclude';
@@ -53,6 +54,10 @@ function PlayerPage({
   onRetry,
   onToggleLike,
 }: PlayerFormProps) {
+  // The description is drawn once the video shows its first frame (or cannot
+  // play): drawing a long one must not hold the video back.
+  const [frameShown, setFrameShown] = useState(false);
+  const describes = frameShown || failure !== undefined;
   const height = pageWebViewHeight(window.height);
   const liked = video.like === 1;
   const label = (liked ? look.removeFromList : look.addToList) ?? '';
@@ -68,7 +73,10 @@ function PlayerPage({
           uri={source?.videoUrl ?? ''}
           style={{ height }}
           onLoadStart={onLoadStart}
-          onLoadEnd={onLoadEnd}
+          onLoadEnd={() => {
+            setFrameShown(true);
+            onLoadEnd();
+          }}
           onError={onPlayerError}
           media={start}
           nowPlaying={videoNowPlaying(video, source)}
@@ -106,10 +114,12 @@ function PlayerPage({
         <Text style={[styles.heading, { fontSize: size(15), color: look.descriptionColor }]}>
           Synopsis et details
         </Text>
-        <HtmlTextView
-          html={video.description}
-          style={{ fontSize: size(14), color: look.descriptionColor, marginTop: 3 }}
-        />
+        {describes ? (
+          <HtmlTextView
+            html={video.description}
+            style={{ fontSize: size(14), color: look.descriptionColor, marginTop: 3 }}
+          />
+        ) : null}
       </View>
     </ScrollView>
   );

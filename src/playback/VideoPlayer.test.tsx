@@ -186,6 +186,9 @@ describe('what the player draws', () => {
     expect(screen.getByTestId('player-title').props.children).toBe('Valley marathon');
     expect(screen.getByText('Categorie : Sport')).toBeTruthy();
     expect(screen.getByText('Synopsis et details')).toBeTruthy();
+    // The description follows the video's first frame.
+    expect(screen.queryByText(/Record turnout\./)).toBeNull();
+    act(() => fakeWebView.props?.onLoadEnd?.());
     expect(screen.getByText(/Record turnout\./)).toBeTruthy();
     expect(screen.getByTestId('like-button').props.accessibilityLabel).toBe('Add to my list');
     expect(glyph('like-button')).toBe('heart-o');

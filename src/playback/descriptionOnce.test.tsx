@@ -79,11 +79,16 @@ it('parses a description once for the player and the detail page it opens', asyn
     </SafeAreaProvider>,
   );
   await act(() => jest.advanceTimersByTimeAsync(0));
+  // The player page draws the description once the video shows its first frame.
+  if (Platform.OS !== 'ios') act(() => fakeWebView.props?.onLoadEnd?.());
+  await act(() => jest.advanceTimersByTimeAsync(0));
   // The phones' player draws no description on iOS: there the detail page is the first to.
   const onPlayer = Platform.OS === 'ios' ? 0 : 1;
   expect(jest.mocked(parse)).toHaveBeenCalledTimes(onPlayer);
 
   fireEvent.press(screen.getByTestId('info-button'));
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  // A long text is drawn a few paragraphs at a time.
   await act(() => jest.advanceTimersByTimeAsync(1000));
   expect(navigation.getCurrentRoute()?.name).toBe('InfoDetail');
   expect(within(screen.getByTestId('info-detail')).getByText('\u2026')).toBeTruthy();

@@ -2,7 +2,14 @@
 // playlist is played), or natively where hls.js cannot run. The browser's own
 // picture-in-picture and remote playback stay allowed, and the browser's media
 // controls show what plays when told what that is.
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { logger } from '../logger';
@@ -99,7 +106,9 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
       [],
     );
 
-    useEffect(() => {
+    // The address goes to the element as it is mounted, before the page is
+    // painted: the media request starts with the tap, not a frame later.
+    useLayoutEffect(() => {
       const video = videoRef.current;
       if (!video) return;
       const report = (text: string) => latest.current.onError?.(text);
@@ -168,7 +177,7 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
       }
     }, [startAt]);
 
-    useEffect(() => {
+    useLayoutEffect(() => {
       const video = videoRef.current;
       if (!video) return;
       video.volume = Math.min(1, Math.max(0, volume));
@@ -176,7 +185,8 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
       video.playbackRate = rate > 0 ? rate : 1;
     }, [volume, muted, rate]);
 
-    useEffect(() => {
+    // In the same pass as the address, so that no early event goes unheard.
+    useLayoutEffect(() => {
       const video = videoRef.current;
       if (!video) return;
       const onLoaded = () => {
