@@ -3,6 +3,10 @@
 // on the web, a module evaluated on first use on the phones).
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { prefetchMainScreens } from './app/prefetch';
+
+prefetchMainScreens();
+
 let loading: Promise<ComponentType> | undefined;
 
 function loadMainScreens(): Promise<ComponentType> {

@@ -1,0 +1,2 @@
+// The phones' bundle holds the main screens already.
+export function prefetchMainScreens(): void {}
