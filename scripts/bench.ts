@@ -171,7 +171,8 @@ async function measureStart(browser: Browser, name: BuildName): Promise<StartSam
     const roundTrips =
       chain.reduce((sum, list) => sum + one(list), 0) +
       Math.max(...home.map(({ start, end }) => end - start));
-    return { firstPaint, firstTile, roundTrips, scripts: await loadedScripts(page) };
+    // What Home fetches once it has settled is not part of the start.
+    return { firstPaint, firstTile, roundTrips, scripts: await loadedScripts(page, firstTile) };
   });
 }
 

@@ -98,14 +98,17 @@ export async function answers(
   );
 }
 
-/** The JavaScript files the page has loaded so far, by name. */
-export async function loadedScripts(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => new URL(entry.name).pathname)
-      .filter((path) => path.endsWith('.js'))
-      .map((path) => path.slice(path.lastIndexOf('/') + 1)),
+/** The JavaScript files the page has asked for so far, or up to a moment, by name. */
+export async function loadedScripts(page: Page, until = Infinity): Promise<string[]> {
+  return page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= before)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.js'))
+        .map((path) => path.slice(path.lastIndexOf('/') + 1)),
+    until,
   );
 }
 
