@@ -7,6 +7,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { messages, send } from '../core/backend';
 import { GlobalVariables } from '../core/globals';
 import { addToHistory, currentWishList } from '../core/savedLists';
+import type { SavedVideo } from '../core/records';
 import { videoRouteParams } from '../navigation/videoRoute';
 import { initBars } from '../navigation/barRules';
 import type { HomeStackScreenProps, ScreenPropsUsing } from '../navigation/routes';
@@ -68,6 +69,17 @@ export function useHome({ navigation, route }: HomeProps): HomeViewProps {
   const [state, setState] = useState<HomeState>(initialHomeState);
   /** Loads sent and not yet answered, of every round. */
   const inFlight = useRef(0);
+  /**
+   * The wish list the last load drew, as it was asked: a return to Home that
+   * comes before that load's drawing compares with it, not with the state
+   * still to be drawn.
+   */
+  const wishListLoaded = useRef<SavedVideo[] | undefined>(undefined);
+  const wishListMoved = () =>
+    wishListChanged(
+      wishListLoaded.current ?? latest.current.state.wishListShown,
+      currentWishList(),
+    );
 
   function apply(change: Change) {
     if (timers.alive()) setState((current) => ({ ...current, ...change }));
@@ -114,7 +126,8 @@ export function useHome({ navigation, route }: HomeProps): HomeViewProps {
         () => send(GlobalVariables.text('youtube_playlist_url') ?? ''),
         replaysChange,
       );
-      apply(wishListChange(currentWishList()));
+      wishListLoaded.current = currentWishList();
+      apply(wishListChange(wishListLoaded.current));
       startLoad(
         'category',
         () => send(messages.homeCategories(device.platformName, '1')),
@@ -129,7 +142,7 @@ export function useHome({ navigation, route }: HomeProps): HomeViewProps {
 
   /** Shown again: the sections are loaded again 1500 ms later when the wish list changed meanwhile. */
   function onShown() {
-    if (!wishListChanged(latest.current.state.wishListShown, currentWishList())) return;
+    if (!wishListMoved()) return;
     timers.later(RELOAD_DELAY_MS, () => {
       apply({ wishListShown: [], loading: true });
       latest.current.loadAll();
@@ -137,7 +150,7 @@ export function useHome({ navigation, route }: HomeProps): HomeViewProps {
   }
 
   function onLeft() {
-    if (!wishListChanged(latest.current.state.wishListShown, currentWishList())) return;
+    if (!wishListMoved()) return;
     timers.later(LEAVE_DELAY_MS, () => apply({ loading: true }));
   }
 
