@@ -67,9 +67,10 @@ export const resumeJourneys: Journey[] = [
       checkEqual(await notice(page).count(), 0, 'notice on a first opening');
       const duration = await page.evaluate(() => document.querySelector('video')?.duration ?? 0);
       check(duration > 4, `the clip is long enough to resume (${duration} s)`);
-      await playedPast(page, 2);
+      await playedPast(page, 3);
       await back(page);
-      // Left at about 2 s: kept with the clip's length.
+      // Left past 3 s: kept with the clip's length. What is kept is the last
+      // position the player reported, a moment before the back press.
       await waitFor(async () => (await storedPositions(page)).length === 1, 'a stored position');
       const [left] = await storedPositions(page);
       checkEqual(left?.url, CLIP, 'stored address');
