@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { startDemo } from '../demo/server';
 import { OUT, PORT, artifacts, buildWeb, launchBrowser, runJourney, type Journey } from './harness';
 import { accessibilityJourneys } from './journeys/accessibility';
+import { controlJourneys } from './journeys/controls';
 import { descriptionJourneys } from './journeys/descriptions';
 import { faultJourneys } from './journeys/faults';
 import { homeJourneys } from './journeys/home';
@@ -28,6 +29,7 @@ const journeys: Journey[] = [
   ...descriptionJourneys,
   ...liveJourneys,
   ...mediaJourneys,
+  ...controlJourneys,
   ...infoJourneys,
   ...listJourneys,
   ...resumeJourneys,

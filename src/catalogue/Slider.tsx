@@ -11,6 +11,9 @@ import {
 import { Picture } from '../ui/Picture';
 
 export const SLIDE_INTERVAL_MS = 3000;
+const SLIDER_NAME = 'Brenvalotia TV';
+/** The keys that move the slider by a slide, on the web. */
+const SLIDE_KEYS: Record<string, number> = { ArrowRight: 1, ArrowLeft: -1 };
 
 /** The seven slides in the order they are shown: Slide-7 first, then Slide-1 to Slide-6. */
 export const SLIDES: number[] = [
@@ -72,17 +75,28 @@ export const Slider = memo(function Slider({ height }: { height: number }) {
     }, 150);
   };
 
+  const onKeyDown = (event: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
+    const by = SLIDE_KEYS[event.nativeEvent.key];
+    if (by === undefined || width === 0) return;
+    event.preventDefault?.();
+    jump(Math.min(count + 1, Math.max(0, page.current + by)), true);
+  };
+
   return (
     <View
       style={{ height }}
       testID="home-slider"
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
     >
+      {/* Not a control: a region of named pictures that moves by itself, by a
+          swipe and, once focused, by the arrow keys. The loop's two copies at
+          the ends are hidden from screen readers, which meet each slide once. */}
       <ScrollView
         ref={scroll}
-        accessibilityLabel="Brenvalotia TV"
-        accessibilityRole="adjustable"
-        focusable={false}
+        role="region"
+        accessibilityLabel={SLIDER_NAME}
+        focusable
+        {...({ onKeyDown } as object)}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -90,14 +104,15 @@ export const Slider = memo(function Slider({ height }: { height: number }) {
         scrollEventThrottle={32}
       >
         {strip.map((slide, index) => (
-          <Picture
-            key={index}
-            source={slide}
-            style={[styles.slide, { width, height }]}
-            contentFit="cover"
-            testID={`slide-${slideAt(index, count)}`}
-            accessibilityLabel={`Brenvalotia TV ${slideAt(index, count) + 1} / ${count}`}
-          />
+          <View key={index} aria-hidden={index === 0 || index === count + 1}>
+            <Picture
+              source={slide}
+              style={[styles.slide, { width, height }]}
+              contentFit="cover"
+              testID={`slide-${slideAt(index, count)}`}
+              accessibilityLabel={`${SLIDER_NAME} ${slideAt(index, count) + 1} / ${count}`}
+            />
+          </View>
         ))}
       </ScrollView>
     </View>

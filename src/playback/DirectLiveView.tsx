@@ -1,7 +1,7 @@
 // The live channel's drawing, from plain props: the RTMP layout, the web page
 // layout or the direct player layout, chosen by the address.
 import { StatusBar } from 'expo-status-bar';
-import type { RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { PlatformName } from '../platform/device/types';
@@ -23,6 +23,9 @@ import {
 } from './liveModel';
 import { liveCastMedia, liveNowPlaying } from './mediaOutputs';
 import { playerImages } from './playerImages';
+
+/** What a screen reader calls the station's live page: the screen's own default title. */
+const LIVE_PAGE_TITLE = 'Direct Live';
 
 export const NO_LIVE_ADDRESS_TEXT = 'The live channel is not available right now.';
 
@@ -151,7 +154,7 @@ function PageLayout({ videoUrl, videoWidth, videoHeight }: DirectLiveViewProps) 
   const size = { width: videoWidth, height: videoHeight };
   return (
     <View style={[styles.box, size]} testID="live-page">
-      <PlatformWebView uri={videoUrl} style={size} />
+      <PlatformWebView uri={videoUrl} title={LIVE_PAGE_TITLE} style={size} />
     </View>
   );
 }
@@ -162,6 +165,7 @@ function PlayerLayout({ player, ...props }: DirectLiveViewProps) {
   // The television plays the stream instead: the phone pauses.
   const cast = liveCastMedia(videoUrl, props.title);
   useCast(cast, cast ? () => props.onPlayingChange(false) : undefined);
+  const tapArea = useRef<View>(null);
   return (
     <View style={[styles.box, size]} testID="live-player-box">
       <MediaPlayer
@@ -184,13 +188,18 @@ function PlayerLayout({ player, ...props }: DirectLiveViewProps) {
         nowPlaying={liveNowPlaying(props.title)}
         onPlayingChange={props.onPlayingChange}
       />
+      {/* The tap area and the big play button are siblings: one control is never inside another. */}
       <Pressable
-        style={[StyleSheet.absoluteFill, styles.centred, isPlaying ? null : styles.dimmed]}
+        ref={tapArea}
+        style={[StyleSheet.absoluteFill, isPlaying ? null : styles.dimmed]}
         onPress={props.hideControl}
-        accessible={false}
+        accessibilityRole="button"
+        accessibilityLabel={props.showVideoControl ? 'Hide controls' : 'Show controls'}
+        accessibilityState={{ expanded: props.showVideoControl }}
         testID="live-tap-area"
-      >
-        {isPlaying ? null : (
+      />
+      {isPlaying ? null : (
+        <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="box-none">
           <Pressable
             onPress={props.onPressPlayButton}
             accessibilityRole="button"
@@ -199,8 +208,8 @@ function PlayerLayout({ player, ...props }: DirectLiveViewProps) {
           >
             <Image source={playerImages.videoPlay} style={styles.bigPlay} />
           </Pressable>
-        )}
-      </Pressable>
+        </View>
+      )}
       {props.showVideoControl ? (
         <LiveControlBar
           width={videoWidth}
@@ -211,6 +220,7 @@ function PlayerLayout({ player, ...props }: DirectLiveViewProps) {
           onControlPlayPress={props.onControlPlayPress}
           onSliderValueChanged={props.onSliderValueChanged}
           onControlShrinkPress={props.onControlShrinkPress}
+          onFocusLost={() => tapArea.current?.focus()}
         />
       ) : null}
       {props.showVideoControl ? (

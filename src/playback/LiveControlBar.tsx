@@ -1,6 +1,9 @@
 // The direct player's own control bar: play/pause, elapsed time, slider,
 // total time and the full-screen button.
+import { useLayoutEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { useLatest } from '../platform/useLatest';
 
 import { liveTimeText } from './liveModel';
 import { LiveSlider } from './LiveSlider';
@@ -15,12 +18,33 @@ interface Props {
   onControlPlayPress: () => void;
   onSliderValueChanged: (value: number) => void;
   onControlShrinkPress: () => void;
+  /** The bar goes while one of its controls has the keyboard's focus. */
+  onFocusLost?: () => void;
 }
 
 export function LiveControlBar(props: Props) {
   const { width, isPlaying, isFullScreen, currentTime, duration } = props;
+  // The bar hides itself on a timer: focus inside it would go with it, so the
+  // host is told before the bar leaves the screen.
+  const holdsFocus = useRef(false);
+  const onFocusLost = useLatest(props.onFocusLost);
+  useLayoutEffect(
+    () => () => {
+      if (holdsFocus.current) onFocusLost.current?.();
+    },
+    [onFocusLost],
+  );
   return (
-    <View style={[styles.bar, { width }]} testID="live-control-bar">
+    <View
+      style={[styles.bar, { width }]}
+      testID="live-control-bar"
+      onFocus={() => {
+        holdsFocus.current = true;
+      }}
+      onBlur={() => {
+        holdsFocus.current = false;
+      }}
+    >
       <TouchableOpacity
         activeOpacity={0.3}
         onPress={props.onControlPlayPress}
@@ -43,6 +67,8 @@ export function LiveControlBar(props: Props) {
         thumbImage={playerImages.controlSlider}
         minimumTrackTintColor="#00c06d"
         maximumTrackTintColor="#999999"
+        accessibilityLabel="Position"
+        valueText={(value) => `${liveTimeText(value)} of ${liveTimeText(duration)}`}
         onValueChange={props.onSliderValueChanged}
       />
       <Text style={styles.time} testID="live-total">

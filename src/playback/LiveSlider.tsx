@@ -1,5 +1,6 @@
 // The control bar's slider: a track split into elapsed and remaining parts and
-// a thumb picture; a touch or a drag anywhere on it chooses a value.
+// a thumb picture; a touch or a drag anywhere on it chooses a value, and so do
+// the arrow keys and the screen readers' swipes.
 import { useState } from 'react';
 import {
   Image,
@@ -13,6 +14,7 @@ import {
 } from 'react-native';
 
 import { useLatest } from '../platform/useLatest';
+import { sliderProps } from './sliderAccess';
 
 interface Props {
   maximumValue: number;
@@ -20,11 +22,18 @@ interface Props {
   thumbImage: ImageSourcePropType;
   minimumTrackTintColor: string;
   maximumTrackTintColor: string;
+  /** What a screen reader calls the slider. */
+  accessibilityLabel: string;
+  /** The value as a screen reader says it. */
+  valueText: (value: number) => string;
   /** Called at every change of the chosen value. */
   onValueChange: (value: number) => void;
 }
 
 const THUMB = 16;
+/** What an arrow key moves, and Page Up and Page Down, in the slider's units (seconds). */
+const KEY_STEP = 5;
+const PAGE_STEP = 30;
 
 /** The value at x along a track of this width, within 0 to the maximum. */
 export function sliderValueAt(x: number, width: number, maximum: number): number {
@@ -62,14 +71,20 @@ export function LiveSlider(props: Props) {
     });
   });
 
+  const maximum = Number.isFinite(maximumValue) && maximumValue > 0 ? maximumValue : 0;
   const fraction = maximumValue > 0 ? Math.min(1, Math.max(0, value / maximumValue)) : 0;
   return (
     <View
       style={styles.area}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       testID="live-slider"
-      accessibilityRole="adjustable"
-      accessibilityLabel="Position"
+      {...sliderProps({
+        label: props.accessibilityLabel,
+        range: { min: 0, max: maximum, step: KEY_STEP, page: PAGE_STEP },
+        value,
+        text: props.valueText(value),
+        onChoose: props.onValueChange,
+      })}
       {...responder.panHandlers}
     >
       <View style={styles.track} pointerEvents="none">
@@ -79,6 +94,7 @@ export function LiveSlider(props: Props) {
       <Image
         source={thumbImage}
         style={[styles.thumb, { left: fraction * width - THUMB / 2 }]}
+        accessible={false}
         testID="live-slider-thumb"
       />
     </View>

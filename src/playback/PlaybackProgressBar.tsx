@@ -15,7 +15,8 @@ import {
 } from 'react-native';
 
 import { playerImages } from './playerImages';
-import { formatSeconds, shareOf, TrackDrag } from './progressBarModel';
+import { formatSeconds, KEYED_PERCENT, shareOf, TrackDrag } from './progressBarModel';
+import { sliderProps } from './sliderAccess';
 
 export interface PlaybackProgressBarProps {
   paused: boolean;
@@ -73,6 +74,9 @@ export class PlaybackProgressBar extends Component<PlaybackProgressBarProps, Sta
     this.notifyPercentChange(this.drag.percentOf(event.nativeEvent.locationX), false);
   };
 
+  /** A key or a screen reader's swipe chose a position: reported as a tap on the track is. */
+  private onKeyedPercent = (percent: number): void => this.notifyPercentChange(percent, false);
+
   onPlayOrPause = (): void => this.notifyPercentChange(this.drag.presentPercent(), true);
 
   formatSeconds = (time: number | undefined): string => formatSeconds(time, this.props.duration);
@@ -113,17 +117,28 @@ export class PlaybackProgressBar extends Component<PlaybackProgressBarProps, Sta
           style={styles.track}
           onLayout={this.onTrackLayout}
           testID="seek-track"
+          {...sliderProps({
+            label: 'Position',
+            range: KEYED_PERCENT,
+            value: share,
+            text: `${this.formatSeconds(currentTime)} of ${this.formatSeconds(duration)}`,
+            onChoose: this.onKeyedPercent,
+          })}
           {...this.panResponder.panHandlers}
         >
           <View style={[styles.segments, { marginTop: moving ? 7 : 5 }]} testID="seek-segments">
             <Pressable
               onPress={this.onLinePressed}
               style={[styles.segment, styles.done, { flex: share }]}
+              accessible={false}
+              focusable={false}
               testID="seek-segment-done"
             />
             <Pressable
               onPress={this.onLinePressed}
               style={[styles.segment, styles.left, { flex: 100 - share }]}
+              accessible={false}
+              focusable={false}
               testID="seek-segment-left"
             />
           </View>

@@ -32,6 +32,7 @@ export function PlayerForm({
         <YoutubePlayer
           key={attempt}
           videoId={source?.videoUrl ?? ''}
+          title={video.channel_name}
           apiKey={look.youtubeKey}
           autoplay
           loop={false}

@@ -27,6 +27,7 @@ export function PlayerForm(props: PlayerFormProps) {
       <PlatformWebView
         key={props.attempt}
         uri={videoUrl ?? ''}
+        title={props.video.channel_name}
         style={styles.fill}
         onLoadStart={props.onLoadStart}
         onLoadEnd={props.onLoadEnd}
@@ -71,6 +72,7 @@ function PlayerPage({
         <PlatformWebView
           key={attempt}
           uri={source?.videoUrl ?? ''}
+          title={video.channel_name}
           style={{ height }}
           onLoadStart={onLoadStart}
           onLoadEnd={() => {

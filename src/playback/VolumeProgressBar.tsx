@@ -14,7 +14,8 @@ import {
 } from 'react-native';
 
 import { playerImages } from './playerImages';
-import { shareOf, TrackDrag } from './progressBarModel';
+import { KEYED_PERCENT, shareOf, TrackDrag } from './progressBarModel';
+import { sliderProps } from './sliderAccess';
 
 export interface VolumeProgressBarProps {
   /** 0 to 100. */
@@ -103,17 +104,28 @@ export class VolumeProgressBar extends Component<VolumeProgressBarProps, State> 
             style={styles.track}
             onLayout={this.onTrackLayout}
             testID="volume-track"
+            {...sliderProps({
+              label: 'Volume',
+              range: KEYED_PERCENT,
+              value: share,
+              text: `${Math.round(share)} %`,
+              onChoose: (percent) => this.notifyPercentChange(percent),
+            })}
             {...this.panResponder.panHandlers}
           >
             <View style={[styles.segments, { marginTop: moving ? 12 : 8 }]}>
               <Pressable
                 onPress={this.onLinePressed}
                 style={[styles.segment, styles.done, { flex: share }]}
+                accessible={false}
+                focusable={false}
                 testID="volume-segment-done"
               />
               <Pressable
                 onPress={this.onLinePressed}
                 style={[styles.segment, styles.left, { flex: 100 - share }]}
+                accessible={false}
+                focusable={false}
                 testID="volume-segment-left"
               />
             </View>

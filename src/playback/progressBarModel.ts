@@ -89,6 +89,9 @@ export class TrackDrag {
   }
 }
 
+/** The keys' and the screen readers' steps along a bar, in percent. */
+export const KEYED_PERCENT = { min: 0, max: 100, step: 5, page: 20 } as const;
+
 /** A segment's share of the row: the percent, kept within 0 to 100 for drawing. */
 export function shareOf(percent: number): number {
   return Number.isFinite(percent) ? Math.min(100, Math.max(0, percent)) : 0;

@@ -1,9 +1,8 @@
-import { memo } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Picture as Still } from '../ui/Picture';
 import { Font, FontAwesome } from '../core/globalinclude';
-import { GlobalVariables } from '../core/globals';
 import { YoutubeThumbnail } from '../ui/YoutubeThumbnail';
 import {
   cleanDescription,
@@ -72,12 +71,18 @@ function Picture({
   );
 }
 
-function RemoveBadge({ onPress }: { onPress: () => void }) {
+/** What a screen reader says of a tile: what it shows, its title and the description under it. */
+export function tileName(title: string, description: string): string {
+  const shown = description.trim();
+  return shown === '' ? title : `${title}, ${shown}`;
+}
+
+function RemoveBadge({ title, onPress }: { title: string; onPress: () => void }) {
   return (
     <Pressable
       testID="remove-badge"
       accessibilityRole="button"
-      accessibilityLabel={GlobalVariables.text('remove_from_list') || 'Remove from my list'}
+      accessibilityLabel={'Retirer ' + title}
       onPress={onPress}
       style={[styles.badge, { backgroundColor: colourSetting('container_color') }]}
     >
@@ -102,14 +107,28 @@ export const TileGridTile = memo(function TileGridTile({
   const imageBackground = colourSetting('video_image_background_color');
   const labelBackground = colourSetting('video_label_background_color');
   const textColour = colourSetting('video_label_text_color');
-  const badge = traits.badge && onRemove ? <RemoveBadge onPress={() => onRemove(record)} /> : null;
+  const badge =
+    traits.badge && onRemove ? (
+      <RemoveBadge title={fields.title} onPress={() => onRemove(record)} />
+    ) : null;
+  // The badge is a control of its own beside the tile's, not inside it: it sits
+  // over the tile's corner from a box of the tile's size.
+  const withBadge = (tile: ReactElement) =>
+    badge ? (
+      <View style={{ width: layout.cellWidth, height: layout.tileHeight }} testID="tile-with-badge">
+        {tile}
+        {badge}
+      </View>
+    ) : (
+      tile
+    );
 
   if (layout.mode === 'grid') {
     const thumbnailBackground =
       traits.thumbnailGridBackground === 'imae'
         ? colourSetting('video_imae_background_color')
         : imageBackground;
-    return (
+    return withBadge(
       <Pressable
         testID="grid-tile"
         accessibilityRole="button"
@@ -143,19 +162,19 @@ export const TileGridTile = memo(function TileGridTile({
             </Text>
           </View>
         </View>
-        {badge}
-      </Pressable>
+      </Pressable>,
     );
   }
 
   const thumbnailBackground =
     traits.thumbnailListBackground === 'image' ? imageBackground : undefined;
   const centred = traits.listText !== 'top';
-  return (
+  const description = traits.listText === 'titleOnly' ? '' : cleanDescription(fields.description);
+  return withBadge(
     <Pressable
       testID="list-tile"
       accessibilityRole="button"
-      accessibilityLabel={fields.title}
+      accessibilityLabel={tileName(fields.title, description)}
       onPress={press}
       style={[
         styles.shadow,
@@ -211,13 +230,12 @@ export const TileGridTile = memo(function TileGridTile({
               ellipsizeMode="tail"
               style={[styles.listText, { color: textColour }]}
             >
-              {cleanDescription(fields.description)}
+              {description}
             </Text>
           </View>
         )}
       </View>
-      {badge}
-    </Pressable>
+    </Pressable>,
   );
 });
 

@@ -28,6 +28,7 @@ export function mayNavigate(request: Pick<ShouldStartLoadRequest, 'url' | 'isTop
 
 export const PlatformWebView: PlatformWebViewComponent = function PlatformWebView({
   uri,
+  title,
   style,
   onLoadStart,
   onLoadEnd,
@@ -75,6 +76,7 @@ export const PlatformWebView: PlatformWebViewComponent = function PlatformWebVie
   return (
     <WebView
       source={{ uri }}
+      accessibilityLabel={title}
       style={[styles.box, style]}
       originWhitelist={ORIGINS}
       onShouldStartLoadWithRequest={mayNavigate}

@@ -15,6 +15,7 @@ const clientOrigin = (): string | undefined =>
 
 export const PlatformWebView: PlatformWebViewComponent = function PlatformWebView({
   uri,
+  title,
   style,
   onLoadStart,
   onLoadEnd,
@@ -59,7 +60,7 @@ export const PlatformWebView: PlatformWebViewComponent = function PlatformWebVie
     <View style={[styles.box, style]}>
       <iframe
         src={uri}
-        title="web view"
+        title={title}
         style={frameStyle}
         sandbox={frameSandbox(uri, clientOrigin())}
         allow={FRAME_ALLOW}

@@ -30,9 +30,11 @@ beforeEach(() => {
 
 describe("the phones' web view", () => {
   it('has no file access, no second window and no window opened by a script', () => {
-    render(<PlatformWebView uri="https://station.example/player/live" />);
+    render(<PlatformWebView uri="https://station.example/player/live" title="Direct Live" />);
     expect(given.props).toMatchObject({
       source: { uri: 'https://station.example/player/live' },
+      // what VoiceOver and TalkBack call the page
+      accessibilityLabel: 'Direct Live',
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
@@ -65,7 +67,7 @@ describe("the phones' web view", () => {
     ['file:///etc/passwd', 1],
   ])('draws no web view for %j, and reports %p refusal', (uri, refusals) => {
     const onError = jest.fn();
-    render(<PlatformWebView uri={uri} onError={onError} />);
+    render(<PlatformWebView uri={uri} title="A page" onError={onError} />);
     expect(given.props).toBeUndefined();
     expect(onError).toHaveBeenCalledTimes(refusals);
   });

@@ -10,6 +10,8 @@ export type WebViewMedia = Pick<MediaPlayerProps, 'startAt' | 'onLoad' | 'onProg
 export interface PlatformWebViewProps {
   /** Only http and https addresses are loaded; any other leaves the view empty. */
   uri: string;
+  /** What the page is, for a screen reader: the video's name, for instance. */
+  title: string;
   style?: StyleProp<ViewStyle>;
   onLoadStart?: () => void;
   /** Ended too when the page or the media could not be loaded. */

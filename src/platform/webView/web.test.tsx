@@ -17,7 +17,14 @@ describe("the web's web view", () => {
     ['https://station.example/player/live', 1],
   ])('%j starts %p load', (uri, starts) => {
     const onLoadStart = jest.fn();
-    render(<PlatformWebView uri={uri} onLoadStart={onLoadStart} />);
+    render(<PlatformWebView uri={uri} title="A page" onLoadStart={onLoadStart} />);
     expect(onLoadStart).toHaveBeenCalledTimes(starts);
+  });
+
+  it("names a page's frame with the title it is given", () => {
+    const view = render(<PlatformWebView uri="https://youtu.be/embed/abc" title="The winning goal" />);
+    expect(view.UNSAFE_getByType('iframe' as never).props).toMatchObject({
+      title: 'The winning goal',
+    });
   });
 });

@@ -17,7 +17,7 @@ export const YoutubePlayer = function YoutubePlayer(props: YoutubePlayerProps) {
     <View
       testID="youtube-player"
       style={{ width: props.width, height: props.height }}
-      accessibilityLabel={props.videoId}
+      accessibilityLabel={props.title}
     />
   );
 } satisfies YoutubePlayerComponent;

@@ -68,7 +68,11 @@ export const YoutubePlayer = function YoutubePlayer(props: YoutubePlayerProps) {
         preventFullScreen: !props.showFullscreenButton,
         ...(firstStart ? { start: Math.floor(firstStart) } : {}),
       }}
-      webViewProps={{ allowsFullscreenVideo: true, allowsInlineMediaPlayback: true }}
+      webViewProps={{
+        allowsFullscreenVideo: true,
+        allowsInlineMediaPlayback: true,
+        accessibilityLabel: props.title,
+      }}
       onChangeState={onChangeState}
       onFullScreenChange={onFullScreenChange}
       onReady={onReady}

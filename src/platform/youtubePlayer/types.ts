@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 export interface YoutubePlayerProps {
   /** The video id, as a short link carries it. */
   videoId: string;
+  /** The video's name, for a screen reader. */
+  title: string;
   /** The station's YouTube key; players that do not need one ignore it. */
   apiKey?: string;
   width: number;
