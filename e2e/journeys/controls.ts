@@ -8,15 +8,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { type AxeFinding, checkAccessible } from '../axe';
-import {
-  ORIGIN,
-  artifacts,
-  check,
-  checkEqual,
-  seeText,
-  waitFor,
-  type Journey,
-} from '../harness';
+import { ORIGIN, artifacts, check, checkEqual, seeText, waitFor, type Journey } from '../harness';
 import { SEEDED_LIKED, openFromHome, openTab } from './steps';
 
 /** What axe found on each screen, left beside the screenshots for the record. */
@@ -195,7 +187,9 @@ export const controlJourneys: Journey[] = [
         const slider = page.getByTestId('live-slider');
         checkEqual(await slider.getAttribute('aria-label'), 'Position', 'the slider name');
         check(
-          /^00:\d\d:\d\d of 00:\d\d:\d\d$/.test((await slider.getAttribute('aria-valuetext')) ?? ''),
+          /^00:\d\d:\d\d of 00:\d\d:\d\d$/.test(
+            (await slider.getAttribute('aria-valuetext')) ?? '',
+          ),
           'the slider says its position as the time text',
         );
         const before = await valueNow(slider);
@@ -222,6 +216,9 @@ export const controlJourneys: Journey[] = [
         checkEqual(await bigPlay.getAttribute('aria-label'), 'Play', 'the big play button');
         await audit(page, 'live channel, paused', findings);
         await screenshot('paused');
+        // The bar hides itself with the focus in it: the focus goes to the tap area, not away.
+        await bar.waitFor({ state: 'hidden', timeout: 6000 });
+        checkEqual((await focused(page)).testID, 'live-tap-area', 'focus once the bar hid');
         await bigPlay.focus();
         await page.keyboard.press('Enter');
         await bigPlay.waitFor({ state: 'detached', timeout: 2000 });
@@ -252,7 +249,11 @@ export const controlJourneys: Journey[] = [
       await screenshot('confirmation');
       await page.getByRole('button', { name: 'Cancel' }).click();
       await list.getByRole('button', { name: 'Folk festival', exact: true }).waitFor();
-      checkEqual(await page.getByTestId('video-player').locator('visible=true').count(), 0, 'players');
+      checkEqual(
+        await page.getByTestId('video-player').locator('visible=true').count(),
+        0,
+        'players',
+      );
 
       // In list mode a tile's name also says its description.
       await page.getByRole('button', { name: 'Show as list' }).locator('visible=true').click();

@@ -225,7 +225,9 @@ export const listJourneys: Journey[] = [
       await screenshot('liked');
 
       // Cancel keeps the video; OK removes it.
-      const badge = list.getByRole('button', { name: 'Remove from my list' }).first();
+      const badge = list
+        .getByRole('button', { name: 'Retirer Folk festival', exact: true })
+        .first();
       await badge.click();
       await seeText(page, 'Remove this video from your list?');
       await screenshot('confirmation');
@@ -260,7 +262,10 @@ export const listJourneys: Journey[] = [
       );
       await checkBackAddress(page);
       await back(page);
-      await list.getByRole('button', { name: 'Remove from my list' }).first().click();
+      await list
+        .getByRole('button', { name: 'Retirer Bread at home', exact: true })
+        .first()
+        .click();
       await page.getByRole('button', { name: 'OK' }).click();
       await seeText(page, 'Your list is empty');
       // The column button goes with the last video; its placeholder keeps the title centred.

@@ -32,7 +32,7 @@ export function PlayerForm({
         <YoutubePlayer
           key={attempt}
           videoId={source?.videoUrl ?? ''}
-          title={video.channel_name}
+          title={video.title}
           apiKey={look.youtubeKey}
           autoplay
           loop={false}

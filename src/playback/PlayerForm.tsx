@@ -27,7 +27,7 @@ export function PlayerForm(props: PlayerFormProps) {
       <PlatformWebView
         key={props.attempt}
         uri={videoUrl ?? ''}
-        title={props.video.channel_name}
+        title={props.video.title}
         style={styles.fill}
         onLoadStart={props.onLoadStart}
         onLoadEnd={props.onLoadEnd}
@@ -72,7 +72,7 @@ function PlayerPage({
         <PlatformWebView
           key={attempt}
           uri={source?.videoUrl ?? ''}
-          title={video.channel_name}
+          title={video.title}
           style={{ height }}
           onLoadStart={onLoadStart}
           onLoadEnd={() => {

@@ -22,7 +22,9 @@ describe("the web's web view", () => {
   });
 
   it("names a page's frame with the title it is given", () => {
-    const view = render(<PlatformWebView uri="https://youtu.be/embed/abc" title="The winning goal" />);
+    const view = render(
+      <PlatformWebView uri="https://youtu.be/embed/abc" title="The winning goal" />,
+    );
     expect(view.UNSAFE_getByType('iframe' as never).props).toMatchObject({
       title: 'The winning goal',
     });

@@ -1,0 +1,96 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { GlobalVariables, fixColumnCount } from '../core/globals';
+import { TileGridTile, tileName } from './TileGridTile';
+import type { TileMember, TileRecord } from './tileGridRules';
+
+const SAVED = {
+  channel_id: 7,
+  channel_name: 'Folk festival',
+  channel_url: 'http://x/v.mp4',
+  channel_description: '<p>Three days of <b>music</b>.</p>',
+};
+
+function tile(member: TileMember, column: number, record: TileRecord = SAVED) {
+  const onPress = jest.fn();
+  const onRemove = jest.fn();
+  render(
+    <TileGridTile
+      member={member}
+      record={record}
+      column={column}
+      windowWidth={390}
+      onPress={onPress}
+      onRemove={member === 'wishList' ? onRemove : undefined}
+    />,
+  );
+  return { onPress, onRemove };
+}
+
+beforeEach(() => {
+  GlobalVariables.clear();
+  fixColumnCount(390);
+});
+
+describe("a tile's name, for VoiceOver and TalkBack", () => {
+  it.each<[TileMember, number, TileRecord, string]>([
+    ['history', 2, SAVED, 'Folk festival'],
+    ['history', 1, SAVED, 'Folk festival, Three days of music.'],
+    ['wishList', 1, SAVED, 'Folk festival, Three days of music.'],
+    // the emissions list shows no description in its list tiles
+    ['emissions', 1, SAVED, 'Folk festival'],
+    [
+      'category',
+      1,
+      { id: 1, name: 'Harbour', channel_url: 'http://x/v.mp4', description: 'It&#39;s on' },
+      "Harbour, It's on",
+    ],
+    // a description of nothing but tags or blanks adds nothing
+    ['history', 1, { ...SAVED, channel_description: '<p> </p>' }, 'Folk festival'],
+  ])('the %s tile in %p column(s) is named %j', (member, column, record, name) => {
+    tile(member, column, record);
+    const button = screen.getByRole('button', { name });
+    expect(button.props.testID).toBe(column === 1 ? 'list-tile' : 'grid-tile');
+  });
+
+  it('joins a title and a description that show', () => {
+    expect(tileName('A', '  ')).toBe('A');
+    expect(tileName('A', 'b')).toBe('A, b');
+  });
+});
+
+describe("the wish list's remove badge", () => {
+  it.each([2, 1])(
+    'is a button of its own beside the tile, named for the video (%p columns)',
+    (column) => {
+      const { onPress, onRemove } = tile('wishList', column);
+      const badge = screen.getByRole('button', { name: 'Retirer Folk festival' });
+      const tileButton = screen.getByTestId(column === 1 ? 'list-tile' : 'grid-tile');
+      expect(within(tileButton).queryByTestId('remove-badge')).toBeNull();
+      // both in the box of the tile's size, the badge over its top right corner
+      const box = screen.getByTestId('tile-with-badge');
+      expect(within(box).getByTestId('remove-badge')).toBe(badge);
+      expect(StyleSheet.flatten(box.props.style)).toMatchObject({
+        width: StyleSheet.flatten(tileButton.props.style).width,
+        height: StyleSheet.flatten(tileButton.props.style).height,
+      });
+      expect(StyleSheet.flatten(badge.props.style)).toMatchObject({
+        position: 'absolute',
+        top: 0,
+        right: 1,
+        width: 25,
+        height: 25,
+      });
+      fireEvent.press(badge);
+      expect(onRemove).toHaveBeenCalledWith(SAVED);
+      expect(onPress).not.toHaveBeenCalled();
+    },
+  );
+
+  it('is not there on the other lists, which draw no box around the tile', () => {
+    tile('history', 2);
+    expect(screen.queryByTestId('remove-badge')).toBeNull();
+    expect(screen.queryByTestId('tile-with-badge')).toBeNull();
+  });
+});
