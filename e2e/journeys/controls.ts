@@ -70,12 +70,12 @@ async function valueNow(slider: Locator): Promise<number> {
 
 /** Opens a stored list's tab with these records in it, as an earlier run would have left them. */
 async function seedWishList(page: Page, records: unknown[]): Promise<void> {
-  await page.getByTestId('tab-bar').waitFor();
   await page.evaluate(
     (text) => window.localStorage.setItem('LikeProduct', text),
     JSON.stringify(records),
   );
-  await page.reload();
+  // A fresh start, on Home, reads the list.
+  await page.goto(`${ORIGIN}/`);
   await openTab(page, 'WishList');
   await page
     .getByTestId('wish-list')

@@ -136,6 +136,8 @@ describe('what the player draws', () => {
     if (ios) {
       expect(fakeYoutubePlayer.props).toMatchObject({
         videoId: 'abc?t=42',
+        // what VoiceOver calls the player's web view
+        title: 'Valley marathon',
         apiKey: 'key-1',
         autoplay: true,
         loop: false,
@@ -149,6 +151,8 @@ describe('what the player draws', () => {
       expect(fakeYoutubePlayer.props?.fullscreen).toBe(true);
     } else {
       expect(fakeWebView.props?.uri).toBe(EMBED + 'abc?t=42' + QUERY);
+      // the frame is named for the video, the page around it being left out
+      expect(fakeWebView.props?.title).toBe('Valley marathon');
       expect(screen.queryByTestId('player-page')).toBeNull();
       expect(screen.queryByText('Valley marathon')).toBeNull();
     }
@@ -183,6 +187,7 @@ describe('what the player draws', () => {
     }
     expect(fakeWebView.props?.uri).toBe(video.video_id);
     expect(fakeWebView.props?.style).toEqual({ height: (844 * 3) / 8 });
+    expect(fakeWebView.props?.title).toBe('Valley marathon');
     expect(screen.getByTestId('player-title').props.children).toBe('Valley marathon');
     expect(screen.getByText('Categorie : Sport')).toBeTruthy();
     expect(screen.getByText('Synopsis et details')).toBeTruthy();

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
 import { fakeMediaPlayer } from '../platform/mediaPlayer/fake';
 import { fakeOrientation } from '../platform/orientation/fake';
+import { fakeWebView } from '../platform/webView/fake';
 import { DirectLive } from './DirectLive';
 
 const HLS = 'https://live.example/channel.m3u8';
@@ -30,6 +31,7 @@ beforeEach(() => {
   GlobalVariables.clear();
   fakeMediaPlayer.reset();
   fakeOrientation.reset();
+  fakeWebView.reset();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -114,5 +116,19 @@ describe('the live channel for a screen reader and a keyboard', () => {
     fireEvent(screen.getByTestId('live-control-bar'), 'blur');
     act(() => jest.advanceTimersByTime(5000));
     expect(focusTapArea).toHaveBeenCalledTimes(1);
+  });
+
+  it("names the station's live page for a screen reader", () => {
+    mySavedGlobalVariable('ip_tv_url', 'https://live.example/player/live');
+    render(
+      <DirectLive
+        navigation={{ setParams: jest.fn(), goBack: jest.fn(), isFocused: jest.fn(() => true) }}
+        route={{ key: 'DirectLive-1', name: 'DirectLive' }}
+      />,
+    );
+    expect(fakeWebView.props).toMatchObject({
+      uri: 'https://live.example/player/live',
+      title: 'Direct Live',
+    });
   });
 });
