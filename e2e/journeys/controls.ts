@@ -1,14 +1,23 @@
 // The player's and the live channel's controls as a screen reader and a
 // keyboard meet them: axe on every kind of video, the detail page and the
 // live channel, the live slider reached and moved with keys, and the tiles'
-// names and the wish list's remove control.
+// names, the wish list's remove control and the Home slider.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { type AxeFinding, checkAccessible } from '../axe';
-import { ORIGIN, artifacts, check, checkEqual, seeText, waitFor, type Journey } from '../harness';
+import {
+  ORIGIN,
+  artifacts,
+  check,
+  checkEqual,
+  seeText,
+  steady,
+  waitFor,
+  type Journey,
+} from '../harness';
 import { SEEDED_LIKED, openFromHome, openTab } from './steps';
 
 /** What axe found on each screen, left beside the screenshots for the record. */
@@ -227,6 +236,41 @@ export const controlJourneys: Journey[] = [
       } finally {
         keep('controls-live', findings);
       }
+    },
+  },
+  {
+    name: 'controls-home-slider',
+    scenario: 'normal',
+    async run({ page }) {
+      await page.getByTestId('home-page').waitFor();
+      const slider = page.getByTestId('home-slider');
+      await slider.waitFor();
+      // A named region of pictures, not a slider without a value.
+      checkEqual(await slider.getByRole('slider').count(), 0, 'sliders in it');
+      const region = slider.getByRole('region', { name: 'Brenvalotia TV' });
+      const named = await slider
+        .getByRole('img')
+        .evaluateAll((pictures) => pictures.map((picture) => picture.getAttribute('alt')));
+      checkEqual(
+        named,
+        [1, 2, 3, 4, 5, 6, 7].map((n) => `Brenvalotia TV ${n} / 7`),
+        'the slides a screen reader meets',
+      );
+      // Focused, it moves a slide at each arrow key.
+      const offset = () => region.evaluate((node) => Math.round(node.scrollLeft));
+      await region.focus();
+      // Just after the slider has moved by itself, so that it does not again meanwhile.
+      const resting = await offset();
+      await waitFor(async () => (await offset()) !== resting, 'the slider to move by itself');
+      await waitFor(steady(offset, 4), 'the slider to rest on a slide');
+      const from = await offset();
+      await page.keyboard.press('ArrowRight');
+      await waitFor(
+        async () =>
+          (await offset()) === from + 390 || (from === 7 * 390 && (await offset()) === 390),
+        `the slider to move on from ${from}`,
+        2500,
+      );
     },
   },
   {
