@@ -73,6 +73,27 @@ async function focused(page: Page): Promise<{ testID: string; label: string; rol
   });
 }
 
+/** The name Chromium gives the element in its accessibility tree, as a screen reader gets it. */
+async function chromiumName(page: Page, element: Locator): Promise<string> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    // The element, as an object of the page that the protocol can name.
+    await element.evaluate((node) => {
+      (window as unknown as { __named?: Element }).__named = node;
+    });
+    const named = (await session.send('Runtime.evaluate', { expression: 'window.__named' })) as {
+      result: { objectId?: string };
+    };
+    const { nodes } = (await session.send('Accessibility.getPartialAXTree', {
+      objectId: named.result.objectId,
+      fetchRelatives: false,
+    })) as { nodes: { name?: { value?: string } }[] };
+    return nodes[0]?.name?.value ?? '';
+  } finally {
+    await session.detach();
+  }
+}
+
 async function valueNow(slider: Locator): Promise<number> {
   return Number(await slider.getAttribute('aria-valuenow'));
 }
@@ -302,9 +323,12 @@ export const controlJourneys: Journey[] = [
       // In list mode a tile's name also says its description.
       await page.getByRole('button', { name: 'Show as list' }).locator('visible=true').click();
       await list.getByTestId('list-tile').first().waitFor();
-      await list
-        .getByRole('button', { name: 'Folk festival, Three days of music.', exact: true })
-        .waitFor();
+      const listTile = list.getByTestId('list-tile').first();
+      checkEqual(
+        await chromiumName(page, listTile),
+        'Folk festival Three days of music.',
+        'the name of a list tile in the accessibility tree',
+      );
       await list.getByRole('button', { name: 'Retirer Bread at home', exact: true }).waitFor();
       await screenshot('list');
     },

@@ -71,12 +71,6 @@ function Picture({
   );
 }
 
-/** What a screen reader says of a tile: what it shows, its title and the description under it. */
-export function tileName(title: string, description: string): string {
-  const shown = description.trim();
-  return shown === '' ? title : `${title}, ${shown}`;
-}
-
 function RemoveBadge({ title, onPress }: { title: string; onPress: () => void }) {
   return (
     <Pressable
@@ -171,10 +165,11 @@ export const TileGridTile = memo(function TileGridTile({
   const centred = traits.listText !== 'top';
   const description = traits.listText === 'titleOnly' ? '' : cleanDescription(fields.description);
   return withBadge(
+    // Named by what it shows, its title and description, read from its texts:
+    // a label of our own would not read as the texts a viewer sees do.
     <Pressable
       testID="list-tile"
       accessibilityRole="button"
-      accessibilityLabel={tileName(fields.title, description)}
       onPress={press}
       style={[
         styles.shadow,

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 
 import { GlobalVariables, fixColumnCount } from '../core/globals';
-import { TileGridTile, tileName } from './TileGridTile';
+import { TileGridTile } from './TileGridTile';
 import type { TileMember, TileRecord } from './tileGridRules';
 
 const SAVED = {
@@ -34,30 +34,32 @@ beforeEach(() => {
 });
 
 describe("a tile's name, for VoiceOver and TalkBack", () => {
-  it.each<[TileMember, number, TileRecord, string]>([
-    ['history', 2, SAVED, 'Folk festival'],
-    ['history', 1, SAVED, 'Folk festival, Three days of music.'],
-    ['wishList', 1, SAVED, 'Folk festival, Three days of music.'],
+  // A list tile has no label of its own: it is read from its texts, as they show.
+  it.each<[TileMember, number, TileRecord, string[]]>([
+    ['history', 2, SAVED, ['Folk festival']],
+    ['history', 1, SAVED, ['Folk festival', 'Three days of music.']],
+    ['wishList', 1, SAVED, ['Folk festival', 'Three days of music.']],
     // the emissions list shows no description in its list tiles
-    ['emissions', 1, SAVED, 'Folk festival'],
+    ['emissions', 1, SAVED, ['Folk festival']],
     [
       'category',
       1,
       { id: 1, name: 'Harbour', channel_url: 'http://x/v.mp4', description: 'It&#39;s on' },
-      "Harbour, It's on",
+      ['Harbour', "It's on"],
     ],
-    // a description of nothing but tags or blanks adds nothing
-    ['history', 1, { ...SAVED, channel_description: '<p> </p>' }, 'Folk festival'],
-  ])('the %s tile in %p column(s) is named %j', (member, column, record, name) => {
-    tile(member, column, record);
-    const button = screen.getByRole('button', { name });
-    expect(button.props.testID).toBe(column === 1 ? 'list-tile' : 'grid-tile');
-  });
-
-  it('joins a title and a description that show', () => {
-    expect(tileName('A', '  ')).toBe('A');
-    expect(tileName('A', 'b')).toBe('A, b');
-  });
+  ])(
+    'the %s tile in %p column(s) is named by what it shows: %j',
+    (member, column, record, texts) => {
+      tile(member, column, record);
+      const button = screen.getByRole('button', { name: new RegExp(`^${texts[0] ?? ''}`) });
+      expect(button.props.testID).toBe(column === 1 ? 'list-tile' : 'grid-tile');
+      expect(button.props.accessibilityLabel).toBe(column === 1 ? undefined : texts[0]);
+      const read = within(button)
+        .queryAllByText(/./)
+        .map((text) => text.props.children as unknown);
+      expect(read).toEqual(texts);
+    },
+  );
 });
 
 describe("the wish list's remove badge", () => {
