@@ -80,6 +80,7 @@ describe("the phones' web view", () => {
     render(
       <PlatformWebView
         uri="https://vod.example/870103/master.m3u8"
+        title="Council budget"
         onLoadStart={onLoadStart}
         onLoadEnd={onLoadEnd}
         media={{ startAt: 754, onProgress }}

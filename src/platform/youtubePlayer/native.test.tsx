@@ -6,6 +6,7 @@ import type { YoutubePlayerComponent, YoutubePlayerProps } from './types';
 
 interface Given {
   initialPlayerParams?: Record<string, unknown>;
+  webViewProps?: Record<string, unknown>;
   onChangeState?: (state: string) => void;
 }
 
@@ -40,6 +41,7 @@ const { YoutubePlayer, YOUTUBE_PROGRESS_MS } = jest.requireActual<{
 
 const base: YoutubePlayerProps = {
   videoId: 'abc',
+  title: 'The winning goal',
   width: 390,
   height: 740,
   autoplay: true,
@@ -62,6 +64,11 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe("the phones' YouTube player", () => {
+  it("names its web view for VoiceOver and TalkBack by the video's name", () => {
+    render(<YoutubePlayer {...base} />);
+    expect(mockGiven.props?.webViewProps?.accessibilityLabel).toBe('The winning goal');
+  });
+
   it.each([
     ['at the whole second of its start', 754.6, 754],
     ['from the start without one', 0, undefined],
