@@ -124,6 +124,14 @@ const HLS_RECORD = {
   channel_description: 'Lights on the water.',
 };
 
+/** Makes the station announce another kind of live address, and starts the client again. */
+async function liveKind(page: Page, kind: string): Promise<void> {
+  const response = await fetch(`${ORIGIN}/__live?kind=${kind}`);
+  check(response.ok, `live kind ${kind}: HTTP ${response.status}`);
+  await page.reload();
+  await page.getByTestId('tab-bar').waitFor();
+}
+
 async function openLive(page: Page): Promise<void> {
   await page.getByTestId('tab-bar').waitFor();
   await page.getByTestId('tab-DirectLive').click();
@@ -256,6 +264,38 @@ export const controlJourneys: Journey[] = [
         await seePlaying(page, box, resumed + 0.5);
       } finally {
         keep('controls-live', findings);
+      }
+    },
+  },
+  {
+    name: 'controls-live-layouts',
+    scenario: 'normal',
+    async run({ page }) {
+      const findings: Record<string, AxeFinding[]> = {};
+      try {
+        // RTMP, which a browser cannot play: the touch on the picture is a button
+        // beside the player's message, which is read on its own.
+        await liveKind(page, 'rtmp');
+        await page.getByTestId('tab-DirectLive').click();
+        const touch = page.getByTestId('rtmp-touch');
+        await touch.waitFor();
+        checkEqual(await touch.getAttribute('aria-label'), 'Full screen', 'the touch button');
+        checkEqual(await touch.getByText(/./).count(), 0, 'texts inside the touch button');
+        await audit(page, 'live channel, RTMP', findings);
+        await touch.focus();
+        await page.keyboard.press('Enter');
+        await page.getByTestId('rtmp-pause').waitFor({ state: 'detached', timeout: 2000 });
+        checkEqual(await touch.getAttribute('aria-label'), 'Leave full screen', 'its name now');
+
+        // The station's web page, in a frame named for the channel.
+        await liveKind(page, 'page');
+        await page.getByTestId('tab-DirectLive').click();
+        const frame = page.getByTestId('live-page').locator('iframe');
+        await frame.waitFor();
+        checkEqual(await frame.getAttribute('title'), 'Direct Live', 'title of the live frame');
+        await audit(page, 'live channel, web page', findings);
+      } finally {
+        keep('controls-live-layouts', findings);
       }
     },
   },

@@ -110,22 +110,23 @@ function RtmpLayout(props: DirectLiveViewProps) {
   return (
     <View style={styles.fill} testID="live-rtmp">
       {isFullScreen ? <StatusBar hidden /> : null}
+      <RtmpPlayer
+        uri={videoUrl}
+        style={StyleSheet.absoluteFill}
+        {...RTMP_SETTINGS}
+        paused={paused}
+        onEnd={props.onRtmpEnd}
+        onError={props.onRtmpError}
+      />
+      {/* The touch on the picture, over it and drawing nothing: a button of its
+          own, so that what the player says is not read as the button's name. */}
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={props.onRtmpTouch}
         accessibilityRole="button"
         accessibilityLabel={isFullScreen ? 'Leave full screen' : 'Full screen'}
         testID="rtmp-touch"
-      >
-        <RtmpPlayer
-          uri={videoUrl}
-          style={StyleSheet.absoluteFill}
-          {...RTMP_SETTINGS}
-          paused={paused}
-          onEnd={props.onRtmpEnd}
-          onError={props.onRtmpError}
-        />
-      </Pressable>
+      />
       {showBar ? (
         <View
           style={[styles.pauseRow, { bottom: pauseRowBottom(props.platformName) }]}

@@ -118,6 +118,22 @@ describe('the live channel for a screen reader and a keyboard', () => {
     expect(focusTapArea).toHaveBeenCalledTimes(1);
   });
 
+  it('gives the RTMP picture a touch button of its own, beside the player, not around it', () => {
+    mySavedGlobalVariable('ip_tv_url', 'rtmp://live.example/app/brenvalotia');
+    render(
+      <DirectLive
+        navigation={{ setParams: jest.fn(), goBack: jest.fn(), isFocused: jest.fn(() => true) }}
+        route={{ key: 'DirectLive-1', name: 'DirectLive' }}
+      />,
+    );
+    const touch = screen.getByRole('button', { name: 'Full screen' });
+    expect(touch.props.testID).toBe('rtmp-touch');
+    expect(within(touch).queryByTestId('rtmp-player')).toBeNull();
+    expect(screen.getByTestId('rtmp-player')).toBeTruthy();
+    fireEvent.press(touch);
+    expect(screen.getByRole('button', { name: 'Leave full screen' })).toBeTruthy();
+  });
+
   it("names the station's live page for a screen reader", () => {
     mySavedGlobalVariable('ip_tv_url', 'https://live.example/player/live');
     render(
