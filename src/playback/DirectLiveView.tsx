@@ -11,6 +11,7 @@ import { RtmpPlayer } from '../platform/rtmpPlayer';
 import type { RtmpPlayerProps } from '../platform/rtmpPlayer/types';
 import { PlatformWebView } from '../platform/webView';
 import { CannotPlay, Reconnecting } from './CannotPlay';
+import { HandsBackFocus } from './HandsBackFocus';
 import { useCast } from './CastButton';
 import { LiveControlBar } from './LiveControlBar';
 import { LiveOutputs } from './LiveOutputs';
@@ -212,20 +213,20 @@ function PlayerLayout({ player, ...props }: DirectLiveViewProps) {
         </View>
       )}
       {props.showVideoControl ? (
-        <LiveControlBar
-          width={videoWidth}
-          isPlaying={isPlaying}
-          isFullScreen={isFullScreen}
-          currentTime={props.currentTime}
-          duration={props.duration}
-          onControlPlayPress={props.onControlPlayPress}
-          onSliderValueChanged={props.onSliderValueChanged}
-          onControlShrinkPress={props.onControlShrinkPress}
-          onFocusLost={() => tapArea.current?.focus()}
-        />
-      ) : null}
-      {props.showVideoControl ? (
-        <LiveOutputs player={player} castable={cast !== undefined} />
+        // The controls hide themselves on a timer: the focus goes back to the tap area.
+        <HandsBackFocus onFocusLost={() => tapArea.current?.focus()}>
+          <LiveControlBar
+            width={videoWidth}
+            isPlaying={isPlaying}
+            isFullScreen={isFullScreen}
+            currentTime={props.currentTime}
+            duration={props.duration}
+            onControlPlayPress={props.onControlPlayPress}
+            onSliderValueChanged={props.onSliderValueChanged}
+            onControlShrinkPress={props.onControlShrinkPress}
+          />
+          <LiveOutputs player={player} castable={cast !== undefined} />
+        </HandsBackFocus>
       ) : null}
       {props.reconnecting ? <Reconnecting /> : null}
       {props.failed ? <CannotPlay onRetry={props.onRetry} /> : null}

@@ -1,9 +1,6 @@
 // The direct player's own control bar: play/pause, elapsed time, slider,
 // total time and the full-screen button.
-import { useLayoutEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-
-import { useLatest } from '../platform/useLatest';
 
 import { liveTimeText } from './liveModel';
 import { LiveSlider } from './LiveSlider';
@@ -18,33 +15,12 @@ interface Props {
   onControlPlayPress: () => void;
   onSliderValueChanged: (value: number) => void;
   onControlShrinkPress: () => void;
-  /** The bar goes while one of its controls has the keyboard's focus. */
-  onFocusLost?: () => void;
 }
 
 export function LiveControlBar(props: Props) {
   const { width, isPlaying, isFullScreen, currentTime, duration } = props;
-  // The bar hides itself on a timer: focus inside it would go with it, so the
-  // host is told before the bar leaves the screen.
-  const holdsFocus = useRef(false);
-  const onFocusLost = useLatest(props.onFocusLost);
-  useLayoutEffect(
-    () => () => {
-      if (holdsFocus.current) onFocusLost.current?.();
-    },
-    [onFocusLost],
-  );
   return (
-    <View
-      style={[styles.bar, { width }]}
-      testID="live-control-bar"
-      onFocus={() => {
-        holdsFocus.current = true;
-      }}
-      onBlur={() => {
-        holdsFocus.current = false;
-      }}
-    >
+    <View style={[styles.bar, { width }]} testID="live-control-bar">
       <TouchableOpacity
         activeOpacity={0.3}
         onPress={props.onControlPlayPress}

@@ -95,7 +95,7 @@ describe('the live channel for a screen reader and a keyboard', () => {
     expect(fakeMediaPlayer.seeks).toEqual([]);
   });
 
-  it('hands the focus to the tap area when the bar hides while holding it, and only then', () => {
+  it('hands the focus to the tap area when the controls hide while holding it, and only then', () => {
     renderLive();
     const focusTapArea = tapAreaFocus();
     focusTapArea.mockClear();
@@ -110,12 +110,19 @@ describe('the live channel for a screen reader and a keyboard', () => {
     expect(screen.queryByTestId('live-control-bar')).toBeNull();
     expect(focusTapArea).toHaveBeenCalledTimes(1);
 
+    // The same from the buttons shown with the bar (small window, AirPlay, cast).
+    fireEvent.press(tapArea());
+    fireEvent(screen.getByTestId('live-outputs'), 'focus');
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.queryByTestId('live-outputs')).toBeNull();
+    expect(focusTapArea).toHaveBeenCalledTimes(2);
+
     // Focus that left the bar before it hid stays where it went.
     fireEvent.press(tapArea());
     fireEvent(screen.getByTestId('live-control-bar'), 'focus');
     fireEvent(screen.getByTestId('live-control-bar'), 'blur');
     act(() => jest.advanceTimersByTime(5000));
-    expect(focusTapArea).toHaveBeenCalledTimes(1);
+    expect(focusTapArea).toHaveBeenCalledTimes(2);
   });
 
   it('gives the RTMP picture a touch button of its own, beside the player, not around it', () => {
