@@ -245,9 +245,17 @@ export const controlJourneys: Journey[] = [
         );
         await screenshot('slider');
 
-        // Pause with the keyboard: the big play button comes, a named button.
-        await page.keyboard.press('Shift+Tab');
-        checkEqual((await focused(page)).testID, 'live-control-play', 'back on play/pause');
+        // Pause with the keyboard: the big play button comes, a named button. The
+        // bar is shown afresh first, so that it does not hide itself meanwhile.
+        await tapArea.focus();
+        if (await bar.isVisible()) {
+          await page.keyboard.press('Enter');
+          await bar.waitFor({ state: 'hidden', timeout: 2000 });
+        }
+        await page.keyboard.press('Enter');
+        await bar.waitFor({ state: 'visible', timeout: 2000 });
+        await page.keyboard.press('Tab');
+        checkEqual((await focused(page)).testID, 'live-control-play', 'on play/pause');
         await page.keyboard.press('Enter');
         const bigPlay = page.getByTestId('live-big-play');
         await bigPlay.waitFor({ timeout: 2000 });
