@@ -258,6 +258,20 @@ function TabContainer() {
   );
 }
 
+/**
+ * The browser page's title names the screen: its header's title, or, on the
+ * player, whose header shows none, the video's name.
+ */
+export function documentTitle(
+  options: { title?: string } | undefined,
+  route: { name: string; params?: object } | undefined,
+): string {
+  const title = options?.title;
+  if (title) return title;
+  const params = route?.params as Partial<VideoPlayerRoute> | undefined;
+  return text(params?.channel_name) || (route?.name ?? '');
+}
+
 /** The screen graph: the root stack with its one route, `Tab`. */
 export function MainScreens() {
   const navigation = useNavigationContainerRef<RootStackParamList>();
@@ -276,7 +290,7 @@ export function MainScreens() {
   return (
     <ActionSheetRoot>
       <View style={styles.fill}>
-        <NavigationContainer ref={navigation}>
+        <NavigationContainer ref={navigation} documentTitle={{ formatter: documentTitle }}>
           <RootStack.Navigator screenOptions={{ headerShown: false, cardStyle }}>
             <RootStack.Screen name="Tab" component={TabContainer} />
           </RootStack.Navigator>
