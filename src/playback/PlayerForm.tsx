@@ -137,7 +137,9 @@ const styles = StyleSheet.create({
     marginTop: 10,
     paddingHorizontal: 12,
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    // Dark, but light enough that the label, in the title's colour, keeps the
+    // contrast the station's colours give the title on the page.
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
   heading: { fontWeight: 'bold', marginTop: 20 },
 });
