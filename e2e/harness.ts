@@ -153,6 +153,16 @@ export function buildWeb(dir: string): void {
   });
 }
 
+/** What every Chromium of the journeys and the bench is started with: nothing of its own on the network. */
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export async function launchBrowser(): Promise<Browser> {
   const isRoot = process.getuid?.() === 0;
   return chromium.launch({
@@ -162,14 +172,7 @@ export async function launchBrowser(): Promise<Browser> {
     chromiumSandbox: !isRoot,
     // A viewer's browser blocks windows a page opens without a tap; so does this one.
     ignoreDefaultArgs: ['--disable-popup-blocking'],
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_FLAGS,
   });
 }
 

@@ -18,7 +18,7 @@ import {
   waitFor,
   type Journey,
 } from '../harness';
-import { SEEDED_LIKED, openFromHome, openTab } from './steps';
+import { SEEDED_LIKED, liveKind, openFromHome, openTab } from './steps';
 
 /** What axe found on each screen, left beside the screenshots for the record. */
 function keep(journey: string, findings: Record<string, AxeFinding[]>): void {
@@ -123,14 +123,6 @@ const HLS_RECORD = {
   channel_section_id: 11,
   channel_description: 'Lights on the water.',
 };
-
-/** Makes the station announce another kind of live address, and starts the client again. */
-async function liveKind(page: Page, kind: string): Promise<void> {
-  const response = await fetch(`${ORIGIN}/__live?kind=${kind}`);
-  check(response.ok, `live kind ${kind}: HTTP ${response.status}`);
-  await page.reload();
-  await page.getByTestId('tab-bar').waitFor();
-}
 
 async function openLive(page: Page): Promise<void> {
   await page.getByTestId('tab-bar').waitFor();

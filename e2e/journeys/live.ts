@@ -1,14 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { check, checkEqual, ORIGIN, seeText, VIEWPORT, waitFor, type Journey } from '../harness';
-
-/** Makes the station announce another kind of live address, and starts the client again. */
-async function liveKind(page: Page, kind: string): Promise<void> {
-  const response = await fetch(`${ORIGIN}/__live?kind=${kind}`);
-  check(response.ok, `live kind ${kind}: HTTP ${response.status}`);
-  await page.reload();
-  await page.getByTestId('tab-bar').waitFor();
-}
+import { check, checkEqual, seeText, VIEWPORT, waitFor, type Journey } from '../harness';
+import { liveKind } from './steps';
 
 async function openLive(page: Page): Promise<void> {
   await page.getByTestId('tab-bar').waitFor();

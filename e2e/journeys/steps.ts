@@ -2,7 +2,15 @@
 // going back, reaching a tab, reading the stored lists.
 import type { Locator, Page } from 'playwright-core';
 
-import { JourneyFailure, ORIGIN, waitFor } from '../harness';
+import { JourneyFailure, ORIGIN, check, waitFor } from '../harness';
+
+/** Makes the station announce another kind of live address, and starts the client again. */
+export async function liveKind(page: Page, kind: string): Promise<void> {
+  const response = await fetch(`${ORIGIN}/__live?kind=${kind}`);
+  check(response.ok, `live kind ${kind}: HTTP ${response.status}`);
+  await page.reload();
+  await page.getByTestId('tab-bar').waitFor();
+}
 
 export async function openHome(page: Page): Promise<void> {
   await page.getByTestId('home-page').waitFor();

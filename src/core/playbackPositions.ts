@@ -7,7 +7,7 @@
 import { logger } from '../platform/logger';
 import { storage } from '../platform/storage';
 import { asRecord } from './readingRules';
-import { readList } from './records';
+import { readStoredList } from './records';
 import { storeToken } from './storeToken';
 
 export const POSITIONS_KEY = 'PlaybackPositions';
@@ -44,14 +44,7 @@ export function readPosition(value: unknown): PlaybackPosition | undefined {
  * kept): no text is none; text that is not a JSON list is undefined.
  */
 export function parseStoredPositions(text: string | null): PlaybackPosition[] | undefined {
-  if (text === null) return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  const read = readList(value, readPosition);
+  const read = readStoredList(text, readPosition);
   if (!read) return undefined;
   const seen = new Set<string>();
   return read.filter((entry) => !seen.has(entry.url) && seen.add(entry.url));

@@ -108,6 +108,24 @@ export function readList<T>(
   return records;
 }
 
+/**
+ * A stored text as a list of records, each read: no text is the empty list;
+ * text that is not a JSON list is undefined, to be kept aside, never written over.
+ */
+export function readStoredList<T>(
+  text: string | null,
+  read: (element: unknown) => T | undefined,
+): T[] | undefined {
+  if (text === null) return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  return readList(value, read);
+}
+
 /** A category with its videos; one whose `category_products` is not a list is left out. */
 export function readCategory(value: unknown): CategoryRecord | undefined {
   const source = asRecord(value);

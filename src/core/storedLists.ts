@@ -5,7 +5,7 @@
 // written again for the life of the process.
 import { logger } from '../platform/logger';
 import { storage } from '../platform/storage';
-import { readList, readSavedVideo, type SavedVideo } from './records';
+import { readSavedVideo, readStoredList, type SavedVideo } from './records';
 import { storeToken } from './storeToken';
 
 export const WISH_LIST_KEY = 'LikeProduct';
@@ -21,14 +21,7 @@ const locked = new Set<ListKey>();
 
 /** A stored text as a list: no text is the empty list; text that is not a JSON list is undefined. */
 export function parseStoredList(text: string | null): SavedVideo[] | undefined {
-  if (text === null) return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  return readList(value, readSavedVideo);
+  return readStoredList(text, readSavedVideo);
 }
 
 export type LoadedList = { list: SavedVideo[]; failed: false } | { list: []; failed: true };
