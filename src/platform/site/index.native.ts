@@ -1,0 +1,9 @@
+import type { Site } from './types';
+
+// The phones have no page, no address bar and no files to keep.
+export const site = {
+  hasAddresses: false,
+  origin: () => undefined,
+  setLanguage: (_code: string) => undefined,
+  keepClientFiles: () => undefined,
+} satisfies Site;
