@@ -1,0 +1,76 @@
+import { join } from 'node:path';
+import { startDemo } from '../../demo/server';
+import { ORIGIN, PORT, launchBrowser, VIEWPORT } from '../harness';
+
+async function main() {
+  const demo = await startDemo({ port: PORT, host: '127.0.0.1', scenario: 'normal', slowMs: 3000, staticDir: join(__dirname, '..', '.web') });
+  const browser = await launchBrowser();
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  page.on('console', (m) => console.log('console', m.type(), m.text()));
+  page.on('pageerror', (e) => console.log('pageerror', e.message));
+  const shot = (n: string) => page.screenshot({ path: `/tmp/ex-${n}.png` });
+  const show = async (n: string) => { console.log(n, page.url(), await page.title()); await shot(n); };
+  try {
+    await page.goto(`${ORIGIN}/`);
+    await page.getByTestId('home-page').waitFor({ timeout: 20000 });
+    await show('home');
+    const tile = page.getByRole('button', { name: 'Evening bulletin', exact: true }).first();
+    await tile.click();
+    await page.getByTestId('video-player').waitFor();
+    await page.waitForTimeout(1000);
+    await show('player');
+    await page.goBack();
+    await page.waitForTimeout(1000);
+    await show('back');
+    await page.goForward();
+    await page.waitForTimeout(1000);
+    await show('forward');
+    await page.reload();
+    await page.getByTestId('video-player').waitFor({ timeout: 20000 });
+    await page.waitForTimeout(2000);
+    await show('player-reload');
+    await page.goBack();
+    await page.waitForTimeout(1000);
+    await show('back-after-reload');
+    await page.getByTestId('tab-History').click();
+    await page.waitForTimeout(1000);
+    await show('history');
+    await page.getByTestId('tab-Info').click();
+    await page.waitForTimeout(2000);
+    await show('info');
+    await page.getByTestId('info-row-0').click();
+    await page.waitForTimeout(1000);
+    await show('info-page');
+    await page.reload();
+    await page.waitForTimeout(6000);
+    await show('info-reload');
+    await page.goBack();
+    await page.waitForTimeout(1000);
+    await show('info-back');
+    await page.goto(`${ORIGIN}/category/12/Sport`);
+    await page.waitForTimeout(6000);
+    await show('category');
+    const sw = await page.evaluate(async () => { const r = await navigator.serviceWorker.getRegistration(); return [r?.active?.scriptURL, !!navigator.serviceWorker.controller, await caches.keys()]; });
+    console.log('sw', JSON.stringify(sw));
+    const other = await browser.newContext({ viewport: VIEWPORT });
+    const p2 = await other.newPage();
+    p2.on('pageerror', (e) => console.log('pageerror2', e.message));
+    await p2.goto(`${ORIGIN}/video?url=http%3A%2F%2F127.0.0.1%3A${PORT}%2Fmedia%2Fvideo%2Fclip.mp4&title=Harbour%20strike%20ends&id=102&category=11&section=News`);
+    await p2.waitForTimeout(7000);
+    console.log('p2', p2.url(), await p2.title());
+    await p2.screenshot({ path: '/tmp/ex-shared.png' });
+    await p2.goto(`${ORIGIN}/video?title=x`);
+    await p2.waitForTimeout(6000);
+    console.log('p2 bad', p2.url(), await p2.title());
+    await p2.screenshot({ path: '/tmp/ex-bad.png' });
+    await context.setOffline(true);
+    await page.reload().catch((e: unknown) => console.log('reload failed', String(e)));
+    await page.waitForTimeout(3000);
+    await show('offline');
+  } finally {
+    await browser.close();
+    await demo.close();
+  }
+}
+main().catch((e) => { console.error(e); process.exit(1); });
