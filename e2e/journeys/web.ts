@@ -2,9 +2,11 @@
 // reloaded, the browser's back and forward, a shared video opened by another
 // viewer, an unreadable address, the document's title, the manifest and the
 // service worker's start without network.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
 import {
   ORIGIN,
@@ -12,6 +14,7 @@ import {
   artifacts,
   check,
   checkEqual,
+  findChromium,
   seeText,
   waitFor,
   type Journey,
@@ -20,6 +23,15 @@ import {
 import { openFromHome, openHome, viewAll } from './steps';
 
 const STATION = 'Brenvalotia TV';
+
+/** What Lighthouse must find right on Home: how search engines and link previews see the site. */
+const LIGHTHOUSE_AUDITS = [
+  'meta-description',
+  'robots-txt',
+  'document-title',
+  'html-has-lang',
+  'errors-in-console',
+] as const;
 const HARBOUR_TEXT = 'Dockers vote to return.';
 
 /** Waits until an element with this test id is shown (screens below the current one stay mounted, hidden). */
@@ -398,6 +410,50 @@ export const webJourneys: Journey[] = [
         return caches.keys();
       });
       checkEqual(after, ['client-files-next'], 'the new build’s files alone');
+    },
+  },
+  {
+    name: 'web-lighthouse',
+    scenario: 'normal',
+    async run({ page }) {
+      await openHome(page);
+      // Lighthouse drives a Chromium of its own, through its debugging port.
+      const profile = mkdtempSync(join(tmpdir(), 'lighthouse-'));
+      const browser = await chromium.launchPersistentContext(profile, {
+        executablePath: findChromium(),
+        headless: true,
+        chromiumSandbox: process.getuid?.() !== 0,
+        args: ['--remote-debugging-port=0', '--disable-gpu', '--no-first-run'],
+      });
+      try {
+        await waitFor(() => {
+          try {
+            return readFileSync(join(profile, 'DevToolsActivePort'), 'utf8').length > 0;
+          } catch {
+            return false;
+          }
+        }, 'the debugging port');
+        const port = Number(
+          readFileSync(join(profile, 'DevToolsActivePort'), 'utf8').split('\n')[0],
+        );
+        const { default: lighthouse } = await import('lighthouse');
+        const result = await lighthouse(`${ORIGIN}/`, {
+          port,
+          logLevel: 'error',
+          output: 'json',
+          throttlingMethod: 'provided',
+          onlyAudits: [...LIGHTHOUSE_AUDITS],
+        });
+        const audits = result?.lhr.audits ?? {};
+        const failing = LIGHTHOUSE_AUDITS.filter((id) => audits[id]?.score !== 1).map(
+          (id) =>
+            `${id} (${audits[id]?.score ?? 'not run'}: ${JSON.stringify(audits[id]?.details ?? audits[id]?.explanation ?? '')})`,
+        );
+        checkEqual(failing, [], 'Lighthouse audits on Home');
+      } finally {
+        await browser.close();
+        rmSync(profile, { recursive: true, force: true });
+      }
     },
   },
 ];
