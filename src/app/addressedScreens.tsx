@@ -11,6 +11,7 @@ import { logger } from '../platform/logger';
 import { useLatest } from '../platform/useLatest';
 import { InfoDetail, type InfoDetailProps } from '../playback/InfoDetail';
 import { VideoPlayer, type VideoPlayerProps } from '../playback/VideoPlayer';
+import { readDetailPage } from '../playback/infoDetailModel';
 import { readPlayerParams } from '../playback/videoPlayerModel';
 import { describePage, describeVideo } from './fromAddress';
 
@@ -56,24 +57,23 @@ export function AddressedVideoPlayer(props: VideoPlayerProps) {
   return <VideoPlayer {...props} />;
 }
 
-/** The detail page: a video's finds its description, a static page its picture and text. */
-export function AddressedInfoDetail(props: InfoDetailProps) {
-  const { params } = props.route;
+/** What the detail page looks up: a video's description, or a static page's picture and text. */
+function detailLookUp(params: unknown) {
+  if (!lacks(params, 'description')) return undefined;
   const video = readPlayerParams(params);
-  useLookUp(
-    lacks(params, 'description')
-      ? video.video_id !== ''
-        ? async () => {
-            const description = await describeVideo(video);
-            return description === undefined ? undefined : { description };
-          }
-        : () =>
-            describePage(
-              typeof asRecord(params)?.name === 'string' ? String(asRecord(params)?.name) : '',
-            )
-      : undefined,
-    (found) => props.navigation.setParams(found),
-  );
+  if (video.video_id !== '') {
+    return async () => {
+      const description = await describeVideo(video);
+      return description === undefined ? undefined : { description };
+    };
+  }
+  const { name } = readDetailPage(params);
+  return () => describePage(name);
+}
+
+/** The detail page, opened from its address: it finds what its address leaves out. */
+export function AddressedInfoDetail(props: InfoDetailProps) {
+  useLookUp(detailLookUp(props.route.params), (found) => props.navigation.setParams(found));
   return <InfoDetail {...props} />;
 }
 
