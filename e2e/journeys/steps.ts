@@ -4,6 +4,11 @@ import type { Locator, Page } from 'playwright-core';
 
 import { JourneyFailure, ORIGIN, waitFor } from '../harness';
 
+/** A new start of the client at Home's address: a reload would keep the current screen's. */
+export async function restartAtHome(page: Page): Promise<void> {
+  await page.goto(`${ORIGIN}/`);
+}
+
 export async function openHome(page: Page): Promise<void> {
   await page.getByTestId('home-page').waitFor();
 }
