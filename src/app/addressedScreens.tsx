@@ -7,12 +7,12 @@ import { GlobalVariables } from '../core/globals';
 import { asRecord } from '../core/readingRules';
 import { isFromAddress } from '../navigation/addresses';
 import type { HomeStackScreenProps } from '../navigation/routes';
+import { videoOfRoute } from '../navigation/videoRoute';
 import { logger } from '../platform/logger';
 import { useLatest } from '../platform/useLatest';
 import { InfoDetail, type InfoDetailProps } from '../playback/InfoDetail';
 import { VideoPlayer, type VideoPlayerProps } from '../playback/VideoPlayer';
 import { readDetailPage } from '../playback/infoDetailModel';
-import { readPlayerParams } from '../playback/videoPlayerModel';
 import { describePage, describeVideo } from './fromAddress';
 
 /** Asks once, when the screen is created, and hands what it found to the screen's route. */
@@ -48,7 +48,7 @@ export function AddressedVideoPlayer(props: VideoPlayerProps) {
   useLookUp(
     lacks(params, 'channel_description')
       ? async () => {
-          const description = await describeVideo(readPlayerParams(params));
+          const description = await describeVideo(videoOfRoute(params));
           return description === undefined ? undefined : { channel_description: description };
         }
       : undefined,
@@ -60,8 +60,8 @@ export function AddressedVideoPlayer(props: VideoPlayerProps) {
 /** What the detail page looks up: a video's description, or a static page's picture and text. */
 function detailLookUp(params: unknown) {
   if (!lacks(params, 'description')) return undefined;
-  const video = readPlayerParams(params);
-  if (video.video_id !== '') {
+  const video = videoOfRoute(params);
+  if (video.url !== '') {
     return async () => {
       const description = await describeVideo(video);
       return description === undefined ? undefined : { description };

@@ -3,11 +3,7 @@ import { resetStoredLists, savedListStore } from '../core/storedLists';
 import { fakeHttp, ok } from '../platform/http/fake';
 import { describePage, describeVideo, type AddressedVideo } from './fromAddress';
 
-const HARBOUR: AddressedVideo = {
-  video_id: 'https://tv.example/clip.mp4',
-  channel_id: 102,
-  channel_section_id: 11,
-};
+const HARBOUR: AddressedVideo = { url: 'https://tv.example/clip.mp4', id: 102, sectionId: 11 };
 
 const category = (videos: object[]) =>
   ok({ success: '1', records: [{ id: 11, name: 'News', category_products: videos }] });
@@ -35,8 +31,8 @@ describe("an addressed video's description", () => {
 
   it('is found by the address when the address names no id', async () => {
     fakeHttp.handler = () =>
-      category([{ id: 7, channel_url: HARBOUR.video_id, description: 'by address' }]);
-    await expect(describeVideo({ ...HARBOUR, channel_id: '' })).resolves.toBe('by address');
+      category([{ id: 7, channel_url: HARBOUR.url, description: 'by address' }]);
+    await expect(describeVideo({ ...HARBOUR, id: '' })).resolves.toBe('by address');
   });
 
   it('comes from a saved list that holds the video, without asking the station', async () => {
@@ -48,7 +44,7 @@ describe("an addressed video's description", () => {
   });
 
   it.each([
-    ['no category in the address', { ...HARBOUR, channel_section_id: '' }, () => category([])],
+    ['no category in the address', { ...HARBOUR, sectionId: '' }, () => category([])],
     ['a failed request', HARBOUR, () => ({ kind: 'refused', error: 'offline' }) as const],
     ['a list without the video', HARBOUR, () => category([{ id: 1, description: 'x' }])],
     ['an answer without records', HARBOUR, () => ok({ success: '1' })],

@@ -5,18 +5,15 @@ import { messages, send } from '../core/backend';
 import type { SavedVideo, VideoEntry } from '../core/records';
 import { currentHistory, currentWishList, sameVideoId } from '../core/savedLists';
 import { requestPageList } from '../info/infoModel';
+import type { RouteVideo } from '../navigation/videoRoute';
 import { logger } from '../platform/logger';
 
 /** What an address says of a video: its address, its id and its category's id ("" when none). */
-export interface AddressedVideo {
-  video_id: string;
-  channel_id: number | string;
-  channel_section_id: number | string;
-}
+export type AddressedVideo = Pick<RouteVideo, 'url' | 'id' | 'sectionId'>;
 
 /** The same video: by its id when the address names one, else by its address. */
 function isVideo(video: AddressedVideo, id: unknown, url: unknown): boolean {
-  return video.channel_id !== '' ? sameVideoId(id, video.channel_id) : url === video.video_id;
+  return video.id !== '' ? sameVideoId(id, video.id) : url === video.url;
 }
 
 /** The description a saved list holds for the video, if it holds the video. */
@@ -46,8 +43,8 @@ export function categoryDescription(
  */
 export async function describeVideo(video: AddressedVideo): Promise<string | undefined> {
   const saved = savedDescription(video, [currentWishList(), currentHistory()]);
-  if (saved !== undefined || video.channel_section_id === '') return saved;
-  const outcome = categoryOutcome(await send(messages.oneCategory(video.channel_section_id)));
+  if (saved !== undefined || video.sectionId === '') return saved;
+  const outcome = categoryOutcome(await send(messages.oneCategory(video.sectionId)));
   if (outcome.kind === 'failed') logger.warn('category of an addressed video', outcome.reason);
   return outcome.kind === 'records' ? categoryDescription(video, outcome.records) : undefined;
 }

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { FontAwesome } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
 import { videoAddress } from '../navigation/addresses';
+import { videoRouteParams } from '../navigation/videoRoute';
 import { share } from '../platform/share';
 import { site } from '../platform/site';
 import { toast } from '../platform/toast';
@@ -20,8 +21,8 @@ export const NOT_SHARED_TEXT = 'Partage impossible';
  * the web, where the client has no page, the video's own address.
  */
 export function sharedLink(video: PlayerOpening, origin: string | undefined) {
-  const url = origin === undefined ? video.video_id : origin + videoAddress(video);
-  return { title: video.channel_name, url };
+  const url = origin === undefined ? video.url : origin + videoAddress(videoRouteParams(video));
+  return { title: video.title, url };
 }
 
 /** Offers the video's link; the clipboard's copy, or a failure, is told in a toast. */
