@@ -16,7 +16,7 @@ import {
   type Journey,
   type JourneyContext,
 } from '../harness';
-import { back, openTab } from './steps';
+import { back, openTab, restartAtHome } from './steps';
 
 const ATTACK = '/media/attack.html';
 /** The same station under another name: another origin to the browser. */
@@ -211,7 +211,7 @@ export const hostileJourneys: Journey[] = [
           `${ORIGIN}/__look?ip_tv_url=${encodeURIComponent(origin + ATTACK)}`,
         );
         check(set.ok, 'live address set');
-        await page.reload();
+        await restartAtHome(page);
         await page.getByTestId('tab-bar').waitFor();
         await framedAttack(context, origin, 'live-screen', async () => {
           await page.getByTestId('tab-DirectLive').click();
