@@ -2,7 +2,6 @@
 // bar and history (the table is src/navigation/addresses.ts), and the
 // document's title naming the screen and the station.
 import type { DocumentTitleOptions, LinkingOptions, Route } from '@react-navigation/native';
-import { useEffect } from 'react';
 
 import { GlobalVariables } from '../core/globals';
 import { asRecord } from '../core/readingRules';
@@ -54,11 +53,3 @@ export function pageTitle(
 }
 
 export const documentTitle: DocumentTitleOptions = { formatter: pageTitle };
-
-/** The page speaks the viewer's language once the station has named it. */
-export function usePageLanguage(): void {
-  useEffect(() => {
-    const code = GlobalVariables.text('lang_code');
-    if (code) site.setLanguage(code);
-  }, []);
-}

@@ -4,6 +4,5 @@ import type { Site } from './types';
 export const site = {
   hasAddresses: false,
   origin: () => undefined,
-  setLanguage: (_code: string) => undefined,
   keepClientFiles: () => undefined,
 } satisfies Site;

@@ -10,9 +10,6 @@ function buildName(): string {
 export const site = {
   hasAddresses: true,
   origin: () => window.location.origin,
-  setLanguage: (code: string) => {
-    if (/^[A-Za-z]{2,3}(-[A-Za-z0-9]{2,8})*$/.test(code)) document.documentElement.lang = code;
-  },
   keepClientFiles: () => {
     // Metro's development server serves files that change under the same names.
     if (__DEV__ || !('serviceWorker' in navigator)) return;

@@ -3,8 +3,6 @@ export interface Site {
   hasAddresses: boolean;
   /** The web build's own origin ("https://tv.example"); undefined off the web. */
   origin(): string | undefined;
-  /** The page's language, for screen readers and search engines. */
-  setLanguage(code: string): void;
   /** Keeps the client's own files, so that a start without network still draws the client. */
   keepClientFiles(): void;
 }
