@@ -6,6 +6,10 @@ import ADMOB_SKADNETWORK_ITEMS from './plugins/admobSkAdNetworks';
 export const PACKAGE_ID = 'tv.brenvalotia.app';
 /** The iOS version the SDK's app template targets; the notification extension follows it. */
 export const IOS_DEPLOYMENT_TARGET = '16.4';
+/** What search engines and link previews say of the web build. */
+export const WEB_DESCRIPTION = 'Les vidéos, les émissions et le direct de Brenvalotia TV.';
+/** The launch screen's colour: the installed web app's splash and bar. */
+export const WEB_THEME_COLOR = '#0d1b2a';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   // Throws a clear error naming a malformed setting and its expected form, so no
@@ -52,7 +56,22 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.SYSTEM_ALERT_WINDOW',
       ],
     },
-    web: { bundler: 'metro', output: 'single', name: 'BrenvalotiaTV' },
+    // The web build as an installable site: public/ holds its page template,
+    // manifest, icons and service worker (`npm run assets` writes the first
+    // three from these values).
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: 'BrenvalotiaTV',
+      shortName: 'Brenvalotia',
+      description: WEB_DESCRIPTION,
+      // The client's own texts are French; the page follows the viewer's language once known.
+      lang: 'fr',
+      themeColor: WEB_THEME_COLOR,
+      backgroundColor: WEB_THEME_COLOR,
+      display: 'standalone',
+      startUrl: '/',
+    },
     plugins: [
       'expo-screen-orientation',
       [

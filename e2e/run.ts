@@ -20,6 +20,7 @@ import { resumeJourneys } from './journeys/resume';
 import { shellJourneys } from './journeys/shell';
 import { startupJourneys } from './journeys/startup';
 import { virtualizedJourneys } from './journeys/virtualized';
+import { webJourneys } from './journeys/web';
 
 const journeys: Journey[] = [
   ...startupJourneys,
@@ -37,6 +38,7 @@ const journeys: Journey[] = [
   ...hostileJourneys,
   ...virtualizedJourneys,
   ...accessibilityJourneys,
+  ...webJourneys,
 ];
 
 async function main() {

@@ -7,7 +7,9 @@ import { GIFEncoder, applyPalette, quantize } from 'gifenc';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
+import appConfig from '../app.config';
 import { pictureNames } from '../demo/data';
+import { ROBOTS_TXT, WEB_ICON_SIZES, pageTemplate, webManifest } from './webSite';
 
 type RGBA = [number, number, number, number];
 
@@ -156,6 +158,30 @@ function drawLogo(): void {
   const canvas = new Canvas(512, 512);
   drawMark(canvas, 256, 256, 500);
   savePng(join(resources, 'Logo', 'logo.png'), canvas);
+}
+
+/**
+ * The web build's site files: its icons, the station's mark as the app icon
+ * draws it, on a square of the android icon's background (kept clear of the
+ * edges that an installed icon's mask may cut), and the files that follow
+ * the app's configuration.
+ */
+function writeWebSite(): void {
+  const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+  const site = join(root, 'public');
+  const background = config.android?.adaptiveIcon?.backgroundColor ?? '#000000';
+  for (const size of WEB_ICON_SIZES) {
+    const canvas = new Canvas(size, size);
+    canvas.gradient(hex(background), hex(background));
+    drawMark(canvas, size / 2, size / 2, size * 0.78);
+    savePng(join(site, 'icons', `icon-${size}.png`), canvas);
+  }
+  save(
+    join(site, 'manifest.json'),
+    Buffer.from(JSON.stringify(webManifest(config), null, 2) + '\n'),
+  );
+  save(join(site, 'index.html'), Buffer.from(pageTemplate(config)));
+  save(join(site, 'robots.txt'), Buffer.from(ROBOTS_TXT));
 }
 
 function drawLaunchBackground(): void {
@@ -458,6 +484,7 @@ function drawPlayerIcons(): void {
 }
 
 drawLogo();
+writeWebSite();
 drawTabIcons();
 drawPlayerIcons();
 drawSlides();

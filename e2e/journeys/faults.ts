@@ -25,6 +25,7 @@ import {
   openFromHome,
   openHome,
   openTab,
+  restartAtHome,
   storedList,
   tilePictures,
   viewAll,
@@ -443,7 +444,7 @@ export const faultJourneys: Journey[] = [
       const lines = consoleOf(page);
       for (const kind of allKinds) {
         const from = await underFault(requests, lines, 'youtube', kind, async () => {
-          await page.reload();
+          await restartAtHome(page);
           await openHome(page);
         });
         await gaveUp(page, lines, kind, from, /replays request failed/);
@@ -703,7 +704,7 @@ export const faultJourneys: Journey[] = [
       // Not hang or drip: a page of tiles would hold every connection a browser
       // opens to one host, which tells nothing of the client.
       for (const kind of ['403', 'reset', 'redirect-loop'] as const) {
-        await underFault(requests, undefined, 'pictures', kind, () => page.reload());
+        await underFault(requests, undefined, 'pictures', kind, () => restartAtHome(page));
         await settledHome(page);
         // A picture that did not come leaves its tile's background, never a broken
         // picture (a reset may let through enough of one to draw a part of it).

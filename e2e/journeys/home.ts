@@ -101,8 +101,9 @@ export const homeJourneys: Journey[] = [
         `the player loads the embed page (${src})`,
       );
       await screenshot('player');
+      // The address names the player: a reload shows it again.
       await page.reload();
-      await openHome(page);
+      await page.getByTestId('video-player').locator('visible=true').waitFor();
       const history = await page.evaluate(() => window.localStorage.getItem('HistoryProduct'));
       const entries = JSON.parse(history ?? '[]') as { channel_id?: unknown }[];
       checkEqual(entries[0]?.channel_id, 101, 'first history entry after a reload');

@@ -16,7 +16,7 @@ import {
   type Journey,
   type JourneyContext,
 } from '../harness';
-import { back, openTab } from './steps';
+import { back, openTab, restartAtHome } from './steps';
 
 const ATTACK = '/media/attack.html';
 /** The same station under another name: another origin to the browser. */
@@ -97,6 +97,12 @@ async function attackReport(
   return report ?? {};
 }
 
+/** The addresses of the screens a framed page is shown on. */
+const SCREEN_ADDRESSES: Record<string, RegExp> = {
+  'video-player': /^\/((wishlist|history)\/)?video\?url=/,
+  'live-screen': /^\/live$/,
+};
+
 /** The client is still itself: same address, same screen, nothing written, no window opened. */
 async function checkUntouched(
   page: Page,
@@ -105,7 +111,11 @@ async function checkUntouched(
 ): Promise<void> {
   // Give a navigation or a popup the page started the time to happen.
   await page.waitForTimeout(1000);
-  checkEqual(page.url(), ORIGIN + '/', 'the address of the top window');
+  const address = page.url().slice(ORIGIN.length);
+  check(
+    page.url().startsWith(ORIGIN + '/') && SCREEN_ADDRESSES[screen]?.test(address) === true,
+    `the address of the top window: ${page.url()}`,
+  );
   check(
     await page.getByTestId(screen).locator('visible=true').isVisible(),
     `${screen} still shown`,
@@ -201,7 +211,7 @@ export const hostileJourneys: Journey[] = [
           `${ORIGIN}/__look?ip_tv_url=${encodeURIComponent(origin + ATTACK)}`,
         );
         check(set.ok, 'live address set');
-        await page.reload();
+        await restartAtHome(page);
         await page.getByTestId('tab-bar').waitFor();
         await framedAttack(context, origin, 'live-screen', async () => {
           await page.getByTestId('tab-DirectLive').click();

@@ -12,6 +12,11 @@ export async function liveKind(page: Page, kind: string): Promise<void> {
   await page.getByTestId('tab-bar').waitFor();
 }
 
+/** A new start of the client at Home's address: a reload would keep the current screen's. */
+export async function restartAtHome(page: Page): Promise<void> {
+  await page.goto(`${ORIGIN}/`);
+}
+
 export async function openHome(page: Page): Promise<void> {
   await page.getByTestId('home-page').waitFor();
 }

@@ -49,6 +49,7 @@ import { toast } from '../platform/toast';
 import { Concealed } from '../ui/Concealed';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { Home } from '../catalogue/Home';
+import { documentTitle, linking } from './linking';
 
 const RootStack = createStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -258,20 +259,6 @@ function TabContainer() {
   );
 }
 
-/**
- * The browser page's title names the screen: its header's title, or, on the
- * player, whose header shows none, the video's name.
- */
-export function documentTitle(
-  options: { title?: string } | undefined,
-  route: { name: string; params?: object } | undefined,
-): string {
-  const title = options?.title;
-  if (title) return title;
-  const params = route?.params as Partial<VideoPlayerRoute> | undefined;
-  return text(params?.channel_name) || (route?.name ?? '');
-}
-
 /** The screen graph: the root stack with its one route, `Tab`. */
 export function MainScreens() {
   const navigation = useNavigationContainerRef<RootStackParamList>();
@@ -290,7 +277,7 @@ export function MainScreens() {
   return (
     <ActionSheetRoot>
       <View style={styles.fill}>
-        <NavigationContainer ref={navigation} documentTitle={{ formatter: documentTitle }}>
+        <NavigationContainer ref={navigation} linking={linking} documentTitle={documentTitle}>
           <RootStack.Navigator screenOptions={{ headerShown: false, cardStyle }}>
             <RootStack.Screen name="Tab" component={TabContainer} />
           </RootStack.Navigator>

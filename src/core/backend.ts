@@ -39,10 +39,11 @@ export const messages = {
       `action_app=category_list&level=2&device=${queryValue(platform)}` +
         `&on_home=${queryValue(onHome)}&lang=${language()}`,
     ),
-  oneCategory: () =>
+  /** The category Home named last, or the one given (a category named by an address). */
+  oneCategory: (categoryId: unknown = GlobalVariables.get('sub_category_id')) =>
     address(
       `action_app=category_list&lang=en&device=ios&category_id=` +
-        `${queryValue(GlobalVariables.get('sub_category_id'))}&lang=${language()}`,
+        `${queryValue(categoryId)}&lang=${language()}`,
     ),
 };
 

@@ -12,6 +12,7 @@ export const FONT_AWESOME_GLYPHS = {
   'info-circle': 61530,
   language: 61867,
   play: 61515,
+  'share-alt': 61920,
   th: 61450,
   'th-list': 61451,
 } as const;

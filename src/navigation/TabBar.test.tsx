@@ -122,6 +122,13 @@ describe('sliding the tab bar', () => {
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
   });
 
+  it('created under a screen that wants it away (opened at its address), slides away', () => {
+    mySavedGlobalVariable('tabbar_disappear_on_scroll', 'true');
+    render(<TabBar {...props(0, { video_id: 'v' })} />);
+    act(() => jest.advanceTimersByTime(100));
+    expect(bottom()).toBe(hidden);
+  });
+
   it('is a tab list whose tabs Space selects', () => {
     const bar = props(0);
     render(<TabBar {...bar} />);

@@ -33,6 +33,8 @@ export interface VideoParams {
   channel_description?: string;
   channel_section?: string;
   channel_section_id?: number | string;
+  /** Opened from its web address, which leaves the description out: the screen looks it up. */
+  from_address?: boolean;
 }
 
 /** A static page, or a video's detail page opened from the player. */
@@ -45,11 +47,14 @@ export interface InfoDetailParams {
   channel_id?: number | string | null;
   channel_section?: string;
   channel_section_id?: number | string;
+  /** Opened from its web address, which names the page alone: the screen looks the page up. */
+  from_address?: boolean;
 }
 
 export type VideoPlayerRoute = ScreenParams & VideoParams;
 export type InfoDetailRoute = ScreenParams & InfoDetailParams;
-export type ListRoute = ScreenParams;
+/** A list screen; the category list keeps the id of its category, which its web address names. */
+export type ListRoute = ScreenParams & { category_id?: number | string };
 
 /**
  * The screens several stacks open: each stack that has them holds its own

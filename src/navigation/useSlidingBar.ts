@@ -16,7 +16,10 @@ export function useSlidingBar(kind: 'tab' | 'top', switchOn: boolean, params: Pa
   const [overlay, setOverlay] = useState(switchOn);
   // True once the bar has slid away: then it takes no focus and no touch.
   const [hidden, setHidden] = useState(false);
-  const previous = useRef<Params>(params);
+  // The tab bar starts shown, as for a screen without parameters: created under
+  // a screen that wants it away (the graph opened at a pushed screen's
+  // address), it slides away. A header starts from its own screen's first parameters.
+  const previous = useRef<Params>(kind === 'tab' ? undefined : params);
   const overlayRef = useRef(overlay);
 
   useEffect(() => {

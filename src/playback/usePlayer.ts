@@ -17,6 +17,7 @@ import { orientation } from '../platform/orientation';
 import type { Orientation } from '../platform/orientation/types';
 import { useLatest } from '../platform/useLatest';
 import { likeHeaderOptions } from './LikeHeaderButton';
+import { shareVideo, withShareButton } from './ShareButton';
 import type { PlayerLook } from './playerForm';
 import { startResolution, type SourceKind, type VideoSource } from './source';
 import { useScreenTimers, type TimerHandle } from '../platform/useScreenTimers';
@@ -207,11 +208,15 @@ export function usePlayer(
     latest.current.startLoad(FIRST_LOAD);
   }, [latest]);
 
-  // The header's heart follows the route's flags.
+  const [onSharePress] = useState(() => () => void shareVideo(latest.current.video));
+
+  // The header's heart follows the route's flags; "Partager" stands beside it.
   const { like, count } = video;
   useLayoutEffect(() => {
-    latest.current.navigation.setOptions(likeHeaderOptions(like === 1, count, onHeartPress));
-  }, [latest, like, count, onHeartPress]);
+    latest.current.navigation.setOptions(
+      withShareButton(likeHeaderOptions(like === 1, count, onHeartPress), onSharePress),
+    );
+  }, [latest, like, count, onHeartPress, onSharePress]);
 
   // The orientation, now and at each turn.
   useEffect(() => {

@@ -1,0 +1,15 @@
+import type { Site } from './types';
+
+/** The page the tests pretend to run in: an origin, or none (the phones). */
+export const fakeSite = {
+  origin: undefined as string | undefined,
+  reset(): void {
+    this.origin = undefined;
+  },
+};
+
+export const site = {
+  hasAddresses: false,
+  origin: () => fakeSite.origin,
+  keepClientFiles: () => undefined,
+} satisfies Site;

@@ -1,0 +1,8 @@
+import type { Site } from './types';
+
+// The phones have no page, no address bar and no files to keep.
+export const site = {
+  hasAddresses: false,
+  origin: () => undefined,
+  keepClientFiles: () => undefined,
+} satisfies Site;

@@ -1,0 +1,8 @@
+export interface Site {
+  /** The client's screens have web addresses, which the browser's address bar and history follow. */
+  hasAddresses: boolean;
+  /** The web build's own origin ("https://tv.example"); undefined off the web. */
+  origin(): string | undefined;
+  /** Keeps the client's own files, so that a start without network still draws the client. */
+  keepClientFiles(): void;
+}
