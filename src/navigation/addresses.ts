@@ -122,60 +122,49 @@ const emissions: AddressKind = {
   read: () => ({ heading_title: GlobalVariables.text('all_replays_label') ?? '' }),
 };
 
-const player: AddressKind = {
-  write: (params) =>
-    filled({
-      url: text(params.video_id),
-      title: text(params.channel_name),
-      picture: text(params.thumbnail_url),
-      id: text(params.channel_id),
-      category: text(params.channel_section_id),
-      section: text(params.channel_section),
-    }),
-  read: (pieces) => {
-    const video = readVideo(pieces);
-    if (!readableVideoAddress(video.url)) return undefined;
-    return {
-      video_id: video.url,
-      thumbnail_url: video.picture ?? '',
-      channel_id: idOf(video.id ?? ''),
-      channel_name: video.title ?? '',
-      ...(video.category !== undefined && {
-        channel_section_id: idOf(video.category),
-        channel_section: video.section ?? '',
+/**
+ * A video's address, for the player or its detail page: the two name the
+ * video's title and picture differently in their routes, and the detail page
+ * carries its picture twice.
+ */
+function videoAddressKind(
+  title: 'channel_name' | 'name',
+  picture: 'thumbnail_url' | 'image_url',
+  extra: (video: Partial<VideoPieces>) => Params,
+): AddressKind {
+  return {
+    write: (params) =>
+      filled({
+        url: text(params.video_id),
+        title: text(params[title]),
+        picture: text(params[picture]),
+        id: text(params.channel_id),
+        category: text(params.channel_section_id),
+        section: text(params.channel_section),
       }),
-      from_address: true,
-    };
-  },
-};
+    read: (pieces) => {
+      const video = readVideo(pieces);
+      if (!readableVideoAddress(video.url)) return undefined;
+      return {
+        [title]: video.title ?? '',
+        [picture]: video.picture ?? '',
+        ...extra(video),
+        video_id: video.url,
+        channel_id: idOf(video.id ?? ''),
+        ...(video.category !== undefined && {
+          channel_section_id: idOf(video.category),
+          channel_section: video.section ?? '',
+        }),
+        from_address: true,
+      };
+    },
+  };
+}
 
-const videoDetails: AddressKind = {
-  write: (params) =>
-    filled({
-      url: text(params.video_id),
-      title: text(params.name),
-      picture: text(params.image_url),
-      id: text(params.channel_id),
-      category: text(params.channel_section_id),
-      section: text(params.channel_section),
-    }),
-  read: (pieces) => {
-    const video = readVideo(pieces);
-    if (!readableVideoAddress(video.url)) return undefined;
-    return {
-      name: video.title ?? '',
-      image_url: video.picture ?? '',
-      thumbnail_url: video.picture ?? '',
-      video_id: video.url,
-      channel_id: idOf(video.id ?? ''),
-      ...(video.category !== undefined && {
-        channel_section_id: idOf(video.category),
-        channel_section: video.section ?? '',
-      }),
-      from_address: true,
-    };
-  },
-};
+const player = videoAddressKind('channel_name', 'thumbnail_url', () => ({}));
+const videoDetails = videoAddressKind('name', 'image_url', (video) => ({
+  thumbnail_url: video.picture ?? '',
+}));
 
 const staticPage: AddressKind = {
   write: (params) => ({ page: text(params.name) }),
