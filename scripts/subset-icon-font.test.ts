@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import { FONT_AWESOME_GLYPHS } from '../src/core/iconGlyphs';
-import { glyphCount } from './bench/viewerRuns';
-import { ICON_FONT, SOURCE, glyphOf, subsetFont } from './subset-icon-font';
+import { ICON_FONT, SOURCE, glyphCount, glyphOf, subsetFont } from './subset-icon-font';
 
 const whole = readFileSync(SOURCE);
 const drawn = readFileSync(ICON_FONT);

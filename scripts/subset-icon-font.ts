@@ -30,6 +30,11 @@ function readTables(font: Buffer): Tables {
   return tables;
 }
 
+/** The number of glyphs a TrueType font holds (its maxp table). */
+export function glyphCount(font: Buffer): number {
+  return readTables(font).get('maxp')?.readUInt16BE(4) ?? Number.NaN;
+}
+
 function table(tables: Tables, tag: string): Buffer {
   const found = tables.get(tag);
   if (!found) throw new Error(`the font has no ${tag} table`);

@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 
 import { ORIGIN, VIEWPORT } from '../../e2e/harness';
+import { glyphCount } from '../subset-icon-font';
 import { arm, tapWatcher, untilDrawn, untilFrame } from './viewer';
 
 /** The description the bench grows to this many characters, as a pasted archive. */
@@ -108,18 +109,6 @@ function filesBelow(dir: string): string[] {
     const path = join(dir, name);
     return statSync(path).isDirectory() ? filesBelow(path) : [path];
   });
-}
-
-/** The number of glyphs a TrueType font holds (its maxp table). */
-export function glyphCount(font: Buffer): number {
-  const tables = font.readUInt16BE(4);
-  for (let i = 0; i < tables; i++) {
-    const record = 12 + 16 * i;
-    if (font.toString('latin1', record, record + 4) === 'maxp') {
-      return font.readUInt16BE(font.readUInt32BE(record + 8) + 4);
-    }
-  }
-  return Number.NaN;
 }
 
 /** The icon font in a web build: its size raw and gzip, and its glyphs. */
