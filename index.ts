@@ -1,3 +1,5 @@
+// First, so that the station's connection opens while the rest is evaluated.
+import './src/app/earlyConnections';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

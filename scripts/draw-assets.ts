@@ -9,7 +9,7 @@ import { PNG } from 'pngjs';
 
 import appConfig from '../app.config';
 import { pictureNames } from '../demo/data';
-import { ROBOTS_TXT, WEB_ICON_SIZES, pageTemplate, webManifest } from './webSite';
+import { ROBOTS_TXT, WEB_ICON_SIZES, pageHints, pageTemplate, webManifest } from './webSite';
 
 type RGBA = [number, number, number, number];
 
@@ -180,7 +180,7 @@ function writeWebSite(): void {
     join(site, 'manifest.json'),
     Buffer.from(JSON.stringify(webManifest(config), null, 2) + '\n'),
   );
-  save(join(site, 'index.html'), Buffer.from(pageTemplate(config)));
+  save(join(site, 'index.html'), Buffer.from(pageTemplate(config, pageHints(root))));
   save(join(site, 'robots.txt'), Buffer.from(ROBOTS_TXT));
 }
 
@@ -484,10 +484,11 @@ function drawPlayerIcons(): void {
 }
 
 drawLogo();
-writeWebSite();
 drawTabIcons();
 drawPlayerIcons();
 drawSlides();
 drawLaunchBackground();
 drawLaunchAnimation();
 drawDemoPictures();
+// Last: the page names the slider's first picture by the digest of what was drawn.
+writeWebSite();

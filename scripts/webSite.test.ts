@@ -4,9 +4,19 @@ import { join } from 'node:path';
 import { PNG } from 'pngjs';
 
 import appConfig from '../app.config';
-import { ROBOTS_TXT, WEB_ICON_SIZES, pageTemplate, webManifest } from './webSite';
+import { SLIDES } from '../src/catalogue/Slider';
+import {
+  FIRST_SLIDE,
+  ROBOTS_TXT,
+  WEB_ICON_SIZES,
+  exportedAssetAddress,
+  pageHints,
+  pageTemplate,
+  webManifest,
+} from './webSite';
 
-const site = join(__dirname, '..', 'public');
+const root = join(__dirname, '..');
+const site = join(root, 'public');
 const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
 const read = (name: string) => readFileSync(join(site, name), 'utf8');
 
@@ -14,7 +24,7 @@ describe("the web build's site files", () => {
   // public/ is written by `npm run assets`; a change of the config without it shows here.
   it.each([
     ['manifest.json', () => JSON.stringify(webManifest(config), null, 2) + '\n'],
-    ['index.html', () => pageTemplate(config)],
+    ['index.html', () => pageTemplate(config, pageHints(root))],
     ['robots.txt', () => ROBOTS_TXT],
   ])('%s is the one the app config gives', (name, expected) => {
     expect(read(name)).toBe(expected());
@@ -45,5 +55,33 @@ describe("the web build's site files", () => {
     expect(page).toContain('<link rel="manifest" href="/manifest.json" />');
     expect(page).toContain(`<meta property="og:title" content="${config.name}" />`);
     expect(page).toContain('<meta property="og:image" content="/icons/icon-512.png" />');
+  });
+});
+
+describe("the page's hint for Home's first picture", () => {
+  it('names the picture the slider opens on', () => {
+    // jest gives a bundled picture as a relative path to it
+    const opening = SLIDES[0] as unknown as { testUri: string };
+    expect(opening.testUri.replace(/^(\.\.\/)+/, '')).toBe(FIRST_SLIDE);
+  });
+
+  it.each([
+    [
+      'src/resources/Slides/Slide-7.jpg',
+      'abc',
+      '/assets/src/resources/Slides/Slide-7.900150983cd24fb0d6963f7d28e17f72.jpg',
+    ],
+    ['a/b.c/pic.png', '', '/assets/a/b.c/pic.d41d8cd98f00b204e9800998ecf8427e.png'],
+  ])('addresses %s as the export does', (path, contents, address) => {
+    expect(exportedAssetAddress(path, Buffer.from(contents))).toBe(address);
+  });
+
+  it('is asked for first, at a high priority, and follows the picture when it changes', () => {
+    const page = pageTemplate(config, { firstPicture: '/assets/x.1.jpg' });
+    expect(page).toContain(
+      '<link rel="preload" as="image" href="/assets/x.1.jpg" fetchpriority="high" />',
+    );
+    expect(page.indexOf('rel="preload"')).toBeLessThan(page.indexOf('rel="manifest"'));
+    expect(pageTemplate(config, { firstPicture: '/assets/x.2.jpg' })).not.toContain('x.1.jpg');
   });
 });

@@ -2,6 +2,10 @@
 // template Expo fills in (with the manifest, icons and link previews), the
 // web manifest and robots.txt. `npm run assets` writes them into public/,
 // which the export copies to the site's root; a test keeps them in step.
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
 /** The icon sizes the manifest names, drawn as public/icons/icon-<size>.png. */
@@ -36,6 +40,35 @@ export function webManifest(config: ExpoConfig): Record<string, unknown> {
   };
 }
 
+/**
+ * The picture Home's slider opens on, from the project's root: the largest
+ * thing the first screen draws, which the page asks for at once.
+ */
+export const FIRST_SLIDE = 'src/resources/Slides/Slide-7.jpg';
+
+/**
+ * Where the web export serves a bundled file (a path from the project's
+ * root): under /assets/, named with the MD5 digest of its contents.
+ */
+export function exportedAssetAddress(path: string, contents: Uint8Array): string {
+  const digest = createHash('md5').update(contents).digest('hex');
+  const dot = path.lastIndexOf('.');
+  return `/assets/${path.slice(0, dot)}.${digest}${path.slice(dot)}`;
+}
+
+/** What the page asks for before its scripts have run. */
+export interface PageHints {
+  /** The address of the picture Home opens on. */
+  firstPicture: string;
+}
+
+/** The hints for the files as they are now in the project at `root`. */
+export function pageHints(root: string): PageHints {
+  return {
+    firstPicture: exportedAssetAddress(FIRST_SLIDE, readFileSync(join(root, FIRST_SLIDE))),
+  };
+}
+
 const attribute = (value: string) =>
   value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
@@ -43,7 +76,7 @@ const attribute = (value: string) =>
  * The page template: Expo puts in the language, the title, the description,
  * the theme colour and the scripts; the rest is the site's own.
  */
-export function pageTemplate(config: ExpoConfig): string {
+export function pageTemplate(config: ExpoConfig, hints: PageHints): string {
   const site = web(config);
   const name = attribute(site.name ?? config.name);
   const description = attribute(site.description ?? '');
@@ -53,6 +86,9 @@ export function pageTemplate(config: ExpoConfig): string {
     <meta charset="utf-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
     <title>%WEB_TITLE%</title>
+    <!-- Home opens on this picture: asked for with the page, not once the
+         scripts have run and the station has answered. -->
+    <link rel="preload" as="image" href="${attribute(hints.firstPicture)}" fetchpriority="high" />
     <link rel="manifest" href="/manifest.json" />
     <link rel="icon" type="image/png" sizes="192x192" href="${iconPath(192)}" />
     <link rel="apple-touch-icon" href="${iconPath(192)}" />

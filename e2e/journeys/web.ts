@@ -341,6 +341,68 @@ export const webJourneys: Journey[] = [
     },
   },
   {
+    name: 'web-early-hints',
+    scenario: 'normal',
+    async run({ page }) {
+      // Every picture painted as the page's largest so far, from its very start.
+      await page.addInitScript(() => {
+        const painted: string[] = [];
+        (window as unknown as { largestPaints: string[] }).largestPaints = painted;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries())
+            painted.push((entry as { url?: string }).url ?? '');
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      });
+      // Served from another origin than the station's, as a site usually is.
+      const site = ORIGIN.replace('127.0.0.1', 'localhost');
+      await page.goto(`${site}/`);
+      await openHome(page);
+      const first = page.getByTestId('home-slider').getByRole('img', { name: `${STATION} 1 / 7` });
+      await first.waitFor({ state: 'attached' });
+      const address = new URL((await first.getAttribute('src')) ?? '', site).href;
+      const head = await page.evaluate(() => ({
+        pictures: [...document.querySelectorAll('link[rel="preload"][as="image"]')].map((link) => [
+          (link as HTMLLinkElement).href,
+          link.getAttribute('fetchpriority'),
+        ]),
+        connections: [...document.querySelectorAll('link[rel="preconnect"]')].map((link) => [
+          link.getAttribute('href'),
+          link.getAttribute('crossorigin'),
+        ]),
+      }));
+      checkEqual(
+        head.pictures,
+        [[address, 'high']],
+        'the page asks first for the slide Home opens on',
+      );
+      checkEqual(
+        head.connections,
+        [[ORIGIN, 'anonymous']],
+        "the station's connection opened ahead",
+      );
+      const fetched = await page.evaluate(
+        (url) =>
+          performance.getEntriesByType('resource').filter((entry) => entry.name === url).length,
+        address,
+      );
+      checkEqual(fetched, 1, 'the hinted picture fetched once');
+      // The slider opens on its first slide: the copy of the last one before it is never drawn first.
+      const largest = () =>
+        page.evaluate(() => (window as unknown as { largestPaints: string[] }).largestPaints);
+      await waitFor(async () => (await largest()).includes(address), 'the first slide painted');
+      const slides = (await largest()).filter((url) => url.includes('/Slides/'));
+      checkEqual([...new Set(slides)], [address], 'the slides painted as the largest');
+      // From the station's own origin, the page's connection serves both.
+      await page.goto(`${ORIGIN}/`);
+      await openHome(page);
+      checkEqual(
+        await page.evaluate(() => document.querySelectorAll('link[rel="preconnect"]').length),
+        0,
+        'connections opened ahead on the same origin',
+      );
+    },
+  },
+  {
     name: 'web-offline',
     scenario: 'normal',
     async run({ page, screenshot }) {

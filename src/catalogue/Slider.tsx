@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -54,9 +54,14 @@ export const Slider = memo(function Slider({ height }: { height: number }) {
     [width],
   );
 
+  // Placed before the browser draws the strip at its width, so that the first
+  // slide is the first one seen, not the copy of the last one before it.
+  useLayoutEffect(() => {
+    if (width > 0) jump(page.current, false);
+  }, [width, jump]);
+
   useEffect(() => {
     if (width === 0) return undefined;
-    jump(page.current, false);
     const timer = setInterval(() => jump(page.current + 1, true), SLIDE_INTERVAL_MS);
     return () => clearInterval(timer);
   }, [width, jump]);
@@ -109,6 +114,8 @@ export const Slider = memo(function Slider({ height }: { height: number }) {
               source={slide}
               style={[styles.slide, { width, height }]}
               contentFit="cover"
+              // The slide shown first is wanted before the others and the tiles' pictures.
+              priority={index === 1 ? 'high' : 'low'}
               testID={`slide-${slideAt(index, count)}`}
               accessibilityLabel={`${SLIDER_NAME} ${slideAt(index, count) + 1} / ${count}`}
             />

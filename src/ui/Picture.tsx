@@ -16,6 +16,7 @@ export function Picture({
   testID,
   accessibilityLabel,
   onLoad,
+  priority,
 }: PictureProps) {
   return (
     <View style={style} testID={testID}>
@@ -26,6 +27,7 @@ export function Picture({
           contentFit={contentFit}
           accessibilityLabel={accessibilityLabel}
           onLoad={onLoad}
+          priority={priority}
         />
       ) : source !== undefined ? (
         <Image
@@ -52,7 +54,10 @@ function AddressedPicture({
   contentFit,
   accessibilityLabel,
   onLoad,
-}: Pick<PictureProps, 'contentFit' | 'accessibilityLabel' | 'onLoad'> & { uri: string }) {
+  priority = 'normal',
+}: Pick<PictureProps, 'contentFit' | 'accessibilityLabel' | 'onLoad' | 'priority'> & {
+  uri: string;
+}) {
   const [failed, setFailed] = useState(false);
   if (failed || uri === '') return null;
   return (
@@ -61,6 +66,7 @@ function AddressedPicture({
       alt={accessibilityLabel ?? ''}
       draggable={false}
       decoding="async"
+      fetchPriority={FETCH_PRIORITY[priority]}
       style={FITTED[contentFit]}
       onLoad={onLoad}
       onError={() => setFailed(true)}
@@ -74,5 +80,6 @@ const fitted = (objectFit: CSSProperties['objectFit']): CSSProperties => ({
   height: '100%',
   objectFit,
 });
+const FETCH_PRIORITY = { low: 'low', normal: 'auto', high: 'high' } as const;
 const FITTED = { cover: fitted('cover'), contain: fitted('contain'), fill: fitted('fill') };
 const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });

@@ -12,6 +12,8 @@ export interface PictureProps {
   /** Draws the picture's opaque parts in this colour. */
   tintColor?: string;
   onLoad?: () => void;
+  /** How soon the picture is wanted beside the others loading: the one a screen opens on is `high`. */
+  priority?: 'low' | 'normal' | 'high';
 }
 
 export interface SpinningRingProps {

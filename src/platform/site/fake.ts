@@ -12,4 +12,5 @@ export const site = {
   hasAddresses: false,
   origin: () => fakeSite.origin,
   keepClientFiles: () => undefined,
+  warmConnection: (_address: string) => undefined,
 } satisfies Site;

@@ -5,4 +5,5 @@ export const site = {
   hasAddresses: false,
   origin: () => undefined,
   keepClientFiles: () => undefined,
+  warmConnection: (_address: string) => undefined,
 } satisfies Site;

@@ -24,4 +24,14 @@ export const site = {
     if (document.readyState === 'complete') register();
     else window.addEventListener('load', register, { once: true });
   },
+  warmConnection: (address) => {
+    const { origin } = new URL(address, window.location.href);
+    if (origin === window.location.origin) return;
+    const link = document.createElement('link');
+    link.rel = 'preconnect';
+    link.href = origin;
+    // The station's answers are read across origins, without credentials.
+    link.crossOrigin = 'anonymous';
+    document.head.appendChild(link);
+  },
 } satisfies Site;

@@ -5,4 +5,9 @@ export interface Site {
   origin(): string | undefined;
   /** Keeps the client's own files, so that a start without network still draws the client. */
   keepClientFiles(): void;
+  /**
+   * Opens a connection to the origin of `address` ahead of the first request
+   * there (the station's answers, on another origin than the page's).
+   */
+  warmConnection(address: string): void;
 }
