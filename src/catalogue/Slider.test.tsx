@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { SLIDE_INTERVAL_MS, SLIDES, Slider } from './Slider';
+import { Picture } from '../ui/Picture';
+import { REST_ASKED_AFTER_MS, SLIDE_INTERVAL_MS, SLIDES, Slider } from './Slider';
 
 function renderSlider() {
   const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
@@ -58,5 +59,34 @@ describe('the Home slider for a screen reader and a keyboard', () => {
     expect(scrollTo).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(SLIDE_INTERVAL_MS));
     expect(scrollTo).toHaveBeenCalledWith({ x: 390, animated: true });
+  });
+});
+
+describe("the Home slider's pictures", () => {
+  /** Which slides of the strip (the copies at both ends included) wait for their picture. */
+  const waiting = () =>
+    screen.UNSAFE_getAllByType(Picture).map((picture) => picture.props.waiting as boolean);
+  const opening = () => screen.UNSAFE_getAllByType(Picture)[1]!;
+  const onlyFirst = [true, false, true, true, true, true, true, true, true];
+  const none = onlyFirst.map(() => false);
+
+  it('asks for the one in view first, at a high priority, and the others once it is drawn', () => {
+    renderSlider();
+    expect(waiting()).toEqual(onlyFirst);
+    expect(screen.UNSAFE_getAllByType(Picture).map((picture) => picture.props.priority)).toEqual(
+      onlyFirst.map((wait) => (wait ? 'low' : 'high')),
+    );
+    act(() => (opening().props.onLoad as () => void)());
+    expect(waiting()).toEqual(onlyFirst);
+    act(() => jest.advanceTimersByTime(16));
+    expect(waiting()).toEqual(none);
+  });
+
+  it('asks for the others after a while when the first one does not load', () => {
+    renderSlider();
+    act(() => jest.advanceTimersByTime(REST_ASKED_AFTER_MS - 1));
+    expect(waiting()).toEqual(onlyFirst);
+    act(() => jest.advanceTimersByTime(1));
+    expect(waiting()).toEqual(none);
   });
 });

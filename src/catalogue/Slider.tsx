@@ -11,6 +11,8 @@ import {
 import { Picture } from '../ui/Picture';
 
 export const SLIDE_INTERVAL_MS = 3000;
+/** The other slides are asked for this long after the slider is drawn, if the first has not loaded by then. */
+export const REST_ASKED_AFTER_MS = SLIDE_INTERVAL_MS / 2;
 const SLIDER_NAME = 'Brenvalotia TV';
 /** The keys that move the slider by a slide, on the web. */
 const SLIDE_KEYS: Record<string, number> = { ArrowRight: 1, ArrowLeft: -1 };
@@ -68,6 +70,22 @@ export const Slider = memo(function Slider({ height }: { height: number }) {
 
   useEffect(() => () => clearTimeout(settle.current), []);
 
+  // The other slides' pictures are asked for once the first one is drawn, so
+  // that on a slow network the one in view does not share it with six unseen;
+  // or after a while, if the first one cannot be loaded.
+  const [restAsked, setRestAsked] = useState(false);
+  const askRest = useRef<number | undefined>(undefined);
+  const firstLoaded = useCallback(() => {
+    askRest.current ??= requestAnimationFrame(() => setRestAsked(true));
+  }, []);
+  useEffect(() => {
+    const timer = setTimeout(() => setRestAsked(true), REST_ASKED_AFTER_MS);
+    return () => {
+      clearTimeout(timer);
+      if (askRest.current !== undefined) cancelAnimationFrame(askRest.current);
+    };
+  }, []);
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width === 0) return;
     const at = Math.round(event.nativeEvent.contentOffset.x / width);
@@ -116,6 +134,8 @@ export const Slider = memo(function Slider({ height }: { height: number }) {
               contentFit="cover"
               // The slide shown first is wanted before the others and the tiles' pictures.
               priority={index === 1 ? 'high' : 'low'}
+              waiting={index !== 1 && !restAsked}
+              onLoad={index === 1 ? firstLoaded : undefined}
               testID={`slide-${slideAt(index, count)}`}
               accessibilityLabel={`${SLIDER_NAME} ${slideAt(index, count) + 1} / ${count}`}
             />

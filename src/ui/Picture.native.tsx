@@ -6,7 +6,7 @@ import type { PictureProps } from './platformShared';
  * A picture, drawn by expo-image on the phones: it animates GIFs and keeps
  * pictures in memory and on disk; a recycled view is told its picture changed.
  */
-export function Picture({ source, ...rest }: PictureProps) {
+export function Picture({ source, waiting: _waiting, ...rest }: PictureProps) {
   return (
     <Image
       {...rest}

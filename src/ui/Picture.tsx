@@ -17,6 +17,7 @@ export function Picture({
   accessibilityLabel,
   onLoad,
   priority,
+  waiting,
 }: PictureProps) {
   return (
     <View style={style} testID={testID}>
@@ -28,6 +29,7 @@ export function Picture({
           accessibilityLabel={accessibilityLabel}
           onLoad={onLoad}
           priority={priority}
+          waiting={waiting}
         />
       ) : source !== undefined ? (
         <Image
@@ -55,14 +57,15 @@ function AddressedPicture({
   accessibilityLabel,
   onLoad,
   priority = 'normal',
-}: Pick<PictureProps, 'contentFit' | 'accessibilityLabel' | 'onLoad' | 'priority'> & {
+  waiting = false,
+}: Pick<PictureProps, 'contentFit' | 'accessibilityLabel' | 'onLoad' | 'priority' | 'waiting'> & {
   uri: string;
 }) {
   const [failed, setFailed] = useState(false);
   if (failed || uri === '') return null;
   return (
     <img
-      src={uri}
+      src={waiting ? undefined : uri}
       alt={accessibilityLabel ?? ''}
       draggable={false}
       decoding="async"

@@ -14,6 +14,12 @@ export interface PictureProps {
   onLoad?: () => void;
   /** How soon the picture is wanted beside the others loading: the one a screen opens on is `high`. */
   priority?: 'low' | 'normal' | 'high';
+  /**
+   * In the browser, the picture's place and name are drawn but the picture is
+   * not asked for until this turns false. The phones read bundled pictures
+   * from the app itself, and draw them at once.
+   */
+  waiting?: boolean;
 }
 
 export interface SpinningRingProps {
