@@ -1,9 +1,12 @@
 // The player's route parameters, written from a video and read back into one.
 // The parameters are plain data that any opener (a tile, an address) may have
 // written; reading them never throws, a field of the wrong type reads as "".
+import { playbackPositions } from '../core/playbackPositions';
 import { asRecord } from '../core/readingRules';
 import { encodeAddress } from '../core/savedLists';
-import type { Video } from '../core/video';
+import { isVimeoLink, isYoutubeShortLink, type Video } from '../core/video';
+import { isHlsAddress, isMediaAddress } from '../platform/mediaPlayer/addresses';
+import { primedMedia } from '../platform/mediaPlayer/primed';
 import type { VideoParams } from './routes';
 
 /** The parameters that open the player on a video; its category goes only when it has one. */
@@ -18,6 +21,21 @@ export function videoRouteParams(video: Video): VideoParams {
   if (video.section !== undefined) params.channel_section = video.section;
   if (video.sectionId !== undefined) params.channel_section_id = video.sectionId;
   return params;
+}
+
+/**
+ * Called by a tap that opens the player, before it navigates: a media file the
+ * player plays as its address stands starts loading now, where the viewer
+ * left it, in an element the player takes over (in the browser; the phones'
+ * players start from their screen). Drawing the player's screen would hold
+ * the load back otherwise.
+ */
+export function primePlayer(video: Video): void {
+  const { url } = video;
+  if (isYoutubeShortLink(url) || isVimeoLink(url)) return;
+  // A stream goes through the player's HLS engine, which attaches it itself.
+  if (!isMediaAddress(url) || isHlsAddress(url)) return;
+  primedMedia.prime(url, playbackPositions.positionOf(url)?.position ?? 0);
 }
 
 /** A video read from the player's route, with a category that is "" when none was given. */

@@ -17,7 +17,10 @@ import { nowPlaying as systemControls } from '../nowPlaying';
 import type { NowPlayingClaim } from '../nowPlaying/types';
 import { useLatest } from '../useLatest';
 import { isHlsAddress, isNetworkAddress } from './addresses';
+import type { AdoptedMedia } from './handOff';
 import { loadHls } from './hlsEngine';
+import { messageOf, play } from './playElement';
+import { primedMedia } from './primed';
 import {
   DEFAULT_PROGRESS_INTERVAL_MS,
   type ExternalPlaybackButtonComponent,
@@ -27,29 +30,13 @@ import {
 } from './types';
 
 const HAVE_METADATA = 1;
+const HAVE_CURRENT_DATA = 2;
 
 /** The browser offers its own remote playback, in the element's controls and its menu. */
 export const ExternalPlaybackButton: ExternalPlaybackButtonComponent = () => null;
 
 export const pictureInPictureSupported = (): boolean =>
   typeof document !== 'undefined' && document.pictureInPictureEnabled === true;
-
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-/** Starts playing; when the browser refuses sound without a gesture, plays muted instead. */
-function play(video: HTMLVideoElement, report: (text: string) => void): void {
-  video.play().catch((error: unknown) => {
-    if (error instanceof DOMException && error.name === 'NotAllowedError' && !video.muted) {
-      logger.log('Autoplay with sound refused; playing muted');
-      video.muted = true;
-      video.play().catch((second: unknown) => report(message(second)));
-    } else if (!(error instanceof DOMException && error.name === 'AbortError')) {
-      report(message(error));
-    }
-  });
-}
 
 /**
  * Where a seek lands: within what the element can seek to. A live stream's
@@ -85,6 +72,13 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
       nowPlaying,
     } = props;
     const videoRef = useRef<HTMLVideoElement | null>(null);
+    const hostRef = useRef<HTMLDivElement | null>(null);
+    // The element the tap that opened the player readied for this address, if any.
+    const [adopted] = useState<AdoptedMedia<HTMLVideoElement> | undefined>(() =>
+      primedMedia.adopt(uri),
+    );
+    /** The adopted element is playing its address already: its first start is not made again. */
+    const adoptedStart = useRef(adopted !== undefined);
     const [ended, setEnded] = useState(false);
     // Callbacks are read at call time, so a new handler never restarts the stream.
     const latest = useLatest(props);
@@ -106,12 +100,37 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
       [],
     );
 
+    // An adopted element goes into the page here, before anything else uses it.
+    useLayoutEffect(() => {
+      const host = hostRef.current;
+      if (!adopted || !host) return;
+      const { element } = adopted;
+      element.style.cssText = adoptedStyle;
+      element.dataset.testid = 'media-player';
+      host.appendChild(element);
+      videoRef.current = element;
+      return () => {
+        element.remove();
+        videoRef.current = null;
+      };
+    }, [adopted]);
+
+    useLayoutEffect(() => {
+      const video = videoRef.current;
+      if (!video) return;
+      video.controls = nativeControls;
+      if (poster) video.poster = poster;
+      else video.removeAttribute('poster');
+    }, [nativeControls, poster]);
+
     // The address goes to the element as it is mounted, before the page is
     // painted: the media request starts with the tap, not a frame later.
     useLayoutEffect(() => {
       const video = videoRef.current;
       if (!video) return;
       const report = (text: string) => latest.current.onError?.(text);
+      const handedOver = adoptedStart.current && adopted !== undefined && video.src !== '';
+      adoptedStart.current = false;
       if (!isNetworkAddress(uri)) {
         logger.warn('Media address refused: ' + uri);
         report('not a network address');
@@ -119,6 +138,18 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
       }
       let cancelled = false;
       let destroy: (() => void) | undefined;
+      const stop = () => {
+        cancelled = true;
+        destroy?.();
+        video.removeAttribute('src');
+        video.load();
+      };
+      if (handedOver) {
+        // Readied by the tap: loading, and asked to play, already.
+        adopted.reportTo(report);
+        if (pausedRef.current) video.pause();
+        return stop;
+      }
       const start = () => {
         if (!pausedRef.current) play(video, report);
       };
@@ -148,18 +179,13 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
             destroy = () => hls.destroy();
           })
           .catch((error: unknown) => {
-            if (!cancelled) withoutEngine(message(error));
+            if (!cancelled) withoutEngine(messageOf(error));
           });
       } else {
         playNatively();
       }
-      return () => {
-        cancelled = true;
-        destroy?.();
-        video.removeAttribute('src');
-        video.load();
-      };
-    }, [latest, pausedRef, uri]);
+      return stop;
+    }, [adopted, latest, pausedRef, uri]);
 
     useEffect(() => {
       const video = videoRef.current;
@@ -170,8 +196,12 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
 
     // A new start once the media is there (before, its load applies it).
     const { startAt } = props;
+    const startedAt = useRef(adopted?.startAt);
     useEffect(() => {
       const video = videoRef.current;
+      const asStarted = startedAt.current === (startAt ?? 0);
+      startedAt.current = undefined;
+      if (asStarted) return;
       if (video && startAt !== undefined && video.readyState >= HAVE_METADATA) {
         video.currentTime = seekTarget(video, startAt);
       }
@@ -189,9 +219,15 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
     useLayoutEffect(() => {
       const video = videoRef.current;
       if (!video) return;
+      // Where an adopted element was moved before it was taken over.
+      const startedFrom = adopted?.moved ? adopted.startAt : undefined;
+      let loadReported = false;
+      let frameReported = false;
       const onLoaded = () => {
+        if (loadReported) return;
+        loadReported = true;
         const from = latest.current.startAt ?? 0;
-        if (from > 0) video.currentTime = seekTarget(video, from);
+        if (from > 0 && from !== startedFrom) video.currentTime = seekTarget(video, from);
         const duration = Number.isFinite(video.duration) ? video.duration : 0;
         latest.current.onLoad?.({ duration });
       };
@@ -199,7 +235,24 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
         setEnded(true);
         latest.current.onEnd?.();
       };
-      const onFirstFrame = () => latest.current.onFirstFrame?.();
+      const reportFrame = () => {
+        if (frameReported) return;
+        frameReported = true;
+        latest.current.onFirstFrame?.();
+      };
+      // The first frame is told once it is on screen where the browser says
+      // when that is: what the player draws on it then cannot hold it back.
+      let fallback: ReturnType<typeof setTimeout> | undefined;
+      const onFirstFrame = () => {
+        if (frameReported) return;
+        if (typeof video.requestVideoFrameCallback !== 'function') {
+          reportFrame();
+          return;
+        }
+        video.requestVideoFrameCallback(reportFrame);
+        // A page not shown presents no frame: the frame is there all the same.
+        fallback ??= setTimeout(reportFrame, PRESENTED_WITHIN_MS);
+      };
       const onPlay = () => setEnded(false);
       const onError = () => latest.current.onError?.(video.error?.message || 'media error');
       video.addEventListener('loadedmetadata', onLoaded);
@@ -207,6 +260,12 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
       video.addEventListener('ended', onEnded);
       video.addEventListener('play', onPlay);
       video.addEventListener('error', onError);
+      // An adopted element may have come this far before it was taken over.
+      if (adopted) {
+        if (video.readyState >= HAVE_METADATA) onLoaded();
+        if (video.readyState >= HAVE_CURRENT_DATA) onFirstFrame();
+        if (video.error) onError();
+      }
       const timer = setInterval(() => {
         if (!video.paused) {
           latest.current.onProgress?.({
@@ -217,13 +276,14 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
       }, progressIntervalMs);
       return () => {
         clearInterval(timer);
+        clearTimeout(fallback);
         video.removeEventListener('loadedmetadata', onLoaded);
         video.removeEventListener('loadeddata', onFirstFrame);
         video.removeEventListener('ended', onEnded);
         video.removeEventListener('play', onPlay);
         video.removeEventListener('error', onError);
       };
-    }, [latest, progressIntervalMs]);
+    }, [adopted, latest, progressIntervalMs]);
 
     // Played or paused from the element's own controls, the small window or the browser's controls.
     useEffect(() => {
@@ -287,15 +347,19 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
 
     return (
       <View style={[styles.box, style]}>
-        <video
-          ref={videoRef}
-          controls={nativeControls}
-          poster={poster || undefined}
-          playsInline
-          preload="auto"
-          style={videoStyle}
-          data-testid="media-player"
-        />
+        {adopted ? (
+          <div ref={hostRef} style={videoStyle} />
+        ) : (
+          <video
+            ref={videoRef}
+            controls={nativeControls}
+            poster={poster || undefined}
+            playsInline
+            preload="auto"
+            style={videoStyle}
+            data-testid="media-player"
+          />
+        )}
         {poster && posterAtEnd && ended ? (
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -315,6 +379,13 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
     );
   },
 );
+
+/** How long a loaded first frame may wait for the browser to say it is on screen. */
+const PRESENTED_WITHIN_MS = 250;
+
+/** The adopted element's style, as the drawn element's below. */
+const adoptedStyle =
+  'width:100%;height:100%;object-fit:contain;background-color:black;display:block';
 
 const videoStyle = {
   width: '100%',

@@ -1,0 +1,4 @@
+// The browser's hand-off of a media element from the tap to the player.
+import { createHandOff } from './handOff';
+
+export const primedMedia = createHandOff(() => document.createElement('video'));
