@@ -105,8 +105,8 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
       const host = hostRef.current;
       if (!adopted || !host) return;
       const { element } = adopted;
-      element.style.cssText = adoptedStyle;
-      element.dataset.testid = 'media-player';
+      element.setAttribute('style', adoptedStyle);
+      element.setAttribute('data-testid', 'media-player');
       host.appendChild(element);
       videoRef.current = element;
       return () => {
@@ -115,13 +115,14 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
       };
     }, [adopted]);
 
+    // The drawn element takes these as its props.
     useLayoutEffect(() => {
       const video = videoRef.current;
-      if (!video) return;
+      if (!adopted || !video) return;
       video.controls = nativeControls;
       if (poster) video.poster = poster;
       else video.removeAttribute('poster');
-    }, [nativeControls, poster]);
+    }, [adopted, nativeControls, poster]);
 
     // The address goes to the element as it is mounted, before the page is
     // painted: the media request starts with the tap, not a frame later.
@@ -196,12 +197,13 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
 
     // A new start once the media is there (before, its load applies it).
     const { startAt } = props;
-    const startedAt = useRef(adopted?.startAt);
+    // An adopted element's first start comes with its load, told below.
+    const firstStart = useRef(adopted !== undefined);
     useEffect(() => {
       const video = videoRef.current;
-      const asStarted = startedAt.current === (startAt ?? 0);
-      startedAt.current = undefined;
-      if (asStarted) return;
+      const adoptedFirst = firstStart.current;
+      firstStart.current = false;
+      if (adoptedFirst) return;
       if (video && startAt !== undefined && video.readyState >= HAVE_METADATA) {
         video.currentTime = seekTarget(video, startAt);
       }
