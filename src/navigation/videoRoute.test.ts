@@ -95,7 +95,7 @@ describe('the tap that opens the player', () => {
     ['a media file with a query', 'https://media.example.org/clip.MP4?token=1', true],
     ['a YouTube short link', 'https://youtu.be/abc', false],
     ['a Vimeo video', 'https://vimeo.com/870103', false],
-    ['a stream, which its engine attaches', 'https://media.example.org/live.m3u8', false],
+    ['a stream', 'https://media.example.org/live.m3u8', true],
     ['a page', 'https://example.org/watch', false],
     ['an address of another scheme', 'file:///clip.mp4', false],
   ])('readies the media of %s: %p', (_case, url, primes) => {
@@ -108,5 +108,14 @@ describe('the tap that opens the player', () => {
     playbackPositions.record(url, 42, 100);
     primePlayer(video(url));
     expect(mockPrimes).toEqual([[url, 42]]);
+  });
+
+  it('readies a looked-up stream where the viewer left the video, and never a page', () => {
+    const vimeo = 'https://vimeo.com/870103';
+    const stream = 'https://cdn.example.org/870103/playlist.m3u8';
+    playbackPositions.record(vimeo, 30, 100);
+    primePlayer(video(vimeo), stream);
+    primePlayer(video(vimeo), 'https://player.example.org/embed/870103');
+    expect(mockPrimes).toEqual([[stream, 30]]);
   });
 });

@@ -5,7 +5,7 @@ import { playbackPositions } from '../core/playbackPositions';
 import { asRecord } from '../core/readingRules';
 import { encodeAddress } from '../core/savedLists';
 import { isVimeoLink, isYoutubeShortLink, type Video } from '../core/video';
-import { isHlsAddress, isMediaAddress } from '../platform/mediaPlayer/addresses';
+import { isMediaAddress } from '../platform/mediaPlayer/addresses';
 import { primedMedia } from '../platform/mediaPlayer/primed';
 import type { VideoParams } from './routes';
 
@@ -24,18 +24,19 @@ export function videoRouteParams(video: Video): VideoParams {
 }
 
 /**
- * Called by a tap that opens the player, before it navigates: a media file the
- * player plays as its address stands starts loading now, where the viewer
- * left it, in an element the player takes over (in the browser; the phones'
- * players start from their screen). Drawing the player's screen would hold
- * the load back otherwise.
+ * Readies the media of a video before its player is drawn, in an element the
+ * player takes over (in the browser; the phones' players start from their
+ * screen): from the tap that opens it, for an address played as it stands,
+ * and from the player once a looked-up stream is known. It starts where the
+ * viewer left the video. Drawing the player's screen would hold the load back
+ * otherwise.
  */
-export function primePlayer(video: Video): void {
-  const { url } = video;
-  if (isYoutubeShortLink(url) || isVimeoLink(url)) return;
-  // A stream goes through the player's HLS engine, which attaches it itself.
-  if (!isMediaAddress(url) || isHlsAddress(url)) return;
-  primedMedia.prime(url, playbackPositions.positionOf(url)?.position ?? 0);
+export function primePlayer(video: Video, stream?: string): void {
+  const address = stream ?? video.url;
+  // A YouTube or Vimeo address is not what plays: its player or its stream is looked up first.
+  if (stream === undefined && (isYoutubeShortLink(address) || isVimeoLink(address))) return;
+  if (!isMediaAddress(address)) return;
+  primedMedia.prime(address, playbackPositions.positionOf(video.url)?.position ?? 0);
 }
 
 /** A video read from the player's route, with a category that is "" when none was given. */

@@ -35,14 +35,27 @@ function fakeElement(playing: () => Promise<void> = async () => undefined) {
 
 type Fake = ReturnType<typeof fakeElement>;
 
+const STREAM = 'https://media.example.org/live/channel.m3u8';
+
 function handOffWith(...elements: Fake[]) {
   const made: Fake[] = [];
-  const handOff = createHandOff(() => {
-    const next = elements.shift() ?? fakeElement();
-    made.push(next);
-    return next;
-  });
-  return { handOff, made };
+  /** The streams attached, each with its start and whether it was stopped. */
+  const streams: { uri: string; start: () => void; stopped: boolean }[] = [];
+  const handOff = createHandOff(
+    () => {
+      const next = elements.shift() ?? fakeElement();
+      made.push(next);
+      return next;
+    },
+    (_element, uri, _report, start) => {
+      const stream = { uri, start, stopped: false };
+      streams.push(stream);
+      return () => {
+        stream.stopped = true;
+      };
+    },
+  );
+  return { handOff, made, streams };
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -59,6 +72,29 @@ describe('the tap readies an element', () => {
     const [element] = made;
     expect(element).toMatchObject({ src: CLIP, preload: 'auto', playsInline: true });
     expect(element?.play).toHaveBeenCalledTimes(1);
+  });
+
+  it('attaches a stream to its engine, and plays once the engine has something to play', () => {
+    const { handOff, made, streams } = handOffWith();
+    handOff.prime(STREAM, 0);
+    expect(streams.map(({ uri }) => uri)).toEqual([STREAM]);
+    expect(made[0]?.src).toBe('');
+    expect(made[0]?.play).not.toHaveBeenCalled();
+    streams[0]?.start();
+    expect(made[0]?.play).toHaveBeenCalledTimes(1);
+    // The player takes the engine over with the element.
+    const adopted = handOff.adopt(STREAM);
+    adopted?.stop?.();
+    expect(streams[0]?.stopped).toBe(true);
+  });
+
+  it('keeps the element readied for the same address', () => {
+    const { handOff, made } = handOffWith();
+    handOff.prime(CLIP, 0);
+    handOff.prime(CLIP, 0);
+    expect(made).toHaveLength(1);
+    expect(made[0]?.pause).not.toHaveBeenCalled();
+    expect(handOff.adopt(CLIP)?.element).toBe(made[0]);
   });
 
   it.each([
@@ -146,6 +182,14 @@ describe('nothing plays unseen', () => {
     jest.advanceTimersByTime(1);
     expect(released(made[0]!)).toBe(true);
     expect(handOff.adopt(CLIP)).toBeUndefined();
+  });
+
+  it("stops a released stream's engine", () => {
+    const { handOff, made, streams } = handOffWith();
+    handOff.prime(STREAM, 0);
+    jest.advanceTimersByTime(HAND_OFF_RELEASE_MS);
+    expect(streams[0]?.stopped).toBe(true);
+    expect(released(made[0]!)).toBe(true);
   });
 
   it('releases the first element when a second tap readies another', () => {

@@ -5,7 +5,9 @@
 // it to play while the viewer's gesture still counts; the player's media view
 // takes it over when it mounts with the same address. An element nobody takes
 // over in time, or one a second press replaces, is stopped and emptied, so
-// nothing plays unseen.
+// nothing plays unseen. An HLS stream is readied the same way as soon as its
+// address is known, with its engine attached.
+import { isHlsAddress } from './addresses';
 import { play } from './playElement';
 
 /** How long a readied element waits for its player; a screen is drawn long before. */
@@ -34,6 +36,8 @@ export interface AdoptedMedia<Element extends HandOffElement> {
   startAt: number;
   /** Whether it has been moved there already (its metadata came before it was taken over). */
   moved: boolean;
+  /** Stops what plays the stream into it (its HLS engine), if anything does. */
+  stop: (() => void) | undefined;
   /**
    * Who hears of a failure to play from now on; failures that came before
    * are told to it at once.
@@ -42,7 +46,10 @@ export interface AdoptedMedia<Element extends HandOffElement> {
 }
 
 export interface HandOff<Element extends HandOffElement> {
-  /** Readies an element for `uri`, starting at `startAt` seconds; one readied before is released. */
+  /**
+   * Readies an element for `uri`, starting at `startAt` seconds; one readied
+   * for another address is released, one for the same is kept.
+   */
   prime(uri: string, startAt: number): void;
   /** The element readied for `uri`, now the caller's, or undefined. */
   adopt(uri: string): AdoptedMedia<Element> | undefined;
@@ -56,6 +63,7 @@ interface Waiting<Element> {
   startAt: number;
   timer: ReturnType<typeof setTimeout>;
   onMetadata: () => void;
+  stop: (() => void) | undefined;
   moved: boolean;
   failures: string[];
   report: ((message: string) => void) | undefined;
@@ -68,8 +76,17 @@ function empty(element: HandOffElement): void {
   element.load();
 }
 
+/** Plays an HLS stream into an element; returns what stops it. */
+export type AttachStream<Element> = (
+  element: Element,
+  uri: string,
+  report: (message: string) => void,
+  start: () => void,
+) => () => void;
+
 export function createHandOff<Element extends HandOffElement>(
   make: () => Element,
+  attachStream: AttachStream<Element>,
   releaseMs = HAND_OFF_RELEASE_MS,
 ): HandOff<Element> {
   let waiting: Waiting<Element> | undefined;
@@ -80,10 +97,12 @@ export function createHandOff<Element extends HandOffElement>(
     waiting = undefined;
     clearTimeout(current.timer);
     current.element.removeEventListener('loadedmetadata', current.onMetadata);
+    current.stop?.();
     empty(current.element);
   }
 
   function prime(uri: string, startAt: number) {
+    if (waiting?.uri === uri) return;
     release();
     const element = make();
     element.playsInline = true;
@@ -101,17 +120,23 @@ export function createHandOff<Element extends HandOffElement>(
         if (waiting === entry) release();
       }, releaseMs),
       onMetadata,
+      stop: undefined,
       moved: false,
       failures: [],
       report: undefined,
     };
     waiting = entry;
     element.addEventListener('loadedmetadata', onMetadata);
-    element.src = uri;
-    play(element, (message) => {
+    const report = (message: string) => {
       if (entry.report) entry.report(message);
       else entry.failures.push(message);
-    });
+    };
+    if (isHlsAddress(uri)) {
+      entry.stop = attachStream(element, uri, report, () => play(element, report));
+    } else {
+      element.src = uri;
+      play(element, report);
+    }
   }
 
   function adopt(uri: string): AdoptedMedia<Element> | undefined {
@@ -125,6 +150,7 @@ export function createHandOff<Element extends HandOffElement>(
       element: entry.element,
       startAt: entry.startAt,
       moved: entry.moved,
+      stop: entry.stop,
       reportTo(report) {
         entry.report = report;
         for (const message of entry.failures.splice(0)) report(message);

@@ -18,9 +18,9 @@ import type { NowPlayingClaim } from '../nowPlaying/types';
 import { useLatest } from '../useLatest';
 import { isHlsAddress, isNetworkAddress } from './addresses';
 import type { AdoptedMedia } from './handOff';
-import { loadHls } from './hlsEngine';
-import { messageOf, play } from './playElement';
+import { play } from './playElement';
 import { primedMedia } from './primed';
+import { attachStream } from './stream';
 import {
   DEFAULT_PROGRESS_INTERVAL_MS,
   type ExternalPlaybackButtonComponent,
@@ -130,23 +130,22 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
       const video = videoRef.current;
       if (!video) return;
       const report = (text: string) => latest.current.onError?.(text);
-      const handedOver = adoptedStart.current && adopted !== undefined && video.src !== '';
+      const handedOver = adoptedStart.current && adopted !== undefined;
       adoptedStart.current = false;
       if (!isNetworkAddress(uri)) {
         logger.warn('Media address refused: ' + uri);
         report('not a network address');
         return;
       }
-      let cancelled = false;
       let destroy: (() => void) | undefined;
       const stop = () => {
-        cancelled = true;
         destroy?.();
         video.removeAttribute('src');
         video.load();
       };
       if (handedOver) {
-        // Readied by the tap: loading, and asked to play, already.
+        // Readied before the player was drawn: loading, and asked to play, already.
+        destroy = adopted.stop;
         adopted.reportTo(report);
         if (pausedRef.current) video.pause();
         return stop;
@@ -159,29 +158,7 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
         start();
       };
       if (isHlsAddress(uri)) {
-        // hls.js wherever it runs: Chromium's own HLS leaves a live stream dead
-        // once it has been paused. The browser's own HLS only where hls.js cannot run.
-        const native = video.canPlayType('application/vnd.apple.mpegurl') !== '';
-        const withoutEngine = (text: string) => (native ? playNatively() : report(text));
-        loadHls()
-          .then(({ default: Hls }) => {
-            if (cancelled) return;
-            if (!Hls.isSupported()) {
-              withoutEngine('HLS is not supported in this browser');
-              return;
-            }
-            const hls = new Hls();
-            hls.on(Hls.Events.ERROR, (_event, data) => {
-              if (data.fatal) report(data.details);
-            });
-            hls.on(Hls.Events.MANIFEST_PARSED, start);
-            hls.loadSource(uri);
-            hls.attachMedia(video);
-            destroy = () => hls.destroy();
-          })
-          .catch((error: unknown) => {
-            if (!cancelled) withoutEngine(messageOf(error));
-          });
+        destroy = attachStream(video, uri, report, start);
       } else {
         playNatively();
       }
