@@ -186,11 +186,14 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
       }
     }, [startAt]);
 
+    // An adopted element the browser let play only muted stays muted.
+    const keepsMuted = useRef(adopted !== undefined);
     useLayoutEffect(() => {
       const video = videoRef.current;
       if (!video) return;
       video.volume = Math.min(1, Math.max(0, volume));
-      video.muted = muted;
+      if (!(keepsMuted.current && video.muted)) video.muted = muted;
+      keepsMuted.current = false;
       video.playbackRate = rate > 0 ? rate : 1;
     }, [volume, muted, rate]);
 

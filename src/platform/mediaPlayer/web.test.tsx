@@ -279,6 +279,15 @@ describe('an element readied by the tap', () => {
     expect(positions).toEqual(seeks);
   });
 
+  it('stays muted when the browser let it play only muted, and follows the volume after', () => {
+    const { video, host } = readied(2);
+    video.muted = true;
+    const screen = drawAdopted(host, { uri: clip, volume: 0.5 });
+    expect(video).toMatchObject({ muted: true, volume: 0.5 });
+    screen.rerender(<MediaPlayer uri={clip} volume={0.4} />);
+    expect(video.muted).toBe(false);
+  });
+
   it('is stopped, emptied and taken out when the player goes', () => {
     const { video, host } = readied(2);
     drawAdopted(host, { uri: clip }).unmount();
