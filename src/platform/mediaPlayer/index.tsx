@@ -202,7 +202,7 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
       const video = videoRef.current;
       if (!video) return;
       // Where an adopted element was moved before it was taken over.
-      const startedFrom = adopted?.moved ? adopted.startAt : undefined;
+      let startedFrom = adopted?.moved ? adopted.startAt : undefined;
       let loadReported = false;
       let frameReported = false;
       const onLoaded = () => {
@@ -235,8 +235,17 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
         // A page not shown presents no frame: the frame is there all the same.
         fallback ??= setTimeout(reportFrame, PRESENTED_WITHIN_MS);
       };
+      // Each load (a new address, a stream attached anew) is told of again.
+      const onLoadStart = () => {
+        startedFrom = undefined;
+        loadReported = false;
+        frameReported = false;
+        clearTimeout(fallback);
+        fallback = undefined;
+      };
       const onPlay = () => setEnded(false);
       const onError = () => latest.current.onError?.(video.error?.message || 'media error');
+      video.addEventListener('loadstart', onLoadStart);
       video.addEventListener('loadedmetadata', onLoaded);
       video.addEventListener('loadeddata', onFirstFrame);
       video.addEventListener('ended', onEnded);
@@ -259,6 +268,7 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
       return () => {
         clearInterval(timer);
         clearTimeout(fallback);
+        video.removeEventListener('loadstart', onLoadStart);
         video.removeEventListener('loadedmetadata', onLoaded);
         video.removeEventListener('loadeddata', onFirstFrame);
         video.removeEventListener('ended', onEnded);

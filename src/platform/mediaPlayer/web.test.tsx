@@ -250,6 +250,20 @@ describe('an element readied by the tap', () => {
     },
   );
 
+  it('tells each new load again', () => {
+    const video = fakeVideo('');
+    const onLoad = jest.fn();
+    const onFirstFrame = jest.fn();
+    drawIn(video, { uri: clip, onLoad, onFirstFrame });
+    for (const round of [1, 2]) {
+      act(() => video.fire('loadstart'));
+      act(() => video.fire('loadedmetadata'));
+      act(() => video.fire('loadeddata'));
+      expect(onLoad).toHaveBeenCalledTimes(round);
+      expect(onFirstFrame).toHaveBeenCalledTimes(round);
+    }
+  });
+
   it('tells the events that come after the take-over once', () => {
     const { video, host } = readied(1);
     const onLoad = jest.fn();
