@@ -8,7 +8,7 @@ import { messages, send } from '../core/backend';
 import { GlobalVariables } from '../core/globals';
 import { addToHistory, currentWishList } from '../core/savedLists';
 import type { SavedVideo } from '../core/records';
-import { videoRouteParams } from '../navigation/videoRoute';
+import { primePlayer, videoRouteParams } from '../navigation/videoRoute';
 import { initBars } from '../navigation/barRules';
 import type { HomeStackScreenProps, ScreenPropsUsing } from '../navigation/routes';
 import { device } from '../platform/device';
@@ -169,6 +169,7 @@ export function useHome({ navigation, route }: HomeProps): HomeViewProps {
     stack.setParams(scrollBars(101, headerNearTop()));
     const opened = videoOfHomeTile(video);
     addToHistory(opened);
+    primePlayer(opened);
     stack.navigate('VideoPlayer', videoRouteParams(opened));
   }
 

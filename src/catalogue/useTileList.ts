@@ -7,7 +7,7 @@ import { $column } from '../core/globals';
 import { addToHistory, showServerError } from '../core/savedLists';
 import type { Video } from '../core/video';
 import type { BarParams, VideoParams } from '../navigation/routes';
-import { videoRouteParams } from '../navigation/videoRoute';
+import { primePlayer, videoRouteParams } from '../navigation/videoRoute';
 import { pushedBars } from '../navigation/screenBars';
 import type { HttpResult } from '../platform/http/types';
 import { logger } from '../platform/logger';
@@ -132,6 +132,7 @@ export function useTileList<T extends TileRecord>(
     (record: T) => {
       const video = kind.video(record);
       addToHistory(video);
+      primePlayer(video);
       navigation.navigate('VideoPlayer', videoRouteParams(video));
     },
     [kind, navigation],

@@ -17,6 +17,16 @@ export interface Video {
   sectionId?: number | string;
 }
 
+/** A YouTube short link: the player takes the id it names. */
+export function isYoutubeShortLink(url: string): boolean {
+  return url.includes('youtu.be');
+}
+
+/** A Vimeo video: its stream is looked up first. */
+export function isVimeoLink(url: string): boolean {
+  return url.includes('vimeo');
+}
+
 /** A catalogue item, with the category the client gave it. */
 export function videoOfEntry(entry: VideoEntry): Video {
   return withSection(

@@ -7,7 +7,7 @@ import { useLanguageButton } from '../info/languageButton';
 import type { SavedVideo } from '../core/records';
 import type { BarParams, VideoParams } from '../navigation/routes';
 import { tabScreenBars } from '../navigation/screenBars';
-import { videoRouteParams } from '../navigation/videoRoute';
+import { primePlayer, videoRouteParams } from '../navigation/videoRoute';
 import { videoOfSaved } from '../core/video';
 import { useLatest } from '../platform/useLatest';
 import type { SavedListKind } from './savedListKinds';
@@ -124,6 +124,7 @@ export function useSavedListScreen(kind: SavedListKind, navigation: SavedListNav
     (record: SavedVideo) => {
       const video = videoOfSaved(record);
       if (kind.recordsOpening) addToHistory(video);
+      primePlayer(video);
       navigation.navigate('VideoPlayer', videoRouteParams(video));
     },
     [kind, navigation],

@@ -1,9 +1,12 @@
 // The player's route parameters, written from a video and read back into one.
 // The parameters are plain data that any opener (a tile, an address) may have
 // written; reading them never throws, a field of the wrong type reads as "".
+import { playbackPositions } from '../core/playbackPositions';
 import { asRecord } from '../core/readingRules';
 import { encodeAddress } from '../core/savedLists';
-import type { Video } from '../core/video';
+import { isVimeoLink, isYoutubeShortLink, type Video } from '../core/video';
+import { isMediaAddress } from '../platform/mediaPlayer/addresses';
+import { primedMedia } from '../platform/mediaPlayer/primed';
 import type { VideoParams } from './routes';
 
 /** The parameters that open the player on a video; its category goes only when it has one. */
@@ -18,6 +21,22 @@ export function videoRouteParams(video: Video): VideoParams {
   if (video.section !== undefined) params.channel_section = video.section;
   if (video.sectionId !== undefined) params.channel_section_id = video.sectionId;
   return params;
+}
+
+/**
+ * Readies the media of a video before its player is drawn, in an element the
+ * player takes over (in the browser; the phones' players start from their
+ * screen): from the tap that opens it, for an address played as it stands,
+ * and from the player once a looked-up stream is known. It starts where the
+ * viewer left the video. Drawing the player's screen would hold the load back
+ * otherwise.
+ */
+export function primePlayer(video: Video, stream?: string): void {
+  const address = stream ?? video.url;
+  // A YouTube or Vimeo address is not what plays: its player or its stream is looked up first.
+  if (stream === undefined && (isYoutubeShortLink(address) || isVimeoLink(address))) return;
+  if (!isMediaAddress(address)) return;
+  primedMedia.prime(address, playbackPositions.positionOf(video.url)?.position ?? 0);
 }
 
 /** A video read from the player's route, with a category that is "" when none was given. */

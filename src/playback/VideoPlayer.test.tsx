@@ -28,6 +28,12 @@ import { fakeYoutubePlayer } from '../platform/youtubePlayer/fake';
 import type { PlayerNavigation } from './usePlayer';
 import { VideoPlayer } from './VideoPlayer';
 
+/** The media the player readied before drawing its page (the browser's hand-off). */
+const mockPrimes: string[] = [];
+jest.mock('../platform/mediaPlayer/primed', () => ({
+  primedMedia: { prime: (uri: string) => mockPrimes.push(uri) },
+}));
+
 const ios = Platform.OS === 'ios';
 const EMBED = 'https://www.youtube.com/embed/';
 const QUERY = '?controls=1&showinfo=0&autoplay=1';
@@ -238,8 +244,11 @@ describe('what the player draws', () => {
     async (_, answer, shown) => {
       fakeHttp.handler = () =>
         answer === 'later' ? new Promise<HttpResult>(() => undefined) : answer;
+      mockPrimes.length = 0;
       renderPlayer({ ...video, video_id: 'https://vimeo.com/870103' });
       await advance(0);
+      // The stream starts loading as soon as it is known.
+      expect(mockPrimes).toEqual(shown === '' ? [] : [shown]);
       expect(fakeHttp.requests.map((request) => request.url)).toEqual([
         'https://player.vimeo.com/video/870103/config',
       ]);
@@ -268,9 +277,11 @@ describe('what the player draws', () => {
         },
       }),
     );
+    mockPrimes.length = 0;
     await advance(0);
     expect(fakeMediaPlayer.props).toBeUndefined();
     expect(fakeWebView.props).toBeUndefined();
+    expect(mockPrimes).toEqual([]);
     expect(fakeLogger.at('error')).toEqual([]);
   });
 

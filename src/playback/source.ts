@@ -3,6 +3,7 @@
 // media address.
 import { asRecord } from '../core/readingRules';
 import { buildSettings } from '../core/settings';
+import { isVimeoLink, isYoutubeShortLink } from '../core/video';
 import type { PlatformName } from '../platform/device/types';
 import { http } from '../platform/http';
 import { describeFailure } from '../platform/http/types';
@@ -64,12 +65,12 @@ export function resolveSource(
   platform: PlatformName,
   services: ServiceBases = bases(),
 ): Resolution {
-  if (videoId.includes(SHORT_LINK_HOST)) {
+  if (isYoutubeShortLink(videoId)) {
     const id = withoutFirst(videoId, SHORT_LINK_PREFIX);
     const videoUrl = platform === 'ios' ? id : embedAddress(id, services.youtubeEmbedBase);
     return { kind: 'youtube', source: { videoUrl, thumbnailUrl } };
   }
-  if (videoId.includes('vimeo')) {
+  if (isVimeoLink(videoId)) {
     const id = withoutFirst(videoId, VIMEO_PREFIX);
     return {
       kind: 'native',

@@ -10,6 +10,7 @@ import type { VideoId } from '../core/records';
 import { addToWishList, confirmRemoval, isLiked, removeFromWishList } from '../core/savedLists';
 import type { InfoDetailParams, VideoPlayerRoute } from '../navigation/routes';
 import { pushedBars } from '../navigation/screenBars';
+import { primePlayer } from '../navigation/videoRoute';
 import { device } from '../platform/device';
 import { logger } from '../platform/logger';
 import { isNetworkAddress } from '../platform/mediaPlayer/addresses';
@@ -141,6 +142,9 @@ export function usePlayer(
         const youtubeId = platform === 'ios' && kind === 'youtube';
         if (!youtubeId && !isNetworkAddress(next.videoUrl)) {
           fail('refused', 'not a network address: ' + next.videoUrl);
+        } else if (kind === 'native') {
+          // The stream starts loading now, before the page is drawn around it.
+          primePlayer(video, next.videoUrl);
         }
       },
       fail: () => fail('error', 'no stream in the configuration'),

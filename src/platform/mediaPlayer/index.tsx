@@ -17,7 +17,10 @@ import { nowPlaying as systemControls } from '../nowPlaying';
 import type { NowPlayingClaim } from '../nowPlaying/types';
 import { useLatest } from '../useLatest';
 import { isHlsAddress, isNetworkAddress } from './addresses';
-import { loadHls } from './hlsEngine';
+import type { AdoptedMedia } from './handOff';
+import { play } from './playElement';
+import { primedMedia } from './primed';
+import { attachStream } from './stream';
 import {
   DEFAULT_PROGRESS_INTERVAL_MS,
   type ExternalPlaybackButtonComponent,
@@ -27,29 +30,13 @@ import {
 } from './types';
 
 const HAVE_METADATA = 1;
+const HAVE_CURRENT_DATA = 2;
 
 /** The browser offers its own remote playback, in the element's controls and its menu. */
 export const ExternalPlaybackButton: ExternalPlaybackButtonComponent = () => null;
 
 export const pictureInPictureSupported = (): boolean =>
   typeof document !== 'undefined' && document.pictureInPictureEnabled === true;
-
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-/** Starts playing; when the browser refuses sound without a gesture, plays muted instead. */
-function play(video: HTMLVideoElement, report: (text: string) => void): void {
-  video.play().catch((error: unknown) => {
-    if (error instanceof DOMException && error.name === 'NotAllowedError' && !video.muted) {
-      logger.log('Autoplay with sound refused; playing muted');
-      video.muted = true;
-      video.play().catch((second: unknown) => report(message(second)));
-    } else if (!(error instanceof DOMException && error.name === 'AbortError')) {
-      report(message(error));
-    }
-  });
-}
 
 /**
  * Where a seek lands: within what the element can seek to. A live stream's
@@ -85,6 +72,13 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
       nowPlaying,
     } = props;
     const videoRef = useRef<HTMLVideoElement | null>(null);
+    const hostRef = useRef<HTMLDivElement | null>(null);
+    // The element the tap that opened the player readied for this address, if any.
+    const [adopted] = useState<AdoptedMedia<HTMLVideoElement> | undefined>(() =>
+      primedMedia.adopt(uri),
+    );
+    /** The adopted element is playing its address already: its first start is not made again. */
+    const adoptedStart = useRef(adopted !== undefined);
     const [ended, setEnded] = useState(false);
     // Callbacks are read at call time, so a new handler never restarts the stream.
     const latest = useLatest(props);
@@ -106,19 +100,56 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
       [],
     );
 
+    // An adopted element goes into the page here, before anything else uses it.
+    useLayoutEffect(() => {
+      const host = hostRef.current;
+      if (!adopted || !host) return;
+      const { element } = adopted;
+      element.setAttribute('style', adoptedStyle);
+      element.setAttribute('data-testid', 'media-player');
+      host.appendChild(element);
+      videoRef.current = element;
+      return () => {
+        element.remove();
+        videoRef.current = null;
+      };
+    }, [adopted]);
+
+    // The drawn element takes these as its props.
+    useLayoutEffect(() => {
+      const video = videoRef.current;
+      if (!adopted || !video) return;
+      video.controls = nativeControls;
+      if (poster) video.poster = poster;
+      else video.removeAttribute('poster');
+    }, [adopted, nativeControls, poster]);
+
     // The address goes to the element as it is mounted, before the page is
     // painted: the media request starts with the tap, not a frame later.
     useLayoutEffect(() => {
       const video = videoRef.current;
       if (!video) return;
       const report = (text: string) => latest.current.onError?.(text);
+      const handedOver = adoptedStart.current && adopted !== undefined;
+      adoptedStart.current = false;
       if (!isNetworkAddress(uri)) {
         logger.warn('Media address refused: ' + uri);
         report('not a network address');
         return;
       }
-      let cancelled = false;
       let destroy: (() => void) | undefined;
+      const stop = () => {
+        destroy?.();
+        video.removeAttribute('src');
+        video.load();
+      };
+      if (handedOver) {
+        // Readied before the player was drawn: loading, and asked to play, already.
+        destroy = adopted.stop;
+        adopted.reportTo(report);
+        if (pausedRef.current) video.pause();
+        return stop;
+      }
       const start = () => {
         if (!pausedRef.current) play(video, report);
       };
@@ -127,39 +158,12 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
         start();
       };
       if (isHlsAddress(uri)) {
-        // hls.js wherever it runs: Chromium's own HLS leaves a live stream dead
-        // once it has been paused. The browser's own HLS only where hls.js cannot run.
-        const native = video.canPlayType('application/vnd.apple.mpegurl') !== '';
-        const withoutEngine = (text: string) => (native ? playNatively() : report(text));
-        loadHls()
-          .then(({ default: Hls }) => {
-            if (cancelled) return;
-            if (!Hls.isSupported()) {
-              withoutEngine('HLS is not supported in this browser');
-              return;
-            }
-            const hls = new Hls();
-            hls.on(Hls.Events.ERROR, (_event, data) => {
-              if (data.fatal) report(data.details);
-            });
-            hls.on(Hls.Events.MANIFEST_PARSED, start);
-            hls.loadSource(uri);
-            hls.attachMedia(video);
-            destroy = () => hls.destroy();
-          })
-          .catch((error: unknown) => {
-            if (!cancelled) withoutEngine(message(error));
-          });
+        destroy = attachStream(video, uri, report, start);
       } else {
         playNatively();
       }
-      return () => {
-        cancelled = true;
-        destroy?.();
-        video.removeAttribute('src');
-        video.load();
-      };
-    }, [latest, pausedRef, uri]);
+      return stop;
+    }, [adopted, latest, pausedRef, uri]);
 
     useEffect(() => {
       const video = videoRef.current;
@@ -170,18 +174,26 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
 
     // A new start once the media is there (before, its load applies it).
     const { startAt } = props;
+    // An adopted element's first start comes with its load, told below.
+    const firstStart = useRef(adopted !== undefined);
     useEffect(() => {
       const video = videoRef.current;
+      const adoptedFirst = firstStart.current;
+      firstStart.current = false;
+      if (adoptedFirst) return;
       if (video && startAt !== undefined && video.readyState >= HAVE_METADATA) {
         video.currentTime = seekTarget(video, startAt);
       }
     }, [startAt]);
 
+    // An adopted element the browser let play only muted stays muted.
+    const keepsMuted = useRef(adopted !== undefined);
     useLayoutEffect(() => {
       const video = videoRef.current;
       if (!video) return;
       video.volume = Math.min(1, Math.max(0, volume));
-      video.muted = muted;
+      if (!(keepsMuted.current && video.muted)) video.muted = muted;
+      keepsMuted.current = false;
       video.playbackRate = rate > 0 ? rate : 1;
     }, [volume, muted, rate]);
 
@@ -189,9 +201,15 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
     useLayoutEffect(() => {
       const video = videoRef.current;
       if (!video) return;
+      // Where an adopted element was moved before it was taken over.
+      let startedFrom = adopted?.moved ? adopted.startAt : undefined;
+      let loadReported = false;
+      let frameReported = false;
       const onLoaded = () => {
+        if (loadReported) return;
+        loadReported = true;
         const from = latest.current.startAt ?? 0;
-        if (from > 0) video.currentTime = seekTarget(video, from);
+        if (from > 0 && from !== startedFrom) video.currentTime = seekTarget(video, from);
         const duration = Number.isFinite(video.duration) ? video.duration : 0;
         latest.current.onLoad?.({ duration });
       };
@@ -199,14 +217,46 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
         setEnded(true);
         latest.current.onEnd?.();
       };
-      const onFirstFrame = () => latest.current.onFirstFrame?.();
+      const reportFrame = () => {
+        if (frameReported) return;
+        frameReported = true;
+        latest.current.onFirstFrame?.();
+      };
+      // The first frame is told once it is on screen where the browser says
+      // when that is: what the player draws on it then cannot hold it back.
+      let fallback: ReturnType<typeof setTimeout> | undefined;
+      const onFirstFrame = () => {
+        if (frameReported) return;
+        if (typeof video.requestVideoFrameCallback !== 'function') {
+          reportFrame();
+          return;
+        }
+        video.requestVideoFrameCallback(reportFrame);
+        // A page not shown presents no frame: the frame is there all the same.
+        fallback ??= setTimeout(reportFrame, PRESENTED_WITHIN_MS);
+      };
+      // Each load (a new address, a stream attached anew) is told of again.
+      const onLoadStart = () => {
+        startedFrom = undefined;
+        loadReported = false;
+        frameReported = false;
+        clearTimeout(fallback);
+        fallback = undefined;
+      };
       const onPlay = () => setEnded(false);
       const onError = () => latest.current.onError?.(video.error?.message || 'media error');
+      video.addEventListener('loadstart', onLoadStart);
       video.addEventListener('loadedmetadata', onLoaded);
       video.addEventListener('loadeddata', onFirstFrame);
       video.addEventListener('ended', onEnded);
       video.addEventListener('play', onPlay);
       video.addEventListener('error', onError);
+      // An adopted element may have come this far before it was taken over.
+      if (adopted) {
+        if (video.readyState >= HAVE_METADATA) onLoaded();
+        if (video.readyState >= HAVE_CURRENT_DATA) onFirstFrame();
+        if (video.error) onError();
+      }
       const timer = setInterval(() => {
         if (!video.paused) {
           latest.current.onProgress?.({
@@ -217,13 +267,15 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
       }, progressIntervalMs);
       return () => {
         clearInterval(timer);
+        clearTimeout(fallback);
+        video.removeEventListener('loadstart', onLoadStart);
         video.removeEventListener('loadedmetadata', onLoaded);
         video.removeEventListener('loadeddata', onFirstFrame);
         video.removeEventListener('ended', onEnded);
         video.removeEventListener('play', onPlay);
         video.removeEventListener('error', onError);
       };
-    }, [latest, progressIntervalMs]);
+    }, [adopted, latest, progressIntervalMs]);
 
     // Played or paused from the element's own controls, the small window or the browser's controls.
     useEffect(() => {
@@ -287,15 +339,19 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
 
     return (
       <View style={[styles.box, style]}>
-        <video
-          ref={videoRef}
-          controls={nativeControls}
-          poster={poster || undefined}
-          playsInline
-          preload="auto"
-          style={videoStyle}
-          data-testid="media-player"
-        />
+        {adopted ? (
+          <div ref={hostRef} style={videoStyle} />
+        ) : (
+          <video
+            ref={videoRef}
+            controls={nativeControls}
+            poster={poster || undefined}
+            playsInline
+            preload="auto"
+            style={videoStyle}
+            data-testid="media-player"
+          />
+        )}
         {poster && posterAtEnd && ended ? (
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -315,6 +371,13 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
     );
   },
 );
+
+/** How long a loaded first frame may wait for the browser to say it is on screen. */
+const PRESENTED_WITHIN_MS = 250;
+
+/** The adopted element's style, as the drawn element's below. */
+const adoptedStyle =
+  'width:100%;height:100%;object-fit:contain;background-color:black;display:block';
 
 const videoStyle = {
   width: '100%',

@@ -29,6 +29,24 @@ jest.mock('./hlsEngine', () => {
   return { loadHls: async () => ({ default: FakeHls }) };
 });
 
+interface MockAdopted {
+  uri: string;
+  element: unknown;
+  startAt: number;
+  moved: boolean;
+  reportTo: jest.Mock<void, [(message: string) => void]>;
+}
+const mockHandOff: { waiting?: MockAdopted } = {};
+jest.mock('./primed', () => ({
+  primedMedia: {
+    adopt(uri: string) {
+      const waiting = mockHandOff.waiting;
+      mockHandOff.waiting = undefined;
+      return waiting?.uri === uri ? waiting : undefined;
+    },
+  },
+}));
+
 function fakeVideo(nativeHls: '' | 'maybe') {
   const listeners = new Map<string, Set<() => void>>();
   return {
@@ -78,6 +96,7 @@ async function playIn(video: ReturnType<typeof fakeVideo>, uri: string, onError 
 }
 
 beforeEach(() => {
+  mockHandOff.waiting = undefined;
   fakeNowPlaying.reset();
   mockEngines.length = 0;
   mockEngineRuns = true;
@@ -162,5 +181,170 @@ describe("the browser's media controls and the player", () => {
     video.ended = ended;
     act(() => video.fire(event));
     expect(onPlayingChange.mock.calls.map(([playing]) => playing)).toEqual(reported);
+  });
+});
+
+describe('an element readied by the tap', () => {
+  const clip = 'http://station/media/video/clip.mp4';
+
+  /** An element the tap readied for `clip`, loaded as far as `readyState`. */
+  function readied(readyState: number, startAt = 0) {
+    const video = Object.assign(fakeVideo(''), {
+      src: clip,
+      paused: false,
+      readyState,
+      attributes: new Map<string, string>(),
+      setAttribute(name: string, value: string) {
+        video.attributes.set(name, value);
+      },
+      controls: false,
+      remove: jest.fn(),
+    });
+    const host = { appendChild: jest.fn() };
+    const adopted: MockAdopted = {
+      uri: clip,
+      element: video,
+      startAt,
+      moved: readyState >= 1,
+      reportTo: jest.fn(),
+    };
+    mockHandOff.waiting = adopted;
+    return { video, host, adopted };
+  }
+
+  function drawAdopted(host: { appendChild: jest.Mock }, props: MediaPlayerProps) {
+    return render(<MediaPlayer {...props} />, {
+      createNodeMock: (element: { type: unknown }) => (element.type === 'div' ? host : null),
+    });
+  }
+
+  it('is taken into the page as it plays, without a second start', () => {
+    const { video, host, adopted } = readied(0);
+    const onError = jest.fn();
+    drawAdopted(host, { uri: clip, nativeControls: true, onError });
+    expect(host.appendChild).toHaveBeenCalledWith(video);
+    expect(video).toMatchObject({ src: clip, controls: true });
+    expect(video.attributes.get('data-testid')).toBe('media-player');
+    expect(video.play).not.toHaveBeenCalled();
+    expect(video.load).not.toHaveBeenCalled();
+    // Its failures, earlier or later, are the player's.
+    const report = adopted.reportTo.mock.calls[0]?.[0];
+    act(() => report?.('refused'));
+    expect(onError).toHaveBeenCalledWith('refused');
+  });
+
+  it.each([
+    // readyState at the take-over, loads and first frames told
+    [0, 0, 0],
+    [1, 1, 0],
+    [2, 1, 1],
+  ])(
+    'come as far as readyState %p, tells %p loads and %p frames, once each',
+    (state, loads, frames) => {
+      const { host } = readied(state);
+      const onLoad = jest.fn();
+      const onFirstFrame = jest.fn();
+      drawAdopted(host, { uri: clip, onLoad, onFirstFrame });
+      expect(onLoad).toHaveBeenCalledTimes(loads);
+      expect(onFirstFrame).toHaveBeenCalledTimes(frames);
+    },
+  );
+
+  it('tells each new load again', () => {
+    const video = fakeVideo('');
+    const onLoad = jest.fn();
+    const onFirstFrame = jest.fn();
+    drawIn(video, { uri: clip, onLoad, onFirstFrame });
+    for (const round of [1, 2]) {
+      act(() => video.fire('loadstart'));
+      act(() => video.fire('loadedmetadata'));
+      act(() => video.fire('loadeddata'));
+      expect(onLoad).toHaveBeenCalledTimes(round);
+      expect(onFirstFrame).toHaveBeenCalledTimes(round);
+    }
+  });
+
+  it('tells the events that come after the take-over once', () => {
+    const { video, host } = readied(1);
+    const onLoad = jest.fn();
+    const onFirstFrame = jest.fn();
+    drawAdopted(host, { uri: clip, onLoad, onFirstFrame });
+    act(() => video.fire('loadedmetadata'));
+    act(() => video.fire('loadeddata'));
+    act(() => video.fire('loadeddata'));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(onFirstFrame).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    // moved by the tap already, the player's start, the seeks
+    [true, 42, []],
+    [false, 42, [42]],
+    [true, 10, [10]],
+  ])('moved %p, starting at %p: seeks to %j', (moved, startAt, seeks) => {
+    const { video, host, adopted } = readied(1, 42);
+    adopted.moved = moved;
+    const positions: number[] = [];
+    Object.defineProperty(video, 'currentTime', {
+      get: () => positions.at(-1) ?? 0,
+      set: (value: number) => positions.push(value),
+    });
+    drawAdopted(host, { uri: clip, startAt });
+    expect(positions).toEqual(seeks);
+  });
+
+  it('stays muted when the browser let it play only muted, and follows the volume after', () => {
+    const { video, host } = readied(2);
+    video.muted = true;
+    const screen = drawAdopted(host, { uri: clip, volume: 0.5 });
+    expect(video).toMatchObject({ muted: true, volume: 0.5 });
+    screen.rerender(<MediaPlayer uri={clip} volume={0.4} />);
+    expect(video.muted).toBe(false);
+  });
+
+  it('is stopped, emptied and taken out when the player goes', () => {
+    const { video, host } = readied(2);
+    drawAdopted(host, { uri: clip }).unmount();
+    expect(video.removeAttribute).toHaveBeenCalledWith('src');
+    expect(video.load).toHaveBeenCalled();
+    expect(video.remove).toHaveBeenCalled();
+  });
+
+  it('is not taken for another address', () => {
+    readied(2);
+    const video = fakeVideo('');
+    drawIn(video, { uri: 'http://station/media/video/other.mp4' });
+    expect(video.src).toBe('http://station/media/video/other.mp4');
+  });
+});
+
+describe('the first frame', () => {
+  const clip = 'http://station/media/video/clip.mp4';
+  afterEach(() => jest.useRealTimers());
+
+  it('is told once the browser has put it on screen, or a while after it loaded', () => {
+    jest.useFakeTimers();
+    const presented: (() => void)[] = [];
+    const onScreen = Object.assign(fakeVideo(''), {
+      requestVideoFrameCallback: (callback: () => void) => presented.push(callback),
+    });
+    const onFirstFrame = jest.fn();
+    drawIn(onScreen, { uri: clip, onFirstFrame });
+    act(() => onScreen.fire('loadeddata'));
+    expect(onFirstFrame).not.toHaveBeenCalled();
+    act(() => presented.forEach((callback) => callback()));
+    expect(onFirstFrame).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onFirstFrame).toHaveBeenCalledTimes(1);
+
+    // A page not shown presents nothing: the loaded frame is told all the same.
+    const hidden = Object.assign(fakeVideo(''), { requestVideoFrameCallback: jest.fn() });
+    const told = jest.fn();
+    drawIn(hidden, { uri: clip, onFirstFrame: told });
+    act(() => hidden.fire('loadeddata'));
+    act(() => jest.advanceTimersByTime(249));
+    expect(told).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(told).toHaveBeenCalledTimes(1);
   });
 });

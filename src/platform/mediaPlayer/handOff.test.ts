@@ -1,0 +1,214 @@
+import { HAND_OFF_RELEASE_MS, createHandOff, type HandOffElement } from './handOff';
+
+const CLIP = 'https://media.example.org/clip.mp4';
+const OTHER = 'https://media.example.org/other.mp4';
+
+function fakeElement(playing: () => Promise<void> = async () => undefined) {
+  const listeners = new Map<string, Set<() => void>>();
+  const element = {
+    src: '',
+    preload: '',
+    playsInline: false,
+    muted: false,
+    currentTime: 0,
+    readyState: 0,
+    play: jest.fn(playing),
+    pause: jest.fn(),
+    load: jest.fn(),
+    removeAttribute: jest.fn((name: string) => {
+      if (name === 'src') element.src = '';
+    }),
+    addEventListener(name: string, listener: () => void) {
+      listeners.set(name, (listeners.get(name) ?? new Set()).add(listener));
+    },
+    removeEventListener(name: string, listener: () => void) {
+      listeners.get(name)?.delete(listener);
+    },
+    /** The browser's event, with the state it comes with. */
+    fire(name: string, readyState: number) {
+      element.readyState = readyState;
+      for (const listener of [...(listeners.get(name) ?? [])]) listener();
+    },
+  };
+  return element satisfies HandOffElement;
+}
+
+type Fake = ReturnType<typeof fakeElement>;
+
+const STREAM = 'https://media.example.org/live/channel.m3u8';
+
+function handOffWith(...elements: Fake[]) {
+  const made: Fake[] = [];
+  /** The streams attached, each with its start and whether it was stopped. */
+  const streams: { uri: string; start: () => void; stopped: boolean }[] = [];
+  const handOff = createHandOff(
+    () => {
+      const next = elements.shift() ?? fakeElement();
+      made.push(next);
+      return next;
+    },
+    (_element, uri, _report, start) => {
+      const stream = { uri, start, stopped: false };
+      streams.push(stream);
+      return () => {
+        stream.stopped = true;
+      };
+    },
+  );
+  return { handOff, made, streams };
+}
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+const released = (element: Fake) =>
+  element.pause.mock.calls.length > 0 && element.src === '' && element.load.mock.calls.length > 0;
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+afterEach(() => jest.useRealTimers());
+
+describe('the tap readies an element', () => {
+  it('gives it the address, loads it inline and asks it to play at once', () => {
+    const { handOff, made } = handOffWith();
+    handOff.prime(CLIP, 0);
+    const [element] = made;
+    expect(element).toMatchObject({ src: CLIP, preload: 'auto', playsInline: true });
+    expect(element?.play).toHaveBeenCalledTimes(1);
+  });
+
+  it('attaches a stream to its engine, and plays once the engine has something to play', () => {
+    const { handOff, made, streams } = handOffWith();
+    handOff.prime(STREAM, 0);
+    expect(streams.map(({ uri }) => uri)).toEqual([STREAM]);
+    expect(made[0]?.src).toBe('');
+    expect(made[0]?.play).not.toHaveBeenCalled();
+    streams[0]?.start();
+    expect(made[0]?.play).toHaveBeenCalledTimes(1);
+    // The player takes the engine over with the element.
+    const adopted = handOff.adopt(STREAM);
+    adopted?.stop?.();
+    expect(streams[0]?.stopped).toBe(true);
+  });
+
+  it('keeps the element readied for the same address', () => {
+    const { handOff, made } = handOffWith();
+    handOff.prime(CLIP, 0);
+    handOff.prime(CLIP, 0);
+    expect(made).toHaveLength(1);
+    expect(made[0]?.pause).not.toHaveBeenCalled();
+    expect(handOff.adopt(CLIP)?.element).toBe(made[0]);
+  });
+
+  it.each([
+    ['a saved position', 42, 42],
+    ['from the start', 0, 0],
+    ['a position that is not a number', Number.NaN, 0],
+  ])('moves it, once its metadata is there, to %s', (_case, startAt, expected) => {
+    const { handOff, made } = handOffWith();
+    handOff.prime(CLIP, startAt);
+    made[0]?.fire('loadedmetadata', 1);
+    expect(made[0]?.currentTime).toBe(expected);
+    const adopted = handOff.adopt(CLIP);
+    expect(adopted).toMatchObject({ startAt: expected, moved: true });
+  });
+
+  it('leaves the start to the player once taken over before its metadata', () => {
+    const { handOff, made } = handOffWith();
+    handOff.prime(CLIP, 42);
+    const adopted = handOff.adopt(CLIP);
+    made[0]?.fire('loadedmetadata', 1);
+    expect(adopted).toMatchObject({ startAt: 42, moved: false });
+    expect(made[0]?.currentTime).toBe(0);
+  });
+});
+
+describe('the player takes it over', () => {
+  it('once, for the same address only', () => {
+    const { handOff, made } = handOffWith();
+    handOff.prime(CLIP, 0);
+    expect(handOff.adopt(OTHER)).toBeUndefined();
+    expect(handOff.adopt(CLIP)?.element).toBe(made[0]);
+    expect(handOff.adopt(CLIP)).toBeUndefined();
+  });
+
+  it('and is told of a refusal to play, whether it came before or after', async () => {
+    let refuse: (error: Error) => void = () => undefined;
+    const element = fakeElement(
+      () =>
+        new Promise<void>((_resolve, reject) => {
+          refuse = reject;
+        }),
+    );
+    const { handOff } = handOffWith(element);
+    handOff.prime(CLIP, 0);
+    refuse(new Error('no decoder'));
+    await settle();
+    const adopted = handOff.adopt(CLIP);
+    const report = jest.fn();
+    adopted?.reportTo(report);
+    expect(report).toHaveBeenCalledWith('no decoder');
+
+    const late = fakeElement(
+      () =>
+        new Promise<void>((_resolve, reject) => {
+          refuse = reject;
+        }),
+    );
+    const second = handOffWith(late).handOff;
+    second.prime(CLIP, 0);
+    const takenOver = second.adopt(CLIP);
+    const lateReport = jest.fn();
+    takenOver?.reportTo(lateReport);
+    expect(lateReport).not.toHaveBeenCalled();
+    refuse(new Error('network'));
+    await settle();
+    expect(lateReport).toHaveBeenCalledWith('network');
+  });
+
+  it('is not released by the timer afterwards', () => {
+    const { handOff, made } = handOffWith();
+    handOff.prime(CLIP, 0);
+    handOff.adopt(CLIP);
+    jest.advanceTimersByTime(HAND_OFF_RELEASE_MS * 2);
+    expect(made[0]?.pause).not.toHaveBeenCalled();
+    expect(made[0]?.src).toBe(CLIP);
+  });
+});
+
+describe('nothing plays unseen', () => {
+  it('releases an element nobody takes over in time', () => {
+    const { handOff, made } = handOffWith();
+    handOff.prime(CLIP, 0);
+    jest.advanceTimersByTime(HAND_OFF_RELEASE_MS - 1);
+    expect(released(made[0]!)).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(released(made[0]!)).toBe(true);
+    expect(handOff.adopt(CLIP)).toBeUndefined();
+  });
+
+  it("stops a released stream's engine", () => {
+    const { handOff, made, streams } = handOffWith();
+    handOff.prime(STREAM, 0);
+    jest.advanceTimersByTime(HAND_OFF_RELEASE_MS);
+    expect(streams[0]?.stopped).toBe(true);
+    expect(released(made[0]!)).toBe(true);
+  });
+
+  it('releases the first element when a second tap readies another', () => {
+    const { handOff, made } = handOffWith();
+    handOff.prime(CLIP, 0);
+    handOff.prime(OTHER, 0);
+    expect(released(made[0]!)).toBe(true);
+    expect(released(made[1]!)).toBe(false);
+    expect(handOff.adopt(CLIP)).toBeUndefined();
+    // The first one's timer does not release the second.
+    jest.advanceTimersByTime(HAND_OFF_RELEASE_MS - 1);
+    expect(handOff.adopt(OTHER)?.element).toBe(made[1]);
+  });
+
+  it('a released element no longer seeks when its metadata comes late', () => {
+    const { handOff, made } = handOffWith();
+    handOff.prime(CLIP, 30);
+    handOff.release();
+    made[0]?.fire('loadedmetadata', 1);
+    expect(made[0]?.currentTime).toBe(0);
+  });
+});

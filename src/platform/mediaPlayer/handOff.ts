@@ -1,0 +1,162 @@
+// A media element made ready by the tap that opens a player, before the
+// player's screen is drawn: drawing that screen takes the main thread for a
+// while, and the browser loads and decodes media only between tasks. The
+// press creates the element, gives it the address, starts its load and asks
+// it to play while the viewer's gesture still counts; the player's media view
+// takes it over when it mounts with the same address. An element nobody takes
+// over in time, or one a second press replaces, is stopped and emptied, so
+// nothing plays unseen. An HLS stream is readied the same way as soon as its
+// address is known, with its engine attached.
+import { isHlsAddress } from './addresses';
+import { play } from './playElement';
+
+/** How long a readied element waits for its player; a screen is drawn long before. */
+export const HAND_OFF_RELEASE_MS = 3000;
+
+/** What the hand-off uses of a media element. */
+export interface HandOffElement {
+  src: string;
+  preload: string;
+  playsInline: boolean;
+  muted: boolean;
+  currentTime: number;
+  readonly readyState: number;
+  play(): Promise<void>;
+  pause(): void;
+  load(): void;
+  removeAttribute(name: string): void;
+  addEventListener(name: string, listener: () => void): void;
+  removeEventListener(name: string, listener: () => void): void;
+}
+
+/** A readied element, as the player takes it over. */
+export interface AdoptedMedia<Element extends HandOffElement> {
+  element: Element;
+  /** Where it was told to start. */
+  startAt: number;
+  /** Whether it has been moved there already (its metadata came before it was taken over). */
+  moved: boolean;
+  /** Stops what plays the stream into it (its HLS engine), if anything does. */
+  stop: (() => void) | undefined;
+  /**
+   * Who hears of a failure to play from now on; failures that came before
+   * are told to it at once.
+   */
+  reportTo(report: (message: string) => void): void;
+}
+
+export interface HandOff<Element extends HandOffElement> {
+  /**
+   * Readies an element for `uri`, starting at `startAt` seconds; one readied
+   * for another address is released, one for the same is kept.
+   */
+  prime(uri: string, startAt: number): void;
+  /** The element readied for `uri`, now the caller's, or undefined. */
+  adopt(uri: string): AdoptedMedia<Element> | undefined;
+  /** Stops and empties the element waiting, if any. */
+  release(): void;
+}
+
+interface Waiting<Element> {
+  uri: string;
+  element: Element;
+  startAt: number;
+  timer: ReturnType<typeof setTimeout>;
+  onMetadata: () => void;
+  stop: (() => void) | undefined;
+  moved: boolean;
+  failures: string[];
+  report: ((message: string) => void) | undefined;
+}
+
+/** Stops the element and lets go of its media. */
+function empty(element: HandOffElement): void {
+  element.pause();
+  element.removeAttribute('src');
+  element.load();
+}
+
+/** Plays an HLS stream into an element; returns what stops it. */
+export type AttachStream<Element> = (
+  element: Element,
+  uri: string,
+  report: (message: string) => void,
+  start: () => void,
+) => () => void;
+
+export function createHandOff<Element extends HandOffElement>(
+  make: () => Element,
+  attachStream: AttachStream<Element>,
+  releaseMs = HAND_OFF_RELEASE_MS,
+): HandOff<Element> {
+  let waiting: Waiting<Element> | undefined;
+
+  function release() {
+    const current = waiting;
+    if (!current) return;
+    waiting = undefined;
+    clearTimeout(current.timer);
+    current.element.removeEventListener('loadedmetadata', current.onMetadata);
+    current.stop?.();
+    empty(current.element);
+  }
+
+  function prime(uri: string, startAt: number) {
+    if (waiting?.uri === uri) return;
+    release();
+    const element = make();
+    element.playsInline = true;
+    element.preload = 'auto';
+    const from = Number.isFinite(startAt) && startAt > 0 ? startAt : 0;
+    const onMetadata = () => {
+      entry.moved = true;
+      if (from > 0) element.currentTime = from;
+    };
+    const entry: Waiting<Element> = {
+      uri,
+      element,
+      startAt: from,
+      timer: setTimeout(() => {
+        if (waiting === entry) release();
+      }, releaseMs),
+      onMetadata,
+      stop: undefined,
+      moved: false,
+      failures: [],
+      report: undefined,
+    };
+    waiting = entry;
+    element.addEventListener('loadedmetadata', onMetadata);
+    const report = (message: string) => {
+      if (entry.report) entry.report(message);
+      else entry.failures.push(message);
+    };
+    if (isHlsAddress(uri)) {
+      entry.stop = attachStream(element, uri, report, () => play(element, report));
+    } else {
+      element.src = uri;
+      play(element, report);
+    }
+  }
+
+  function adopt(uri: string): AdoptedMedia<Element> | undefined {
+    const entry = waiting;
+    if (!entry || entry.uri !== uri) return undefined;
+    waiting = undefined;
+    clearTimeout(entry.timer);
+    // From now on the player starts it where it is told to.
+    entry.element.removeEventListener('loadedmetadata', entry.onMetadata);
+    return {
+      element: entry.element,
+      startAt: entry.startAt,
+      moved: entry.moved,
+      stop: entry.stop,
+      reportTo(report) {
+        entry.report = report;
+        for (const message of entry.failures.splice(0)) report(message);
+      },
+    };
+  }
+
+  return { prime, adopt, release };
+}

@@ -1,0 +1,8 @@
+// The phones' players start from their own screen: nothing is handed over.
+import type { AdoptedMedia, HandOff, HandOffElement } from './handOff';
+
+export const primedMedia: HandOff<HandOffElement & HTMLVideoElement> = {
+  prime: () => undefined,
+  adopt: (): AdoptedMedia<HandOffElement & HTMLVideoElement> | undefined => undefined,
+  release: () => undefined,
+};
