@@ -19,5 +19,7 @@ function buildSettingsDigest(env) {
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${buildSettingsDigest(process.env)}`;
+// Each module's factory in parentheses, compiled as the script is parsed (metroMinifier.js).
+config.transformer.minifierPath = require.resolve('./metroMinifier');
 
 module.exports = config;

@@ -1,16 +1,25 @@
 // The main screens are most of the client's code; the launch screen draws
 // without them, and they load while the startup runs (a bundle of their own
 // on the web, a module evaluated on first use on the phones).
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
 import { prefetchMainScreens } from './app/prefetch';
 
-prefetchMainScreens();
+/**
+ * The longest stretch of the main screens' evaluation between two chances for
+ * the page to handle the startup's answers and draw its frames.
+ */
+export const EVALUATION_SLICE_MS = 4;
+
+const prefetched = prefetchMainScreens();
 
 let loading: Promise<ComponentType> | undefined;
 
 function loadMainScreens(): Promise<ComponentType> {
-  loading ??= import('./app/MainScreens').then(({ MainScreens }) => MainScreens);
+  loading ??= prefetched
+    .evaluate(EVALUATION_SLICE_MS)
+    .then(() => import('./app/MainScreens'))
+    .then(({ MainScreens }) => MainScreens);
   return loading;
 }
 
@@ -25,12 +34,14 @@ export function useMainScreens(): ComponentType | undefined {
   useEffect(() => {
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // Asked for once the launch screen's first frame is drawn: a bundle that
-    // arrived sooner would be evaluated before that frame and hold it up.
+    // Evaluated once the launch screen's first frame is drawn: a bundle that
+    // arrived sooner would otherwise be evaluated before that frame and hold it up.
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         loadMainScreens().then(
-          (Main) => live && setLoaded({ Main }),
+          // Drawn (under the launch screen, if the hand-over's wait has begun)
+          // in a transition: the page's frames and answers go on meanwhile.
+          (Main) => live && startTransition(() => setLoaded({ Main })),
           (error: unknown) =>
             live && setFailure({ error: error ?? new Error('main screens did not load') }),
         );

@@ -172,6 +172,22 @@ describe('normal start', () => {
     expect(screen.getByTestId('main')).toBeTruthy();
   });
 
+  it('hands over, when the main screens load after its moment, in the commit of their drawing under the launch screen', async () => {
+    station();
+    const { Watching, seen } = watchingMain();
+    const view = render(<StartupScreen Main={undefined} />);
+    await advance(200);
+    expect(seen).toEqual([]);
+    view.rerender(<StartupScreen Main={Watching} />);
+    // Drawn once under the launch screen, then shown by the same instance, before any frame.
+    expect(seen).toEqual([
+      [false, 1],
+      [true, 1],
+    ]);
+    expect(screen.getByTestId('main')).toHaveTextContent('shown');
+    expect(screen.queryByTestId('launch-screen')).toBeNull();
+  });
+
   it('removes the push listeners when the startup screen is removed', async () => {
     station();
     const view = render(<StartupScreen Main={Main} />);

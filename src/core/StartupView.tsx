@@ -1,7 +1,7 @@
 // The startup screen's drawing, from plain props: the launch screen (with the
 // connection notice over it), the update or closure screen, or the main
 // screens, as the state record selects.
-import type { ReactElement } from 'react';
+import { useLayoutEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PlatformName } from '../platform/device/types';
@@ -18,6 +18,8 @@ export interface StartupViewProps {
   handingOver: boolean;
   /** The main screens, once they have loaded. */
   main: ReactElement | undefined;
+  /** The main screens' first drawing has been committed (under the launch screen, or shown). */
+  onMainDrawn: () => void;
   platform: PlatformName;
   /** The launch screen's indicator colours, from the station's settings when they are known. */
   loaderColors: [string | undefined, string | undefined];
@@ -30,6 +32,7 @@ export function StartupView({
   state,
   handingOver,
   main,
+  onMainDrawn,
   platform,
   loaderColors,
   onUpdate,
@@ -58,6 +61,7 @@ export function StartupView({
       {main && (handedOver || handingOver) ? (
         <HandOver.Provider value={handedOver}>
           <Concealed concealed={!handedOver}>{main}</Concealed>
+          <Drawn onDrawn={onMainDrawn} />
         </HandOver.Provider>
       ) : null}
       {handedOver ? null : (
@@ -72,6 +76,12 @@ export function StartupView({
       )}
     </View>
   );
+}
+
+/** Tells, as the drawing that holds it is committed, that it has been. */
+function Drawn({ onDrawn }: { onDrawn: () => void }) {
+  useLayoutEffect(onDrawn, [onDrawn]);
+  return null;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

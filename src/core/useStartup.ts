@@ -138,14 +138,30 @@ export function useStartup(Main: ComponentType | undefined): StartupViewProps {
   const run = useRef<StartupRun>(undefined);
   const timers = useScreenTimers();
 
+  /**
+   * The main screens' drawing under the launch screen: asked for, and
+   * committed. A change of the state record meanwhile (the hand-over) waits
+   * for that commit: drawn at once, it would set aside the drawing in progress,
+   * which would then be done again, in one piece, after it.
+   */
+  const early = useRef({ asked: false, drawn: false, held: [] as (() => void)[] });
+
   // Started before the first frame, so that the 10 ms before the notice count from the screen's creation.
   useLayoutEffect(() => {
     const current = startupRun(
       {
-        // Drawn at once, ahead of whatever else the page has queued.
-        show: (change) => drawNow(() => setState((previous) => ({ ...previous, ...change }))),
-        // A transition that gives way to the hand-over's timer.
-        drawMainEarly: () => startTransition(() => setHandingOver(true)),
+        show: (change) => {
+          const apply = () => setState((previous) => ({ ...previous, ...change }));
+          const { asked, drawn, held } = early.current;
+          if (asked && !drawn) held.push(apply);
+          // Drawn at once, ahead of whatever else the page has queued.
+          else drawNow(apply);
+        },
+        // A transition: the page's frames and answers go on while it is drawn.
+        drawMainEarly: () => {
+          early.current.asked = true;
+          startTransition(() => setHandingOver(true));
+        },
       },
       timers,
     );
@@ -179,11 +195,17 @@ export function useStartup(Main: ComponentType | undefined): StartupViewProps {
 
   // One element for the main screens: uncovering them draws nothing of them again.
   const main = useMemo(() => (Main ? createElement(Main) : undefined), [Main]);
+  // In the commit of their first drawing: what waited for it is drawn with it, before the frame.
+  const onMainDrawn = useCallback(() => {
+    early.current.drawn = true;
+    early.current.held.splice(0).forEach((apply) => apply());
+  }, []);
 
   return {
     state,
     handingOver,
     main,
+    onMainDrawn,
     platform: device.platformName,
     loaderColors: [
       GlobalVariables.text('loader_first_color'),

@@ -257,6 +257,14 @@ type StateOptions = Parameters<typeof stateOfPath>[1];
  * address names no screen or cannot be read: nothing is thrown.
  */
 export function stateFromAddress(path: string, options?: StateOptions): ParsedState | undefined {
+  // Home's address names nothing to read: its state without the table of
+  // paths being read, which takes a while, at the start the most.
+  if (/^\/?([?#].*)?$/.test(path)) {
+    const home = { name: 'Home', params: undefined };
+    return {
+      routes: [{ name: 'Tab', state: { routes: [{ name: 'Home', state: { routes: [home] } }] } }],
+    };
+  }
   let parsed: ParsedState | undefined;
   try {
     parsed = stateOfPath(path, options);
