@@ -45,8 +45,11 @@ export const startupJourneys: Journey[] = [
       // The page's clock stands still from here, so the start's last wait lasts
       // until it is moved on: the main screens, loaded while the notice was
       // read, are drawn under the launch screen, and stay there to be looked at.
+      // The sequence waits for the press here, with no timer due: the clock may
+      // be stopped a little ahead, as the page may be busy a few ms (the main
+      // screens' evaluation) before the call reaches it.
       await page.clock.install();
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
       await page.getByText('Later', { exact: true }).click();
       await page.clock.runFor(10);
       const tab = page.getByTestId('tab-Home');
