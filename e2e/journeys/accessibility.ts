@@ -220,9 +220,11 @@ export const accessibilityJourneys: Journey[] = [
       await seeText(page, 'A new version of Brenvalotia TV is available.');
       // From here the page's clock stands still in the start's last wait: the
       // main screens, loaded while the notice was read, are drawn under the
-      // launch screen, and stay there.
+      // launch screen, and stay there. The clock is stopped a little ahead: the
+      // sequence waits for the press, with no timer due, and the page may be
+      // busy a few ms (the main screens' evaluation) before the call reaches it.
       await page.clock.install();
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
       await page.getByText('Later', { exact: true }).click();
       await page.clock.runFor(10);
       const tab = page.getByTestId('tab-Home');
