@@ -7,13 +7,10 @@ import { App } from './src/App';
 import { fixColumnCount } from './src/core/globals';
 import { deferredWork } from './src/platform/deferredWork';
 import { device } from './src/platform/device';
-import { site } from './src/platform/site';
 
 // Fixed once from the window width at start.
 fixColumnCount(device.windowSize().width);
 deferredWork.runPromptly();
-// On the web, a start without network still draws the client from the files kept.
-site.keepClientFiles();
 
 // The native projects start "BrenvalotiaTV"; Expo's own entry starts "main" (and the web).
 AppRegistry.registerComponent('BrenvalotiaTV', () => App);

@@ -10,6 +10,7 @@ import type { HttpResult } from '../platform/http/types';
 import { fakeLinking } from '../platform/linking/fake';
 import { fakeLogger } from '../platform/logger/fake';
 import { fakePush } from '../platform/push/fake';
+import { site } from '../platform/site';
 import { fakeStorage } from '../platform/storage/fake';
 import { fakeStation, later, type StationAnswers } from '../testing/station';
 import { GlobalVariables } from './globals';
@@ -186,6 +187,17 @@ describe('normal start', () => {
     ]);
     expect(screen.getByTestId('main')).toHaveTextContent('shown');
     expect(screen.queryByTestId('launch-screen')).toBeNull();
+  });
+
+  it('keeps the client files once the start is over, not while it runs', async () => {
+    station();
+    const keep = jest.spyOn(site, 'keepClientFiles');
+    render(<StartupScreen Main={Main} />);
+    await advance(59);
+    expect(keep).not.toHaveBeenCalled();
+    await advance(1);
+    expect(screen.getByTestId('main')).toBeTruthy();
+    expect(keep).toHaveBeenCalledTimes(1);
   });
 
   it('removes the push listeners when the startup screen is removed', async () => {

@@ -20,6 +20,7 @@ import { openChecked } from '../platform/linking/checked';
 import { pageLanguage } from '../platform/pageLanguage';
 import { logger } from '../platform/logger';
 import { push } from '../platform/push';
+import { site } from '../platform/site';
 import { storage } from '../platform/storage';
 import { useScreenTimers, type ScreenTimers } from '../platform/useScreenTimers';
 import { send } from './backend';
@@ -166,7 +167,11 @@ export function useStartup(Main: ComponentType | undefined): StartupViewProps {
       timers,
     );
     run.current = current;
-    void runStartup(current.deps);
+    // On the web, a later start without network still draws the client from
+    // the files kept, which are fetched once this one is over.
+    void runStartup(current.deps).then(() => {
+      if (run.current === current) site.keepClientFiles();
+    });
     return () => {
       current.stop();
       run.current = undefined;

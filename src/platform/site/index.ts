@@ -1,11 +1,20 @@
 import { logger } from '../logger';
 import type { Site } from './types';
 
-/** The build this page runs: the name of its first script, which changes with every build. */
-function buildName(): string {
-  const script = document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/"]');
-  return script?.src.split('/').pop() ?? 'dev';
-}
+/**
+ * The build this page runs: the name of its first script, which changes with
+ * every build. Read as that script runs this module, before the bundles it
+ * loads later put scripts of their own on the page.
+ */
+const firstScript =
+  typeof document === 'undefined'
+    ? undefined
+    : ((document.currentScript as HTMLScriptElement | null) ??
+      document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/"]'));
+const buildName = (): string => firstScript?.src.split('/').pop() ?? 'dev';
+
+/** The longest wait for an idle moment; a page busy for longer is not idle soon. */
+const IDLE_TIMEOUT_MS = 2000;
 
 export const site = {
   hasAddresses: true,
@@ -20,9 +29,15 @@ export const site = {
         .register(`/sw.js?build=${encodeURIComponent(buildName())}`, { scope: '/' })
         .catch((error: unknown) => logger.warn('the client files are not kept', error));
     };
-    // After the page has loaded, so that keeping the files does not slow the start.
-    if (document.readyState === 'complete') register();
-    else window.addEventListener('load', register, { once: true });
+    // Installing the worker fetches and reads every client file: after the
+    // page has loaded, once the browser is idle, so that it slows nothing of the start.
+    const whenIdle = () => {
+      if (typeof requestIdleCallback === 'function') {
+        requestIdleCallback(register, { timeout: IDLE_TIMEOUT_MS });
+      } else setTimeout(register, 0);
+    };
+    if (document.readyState === 'complete') whenIdle();
+    else window.addEventListener('load', whenIdle, { once: true });
   },
   warmConnection: (address) => {
     const { origin } = new URL(address, window.location.href);

@@ -3,7 +3,11 @@ export interface Site {
   hasAddresses: boolean;
   /** The web build's own origin ("https://tv.example"); undefined off the web. */
   origin(): string | undefined;
-  /** Keeps the client's own files, so that a start without network still draws the client. */
+  /**
+   * Keeps the client's own files, so that a start without network still
+   * draws the client: asked once the start is over, done when the page is
+   * next idle.
+   */
   keepClientFiles(): void;
   /**
    * Opens a connection to the origin of `address` ahead of the first request
