@@ -186,10 +186,15 @@ interface ListTarget {
   tile: string;
   /** The scrolling page. */
   root: string;
+  /** What the page shows where its rows are drawn (a selector), and the spacing under each. */
+  drawn: string;
+  gap: number;
   answers: string;
   /** Brings the page from Home to what is measured. */
   open?: (page: Page) => Promise<void>;
 }
+
+const byTestId = (id: string) => `[data-testid="${id}"]`;
 
 const HOME: ListTarget = {
   title: 'Home',
@@ -197,6 +202,10 @@ const HOME: ListTarget = {
   label: (name) => `Home ${name.replace('x', ' × ')}`,
   tile: 'home-tile',
   root: 'home-page',
+  // The slider, and each section's heading band and tiles: a section's row
+  // whose tiles are not drawn yet shows its background, which is not drawn.
+  drawn: ['home-slider', 'section-heading', 'home-tile'].map(byTestId).join(', '),
+  gap: 0,
   answers: 'action_app=category_list|/youtube/v3/search',
 };
 
@@ -206,6 +215,9 @@ const CATEGORY_LIST: ListTarget = {
   label: (name) => `${Number(name.split('x')[1]).toLocaleString('en')} videos`,
   tile: 'grid-tile',
   root: 'tile-grid',
+  drawn: ['grid-tile', 'list-tile'].map(byTestId).join(', '),
+  // The grid's spacing of 10 under each row.
+  gap: 10,
   answers: 'category_id=',
   async open(page) {
     const viewAll = page.getByTestId('home-section-1000').getByTestId('view-all');
@@ -259,7 +271,7 @@ async function measureList(
     const state = await benchState(page);
     const ready = Math.max(...(await answers(page, target.answers)).map(({ end }) => end));
     const heap = await heapUsed(cdp);
-    const { frames, dropped, blank } = await scrollFrames(page, cdp, target.root, SCROLL);
+    const { frames, dropped, blank } = await scrollFrames(page, cdp, target, SCROLL);
     const inView = await mostTilesInView(page, target.root, target.tile);
     return {
       inView,

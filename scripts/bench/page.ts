@@ -164,20 +164,26 @@ export interface ScrollFrames {
 // Moves the list from the frames' own callbacks; a frame that comes late
 // counts the ones it missed. When asked, each frame instead looks at three
 // points of the list (which costs a layout every frame, so never in the same
-// pass): where they hit the list's background or the empty spacer a
-// virtualized list puts in place of the rows it has not mounted, rows are missing.
-const scroller = `({ testId, duration, pxPerMs, frame, lookForBlanks }) => {
+// pass): a point is drawn when one of the list's drawn pieces (`drawn`, a
+// selector: its tiles, headings and the like) shows on its line, or lies at
+// most `gap` above it (the spacing under a row). Anything else there, the
+// list's background, the empty space a virtualized list keeps for the rows it
+// has not mounted, a recycling list's own containers or a row's place not yet
+// filled, means rows are missing. This reads the same for every kind of list.
+const scroller = `({ testId, duration, pxPerMs, frame, lookForBlanks, drawn, gap }) => {
   window.__bench.stop();
   const scrollable = window.__benchScrollable(testId);
-  const content = scrollable.firstElementChild;
   const box = scrollable.getBoundingClientRect();
-  const points = [0.2, 0.5, 0.9].map((at) => [box.left + box.width / 4, box.top + box.height * at]);
-  const isBlank = () => points.some(([x, y]) => {
-    let hit = document.elementFromPoint(x, y);
-    if (!hit || hit === scrollable || hit === content) return true;
-    while (hit.parentElement && hit.parentElement !== content) hit = hit.parentElement;
-    return hit.parentElement === content && hit.childElementCount === 0;
-  });
+  const lines = [0.2, 0.5, 0.9].map((at) => box.top + box.height * at);
+  const isBlank = () => {
+    const pieces = [...scrollable.querySelectorAll(drawn)].map((element) => [
+      element,
+      element.getBoundingClientRect(),
+    ]);
+    return lines.some((y) => !pieces.some(([element, rect]) =>
+      rect.width > 0 && rect.top - 1 <= y && y < rect.bottom + gap + 1 &&
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true })));
+  };
   return new Promise((resolve) => {
     let start;
     let last = 0;
@@ -206,18 +212,26 @@ const scroller = `({ testId, duration, pxPerMs, frame, lookForBlanks }) => {
  * Scrolls the list under `root` down at `speed` px/s for half of `ms`, and
  * back up for the other half, moving it from the frames' own callbacks, under
  * a CPU slowed `rate` times; counts the frames missed on the way, then, in a
- * second pass, the frames that showed part of the list empty.
+ * second pass, the frames that showed part of the list empty: somewhere none
+ * of the `drawn` pieces covers, allowing `gap` under each.
  */
 export async function scrollFrames(
   page: Page,
   cdp: CDPSession,
-  root: string,
+  { root, drawn, gap }: { root: string; drawn: string; gap: number },
   { ms, speed, rate }: { ms: number; speed: number; rate: number },
 ): Promise<ScrollFrames> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   try {
     const pass = (lookForBlanks: boolean) => {
-      const settings = { testId: root, duration: ms, pxPerMs: speed / 1000, frame: FRAME_MS };
+      const settings = {
+        testId: root,
+        duration: ms,
+        pxPerMs: speed / 1000,
+        frame: FRAME_MS,
+        drawn,
+        gap,
+      };
       return page.evaluate<ScrollFrames>(
         `(${scroller})(${JSON.stringify({ ...settings, lookForBlanks })})`,
       );
