@@ -126,7 +126,9 @@ export async function openTab(page: Page, route: string): Promise<void> {
         if (pressed) return true;
       }
       const backControl = page.getByLabel(/back$/i).locator('visible=true').first();
-      if ((await backControl.count()) > 0) await backControl.click();
+      // A pushed screen just left may still show its control as it slides away.
+      if ((await backControl.count()) > 0)
+        await backControl.click({ timeout: 1000 }).catch(() => {});
       else {
         // At the very top a scroll up moves nothing; down a little first, then up.
         await page.mouse.move(195, 500);
