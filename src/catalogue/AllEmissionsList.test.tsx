@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, FlatList } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { GlobalVariables, fixColumnCount, mySavedGlobalVariable } from '../core/globals';
 import { resetStoredLists, savedListStore } from '../core/storedLists';
@@ -13,6 +13,7 @@ import { fakeStation, type StationAnswer } from '../testing/station';
 import { EMISSIONS_LIST } from './AllEmissionsList';
 import { emissionsSearchUrl } from './listAnswers';
 import { TileListScreen } from './TileListScreen';
+import { DrawnAheadList } from '../ui/DrawnAheadList';
 
 function fakeNavigation() {
   return {
@@ -52,7 +53,7 @@ async function advance(ms: number) {
 }
 
 const shown = () =>
-  (screen.UNSAFE_getByType(FlatList).props.data as { channel_name?: string }[][])
+  (screen.UNSAFE_getByType(DrawnAheadList).props.data as { channel_name?: string }[][])
     .flat()
     .map((emission) => emission.channel_name);
 /** The column switch the screen last handed its header. */
@@ -167,7 +168,8 @@ describe('the emissions list', () => {
     expect(navigation.setOptions.mock.calls.length).toBe(calls);
     await advance(1);
     const toggle = lastToggle(navigation)!.onPress;
-    const rows = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[][])[0]?.length;
+    const rows = () =>
+      (screen.UNSAFE_getByType(DrawnAheadList).props.data as unknown[][])[0]?.length;
     expect(rows()).toBe(2);
     act(() => toggle());
     expect(lastToggle(navigation)?.column).toBe(1);

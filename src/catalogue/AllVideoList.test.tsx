@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, FlatList } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { GlobalVariables, fixColumnCount, mySavedGlobalVariable } from '../core/globals';
 import type { VideoEntry } from '../core/records';
@@ -13,6 +13,7 @@ import { headerToggle } from '../testing/header';
 import { fakeStation, later, type StationAnswer } from '../testing/station';
 import { CATEGORY_LIST } from './AllVideoList';
 import { TileListScreen } from './TileListScreen';
+import { DrawnAheadList } from '../ui/DrawnAheadList';
 
 function fakeNavigation() {
   return {
@@ -48,9 +49,11 @@ async function advance(ms: number) {
 
 /** The records the grid was given, in order (the grid mounts only those near the screen). */
 const shown = () =>
-  (screen.UNSAFE_getByType(FlatList).props.data as { name?: string }[][]).flat().map((v) => v.name);
+  (screen.UNSAFE_getByType(DrawnAheadList).props.data as { name?: string }[][])
+    .flat()
+    .map((v) => v.name);
 const rowLengths = () =>
-  (screen.UNSAFE_getByType(FlatList).props.data as unknown[][]).map((row) => row.length);
+  (screen.UNSAFE_getByType(DrawnAheadList).props.data as unknown[][]).map((row) => row.length);
 /** The column switch the screen last handed its header. */
 const lastToggle = (navigation: ReturnType<typeof fakeNavigation>) =>
   headerToggle(navigation.setOptions.mock.calls.at(-1)?.[0]);
@@ -112,7 +115,7 @@ describe('the category list', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(shown()).toEqual(['Harvest fair', 'Old harbour', 'River ferry']);
     expect(lastToggle(navigation)?.hasRecords).toBe(true);
-    const records = (screen.UNSAFE_getByType(FlatList).props.data as VideoEntry[][]).flat();
+    const records = (screen.UNSAFE_getByType(DrawnAheadList).props.data as VideoEntry[][]).flat();
     expect(records.map((video) => [video.channel_section, video.channel_section_id])).toEqual([
       ['Archives', 17],
       ['Archives', 17],

@@ -1,6 +1,5 @@
 import * as fc from 'fast-check';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
@@ -15,6 +14,7 @@ import type { ScreenParams } from '../navigation/routes';
 import { HomeScreen } from './HomeScreen';
 import { bannerError } from './HomeSectionView';
 import { readList, readSavedVideo } from '../core/records';
+import { DrawnAheadList } from '../ui/DrawnAheadList';
 
 type Listener = () => void;
 
@@ -102,7 +102,7 @@ async function advance(ms: number) {
 /** The sections the page lists, mounted or not (the list mounts only those near the screen). */
 const sectionIds = () =>
   (
-    screen.UNSAFE_getAllByType(FlatList).find((list) => !list.props.horizontal)?.props.data as {
+    screen.UNSAFE_getByType(DrawnAheadList).props.data as {
       id: unknown;
     }[]
   ).map((section) => section.id);

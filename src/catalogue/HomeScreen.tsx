@@ -1,11 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import {
   Dimensions,
-  FlatList,
   StyleSheet,
   View,
-  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -15,6 +13,7 @@ import { Loader } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
 import type { HomeSection } from './homeModel';
 import { HomeSectionView, sectionHeight } from './HomeSectionView';
+import { DrawnAheadList } from '../ui/DrawnAheadList';
 import { usePlaybackWarmUp } from './playbackWarmUp';
 import { NothingLoaded } from '../tiles/NothingLoaded';
 import { Slider } from './Slider';
@@ -23,18 +22,6 @@ import { useHome, type HomeProps, type HomeViewProps } from './useHome';
 const sliderHeight = (): number => (Dimensions.get('window').height * 3) / 9;
 
 const sectionKey = (section: HomeSection): string => `${section.position}:${String(section.id)}`;
-
-/**
- * The page's section offsets: every section's height is known (its band and
- * its row), so the page places them without measuring each one as it mounts.
- */
-function sectionOffsets(sections: readonly HomeSection[], header: number): number[] {
-  const offsets = [header];
-  for (let i = 0; i < sections.length; i++) {
-    offsets.push(offsets[i]! + sectionHeight(sections[i]!));
-  }
-  return offsets;
-}
 
 /**
  * Home's page: the slider and the sections, under the loading overlay; or
@@ -51,40 +38,24 @@ export const HomeView = memo(function HomeView({
   onViewAll,
   onRetry,
 }: HomeViewProps) {
-  /** The page has been scrolled since it was first drawn. */
-  const scrolled = useRef(false);
-  // Until the page is first scrolled, a section draws its row with its heading.
-  const rowWithHeading = useCallback(() => !scrolled.current, []);
+  const { width } = Dimensions.get('window');
   const handleScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = event.nativeEvent.contentOffset.y;
-      if (y > 0) scrolled.current = true;
-      onScroll(y);
-    },
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(event.nativeEvent.contentOffset.y),
     [onScroll],
   );
-  const renderSection: ListRenderItem<HomeSection> = useCallback(
-    ({ item }) => (
+  const renderSection = useCallback(
+    (item: HomeSection) => (
       <HomeSectionView
         section={item}
-        rowWithHeading={rowWithHeading}
         fastScroll={fastScroll}
-        windowWidth={Dimensions.get('window').width}
+        windowWidth={width}
         onPressVideo={onPressVideo}
         onViewAll={onViewAll}
       />
     ),
-    [rowWithHeading, fastScroll, onPressVideo, onViewAll],
+    [fastScroll, width, onPressVideo, onViewAll],
   );
   const header = sliderHeight();
-  const offsets = useMemo(() => sectionOffsets(sections, header), [sections, header]);
-  const sectionLayout = useCallback(
-    (_data: ArrayLike<HomeSection> | null | undefined, index: number) => {
-      const offset = offsets[index] ?? header;
-      return { length: (offsets[index + 1] ?? offset) - offset, offset, index };
-    },
-    [offsets, header],
-  );
 
   if (look === 'empty') return <View />;
   if (look === 'failed') return <NothingLoaded onRetry={onRetry} />;
@@ -102,25 +73,20 @@ export const HomeView = memo(function HomeView({
       testID="home-page"
     >
       <StatusBar style="light" />
-      <FlatList
+      <DrawnAheadList
         data={sections}
         renderItem={renderSection}
-        keyExtractor={sectionKey}
-        extraData={loading}
-        ListHeaderComponent={<Slider height={header} />}
+        keyOf={sectionKey}
+        // Every section's height is known (its band and its row), so the page
+        // places them without measuring each one as it mounts.
+        sizeOf={sectionHeight}
+        header={<Slider height={header} />}
+        headerSize={header}
         onScroll={handleScroll}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
         decelerationRate={fastScroll ? 'fast' : 'normal'}
         style={{ backgroundColor: GlobalVariables.text('grid_container_color') }}
-        getItemLayout={sectionLayout}
-        // What a screen shows at the top of the page, and a window reaching
-        // half a screen beyond what shows. A batch may bring a screenful, so
-        // that a page flung far is filled at once: a section mounts its
-        // heading at once and its tiles just after (HomeSectionView).
-        initialNumToRender={3}
-        maxToRenderPerBatch={3}
-        windowSize={2}
       />
       {loading ? <Loader /> : null}
     </SafeAreaView>

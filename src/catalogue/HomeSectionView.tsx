@@ -1,5 +1,14 @@
-import { memo, startTransition, useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { Font, FontAwesome } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
@@ -100,10 +109,8 @@ interface Props {
   section: HomeSection;
   fastScroll: boolean;
   windowWidth: number;
-  onPressVideo: (video: HomeVideo, section: HomeSection) => void;
+  onPressVideo: (video: HomeVideo) => void;
   onViewAll: (section: HomeSection) => void;
-  /** Asked as the section mounts: whether its row is drawn with its heading, rather than just after. */
-  rowWithHeading: () => boolean;
 }
 
 /** One Home section: its heading band and one horizontal row of tiles. */
@@ -113,37 +120,10 @@ export const HomeSectionView = memo(function HomeSectionView({
   windowWidth,
   onPressVideo,
   onViewAll,
-  rowWithHeading,
 }: Props) {
   const { videos } = section;
   const size = rowTileSize(videos);
-  const span = size.W + TILE_GAP_BEFORE + TILE_GAP_AFTER;
-  // One press handler and one tile renderer per row, so that the memoized
-  // tiles are not drawn again each time the row's window moves.
-  const press = useCallback(
-    (video: HomeVideo) => onPressVideo(video, section),
-    [onPressVideo, section],
-  );
-  const renderTile: ListRenderItem<HomeVideo> = useCallback(
-    ({ item }) => <HomeTile video={item} size={size} onPress={press} />,
-    [size, press],
-  );
   const viewAll = useCallback(() => onViewAll(section), [onViewAll, section]);
-  const getItemLayout = useCallback(
-    (_data: unknown, index: number) => ({ length: span, offset: span * index, index }),
-    [span],
-  );
-  // A row first mounts the tiles it shows, then one at a time up to a window
-  // half a screen wider: about 1.5 times what it shows.
-  const visible = Math.ceil(windowWidth / span);
-  // Once the page scrolls, a section's tiles are drawn just after its heading,
-  // in a render that yields to the frames: a section that mounts while the
-  // page scrolls never holds up a frame; until then the row's place shows its
-  // background. The page's first sections draw theirs at once.
-  const [rowDrawn, setRowDrawn] = useState(rowWithHeading);
-  useEffect(() => {
-    if (!rowDrawn) startTransition(() => setRowDrawn(true));
-  }, [rowDrawn]);
   const rowStyle = {
     height: size.H,
     backgroundColor: GlobalVariables.text('grid_container_color'),
@@ -151,29 +131,110 @@ export const HomeSectionView = memo(function HomeSectionView({
   return (
     <View style={{ width: windowWidth }} testID={`home-section-${String(section.id)}`}>
       <Heading section={section} onViewAll={viewAll} />
-      {!rowDrawn ? (
-        <View style={rowStyle} />
-      ) : (
-        <FlatList
-          horizontal
-          data={videos}
-          renderItem={renderTile}
-          keyExtractor={tileKey}
-          showsHorizontalScrollIndicator={false}
-          decelerationRate={fastScroll ? 'fast' : 'normal'}
-          style={rowStyle}
-          getItemLayout={getItemLayout}
-          initialNumToRender={visible}
-          maxToRenderPerBatch={1}
-          windowSize={1.5}
-          removeClippedSubviews
-        />
-      )}
+      <HomeRow
+        videos={videos}
+        size={size}
+        fastScroll={fastScroll}
+        windowWidth={windowWidth}
+        style={rowStyle}
+        onPressVideo={onPressVideo}
+      />
     </View>
   );
 });
 
-const tileKey = (_item: HomeVideo, index: number) => String(index);
+interface RowProps {
+  videos: readonly HomeVideo[];
+  size: TileSize;
+  fastScroll: boolean;
+  windowWidth: number;
+  style: ViewStyle;
+  onPressVideo: (video: HomeVideo) => void;
+}
+
+/**
+ * A section's row: a horizontal scroll view as wide as all its tiles, which
+ * draws only the tiles its window shows and one more on either side, each in
+ * its known place (every tile of a row is as wide): a row costs a few tiles,
+ * whatever its length. Given other videos, the row goes back to its start.
+ */
+const HomeRow = memo(function HomeRow({
+  videos,
+  size,
+  fastScroll,
+  windowWidth,
+  style,
+  onPressVideo,
+}: RowProps) {
+  const scroll = useRef<ScrollView>(null);
+  const span = tileSpan(size);
+  // The offset the row was last scrolled to, with the videos it was scrolled over.
+  const [scrolled, setScrolled] = useState({ videos, offset: 0 });
+  const offset = scrolled.videos === videos ? scrolled.offset : 0;
+  const { first, last } = rowWindow(offset, windowWidth, span, videos.length);
+  useLayoutEffect(() => {
+    if (scrolled.videos === videos) return;
+    if (scrolled.offset > 0) scroll.current?.scrollTo({ x: 0, animated: false });
+    setScrolled({ videos, offset: 0 });
+  }, [scrolled, videos]);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const at = event.nativeEvent.contentOffset.x;
+      setScrolled((now) => {
+        if (now.videos !== videos) return now;
+        const before = rowWindow(now.offset, windowWidth, span, videos.length);
+        const after = rowWindow(at, windowWidth, span, videos.length);
+        // Drawn again only when the window takes in another tile.
+        return before.first === after.first && before.last === after.last
+          ? now
+          : { videos, offset: at };
+      });
+    },
+    [videos, windowWidth, span],
+  );
+  const tiles: ReactElement[] = [];
+  for (let index = first; index <= last; index++) {
+    tiles.push(<HomeTile key={index} video={videos[index]!} size={size} onPress={onPressVideo} />);
+  }
+  return (
+    <ScrollView
+      ref={scroll}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      decelerationRate={fastScroll ? 'fast' : 'normal'}
+      style={style}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+    >
+      <View style={{ width: first * span }} />
+      {tiles}
+      <View style={{ width: Math.max(0, videos.length - 1 - last) * span }} />
+    </ScrollView>
+  );
+});
+
+/**
+ * The tiles of a row that are drawn at a scroll offset: those a window of
+ * `width` shows, and one more on either side; `last` is below `first` when
+ * there is none.
+ */
+export function rowWindow(
+  offset: number,
+  width: number,
+  span: number,
+  count: number,
+): { first: number; last: number } {
+  if (count <= 0) return { first: 0, last: -1 };
+  const step = Number.isFinite(span) && span > 0 ? span : 1;
+  const at = Number.isFinite(offset) && offset > 0 ? offset : 0;
+  const shown = Number.isFinite(width) && width > 0 ? width : 0;
+  const first = Math.min(count - 1, Math.max(0, Math.floor(at / step) - 1));
+  const last = Math.min(count - 1, Math.max(first, Math.ceil((at + shown) / step)));
+  return { first, last };
+}
+
+/** The room a tile takes in its row: its width and the gaps around it. */
+export const tileSpan = (size: TileSize): number => size.W + TILE_GAP_BEFORE + TILE_GAP_AFTER;
 
 const styles = StyleSheet.create({
   banner: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },

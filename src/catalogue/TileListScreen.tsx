@@ -28,14 +28,17 @@ export function TileListView<T extends TileRecord>({
 }: TileListViewProps<T>) {
   // A tile hands back the record it was drawn from, one of this list's.
   const press = useCallback((record: TileRecord) => onOpen(record as T), [onOpen]);
-  const renderRow = (record: T) => (
-    <TileGridTile
-      member={member}
-      record={record}
-      column={column}
-      windowWidth={Dimensions.get('window').width}
-      onPress={press}
-    />
+  const renderRow = useCallback(
+    (record: T) => (
+      <TileGridTile
+        member={member}
+        record={record}
+        column={column}
+        windowWidth={Dimensions.get('window').width}
+        onPress={press}
+      />
+    ),
+    [member, column, press],
   );
   return (
     <TileListPage

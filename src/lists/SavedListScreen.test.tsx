@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect, useState } from 'react';
-import { Dimensions, FlatList, View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 
 import { GlobalVariables, fixColumnCount, mySavedGlobalVariable } from '../core/globals';
 import type { SavedVideo } from '../core/records';
@@ -14,6 +14,7 @@ import { HISTORY_SCREEN, WISH_LIST_SCREEN, type SavedListKind } from './savedLis
 import { addToHistory } from '../core/savedLists';
 import { videoOfSaved } from '../core/video';
 import { SavedListScreen } from './SavedListScreen';
+import { DrawnAheadList } from '../ui/DrawnAheadList';
 
 const opened: ActionSheetRequest[] = [];
 jest.mock('../platform/actionSheet', () => ({
@@ -104,11 +105,12 @@ async function advance(ms: number) {
 
 /** The records the grid was given, by name, in order. */
 const shown = () =>
-  (screen.UNSAFE_getByType(FlatList).props.data as SavedVideo[][])
+  (screen.UNSAFE_getByType(DrawnAheadList).props.data as SavedVideo[][])
     .flat()
     .map((video) => video.channel_name);
 /** How many tiles the grid puts in its first row. */
-const firstRow = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[][])[0]?.length;
+const firstRow = () =>
+  (screen.UNSAFE_getByType(DrawnAheadList).props.data as unknown[][])[0]?.length;
 const loading = () => screen.queryByTestId('loader') !== null;
 const columnButton = () => screen.queryByTestId('column-button');
 const placeholder = () =>

@@ -32,15 +32,19 @@ export function SavedListView({
 }: SavedListViewProps) {
   const press = useCallback((record: TileRecord) => onOpen(record), [onOpen]);
   const removeTile = useCallback((record: TileRecord) => onRemove?.(record), [onRemove]);
-  const renderRow = (record: SavedVideo) => (
-    <TileGridTile
-      member={kind.member}
-      record={record}
-      column={column}
-      windowWidth={Dimensions.get('window').width}
-      onPress={press}
-      onRemove={onRemove ? removeTile : undefined}
-    />
+  const badged = onRemove !== undefined;
+  const renderRow = useCallback(
+    (record: SavedVideo) => (
+      <TileGridTile
+        member={kind.member}
+        record={record}
+        column={column}
+        windowWidth={Dimensions.get('window').width}
+        onPress={press}
+        onRemove={badged ? removeTile : undefined}
+      />
+    ),
+    [kind.member, column, press, badged, removeTile],
   );
   return (
     <TileListPage

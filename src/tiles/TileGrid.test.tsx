@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import { Dimensions, FlatList, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { GlobalVariables, fixColumnCount, mySavedGlobalVariable } from '../core/globals';
 import { readList, readSavedVideo, readVideoEntry } from '../core/records';
@@ -8,6 +8,7 @@ import { ColumnButton, columnButtonOptions } from './ColumnButton';
 import { TileListPage } from './TileGrid';
 import { TileGridTile } from './TileGridTile';
 import type { TileMember, TileRecord } from './tileGridRules';
+import { DrawnAheadList } from '../ui/DrawnAheadList';
 
 function windowOf(width: number, height = 844) {
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
@@ -89,11 +90,11 @@ describe('tiles', () => {
     expect(tiles.map((tile) => flat(tile).width)).toEqual([185, 185, 185]);
     expect(flat(within(tiles[1]!).getByTestId('tile-image-area')).height).toBe(108);
     // The grid's rows: two cells, then one.
-    const rows = screen.UNSAFE_getByType(FlatList).props.data as unknown[][];
+    const rows = screen.UNSAFE_getByType(DrawnAheadList).props.data as unknown[][];
     expect(rows.map((row) => row.length)).toEqual([2, 1]);
   });
 
-  // The list is told where each row lies instead of measuring it: the places
+  // The list is told each row's height instead of measuring it: the heights
   // must be those of the tiles it draws, with the grid's spacing of 10 under
   // every row and once more under the last.
   it.each<[string, TileMember, number, TileRecord[]]>([
@@ -110,22 +111,20 @@ describe('tiles', () => {
       [entry(1, { channel_section_id: '-2' }), entry(2), entry(3, { channel_section_id: '-2' })],
     ],
     ['the emissions list', 'emissions', 1, [{ channel_id: 1 }, { channel_id: 2 }]],
-  ])('places the rows of %s where its tiles lie', (_name, member, column, records) => {
+  ])('tells the list the heights of the rows of %s as drawn', (_name, member, column, records) => {
     windowOf(400);
     mySavedGlobalVariable('has_landscape_row', 'true');
     page(member, records, column);
-    const list = screen.UNSAFE_getByType(FlatList);
+    const list = screen.UNSAFE_getByType(DrawnAheadList);
     const rows = list.props.data as unknown[][];
-    const place = list.props.getItemLayout as (data: unknown, index: number) => unknown;
+    const size = list.props.sizeOf as (row: unknown, index: number) => unknown;
     const drawn = screen
       .getAllByTestId(column === 1 ? 'list-tile' : 'grid-tile')
       .map((tile) => flat(tile).height as number);
-    let offset = 0;
     rows.forEach((row, index) => {
       const length =
         Math.max(...drawn.splice(0, row.length)) + 10 + (index === rows.length - 1 ? 10 : 0);
-      expect(place(rows, index)).toEqual({ offset, length, index });
-      offset += length;
+      expect(size(row, index)).toBe(length);
     });
     expect(drawn).toEqual([]);
   });
@@ -298,7 +297,7 @@ describe('arbitrary records', () => {
             readList(answer, member === 'category' ? readVideoEntry : readSavedVideo) ?? [];
           page(member, records, column);
           // Every record reaches the grid, and the first rows are drawn.
-          const rows = screen.UNSAFE_getByType(FlatList).props.data as unknown[][];
+          const rows = screen.UNSAFE_getByType(DrawnAheadList).props.data as unknown[][];
           expect(rows.flat()).toHaveLength(records.length);
           const tiles = screen.queryAllByTestId(column === 1 ? 'list-tile' : 'grid-tile');
           expect(tiles.length > 0).toBe(records.length > 0);

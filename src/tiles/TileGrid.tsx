@@ -1,15 +1,16 @@
-import { useMemo, type ReactElement } from 'react';
-import { Dimensions, StyleSheet, Text, View, type FlatListProps } from 'react-native';
-import { FlatGrid } from 'react-native-super-grid';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { Loader } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
 import { ads } from '../platform/ads';
+import { DrawnAheadList } from '../ui/DrawnAheadList';
 import {
   GRID_SPACING,
   baseCellWidth,
-  gridRowLayout,
-  rowsPerScreen,
+  gridRow,
+  gridRows,
+  rowPlaces,
   tileLayout,
   type TileMember,
   type TileRecord,
@@ -19,40 +20,83 @@ interface GridProps<T extends TileRecord> {
   member: TileMember;
   data: T[];
   column: number;
+  /** Draws one record's tile; a new function draws every row again. */
+  renderRow: (record: T) => ReactElement;
+}
+
+interface RowProps<T extends TileRecord> {
+  records: readonly T[];
+  cellWidth: number;
+  last: boolean;
   renderRow: (record: T) => ReactElement;
 }
 
 /**
- * The grid list view: rows fitted by the base cell width with spacing 10,
- * mounting only the rows near the screen.
+ * One row of the grid: its cells side by side, 10 apart and 10 from the
+ * left, with 10 under the row and 10 more under the last one.
+ */
+const GridRow = memo(function GridRow<T extends TileRecord>({
+  records,
+  cellWidth,
+  last,
+  renderRow,
+}: RowProps<T>) {
+  return (
+    <View style={[styles.row, last ? styles.lastRow : null]}>
+      {records.map((record, index) => (
+        // A recycled row keeps its cells: each is drawn again with its new record.
+        <View key={index} style={[styles.cell, { width: cellWidth }]}>
+          {renderRow(record)}
+        </View>
+      ))}
+    </View>
+  );
+}) as <T extends TileRecord>(props: RowProps<T>) => ReactElement;
+
+const rowKey = (_row: readonly TileRecord[], index: number) => String(index);
+
+/**
+ * The grid list view: as many cells in a row as the base cell width allows,
+ * the rows in a list that knows every row's height (a row is as high as its
+ * highest tile, with the spacing under it), so that it measures no row as it
+ * mounts, and draws the rows ahead of the window while the page is idle.
  */
 export function TileGrid<T extends TileRecord>({ member, data, column, renderRow }: GridProps<T>) {
-  const { width, height } = Dimensions.get('window');
-  const first = data[0];
-  const rows = rowsPerScreen(height, first && tileLayout(member, first, column, width));
-  const rowLayout = useMemo(() => gridRowLayout(member, column, width), [member, column, width]);
+  const { width } = Dimensions.get('window');
+  const { perRow, cellWidth } = gridRow(width, baseCellWidth(width, column));
+  const rows = useMemo(() => gridRows(data, perRow), [data, perRow]);
+  const places = useMemo(
+    () => rowPlaces(rows, (record) => tileLayout(member, record, column, width).tileHeight),
+    [rows, member, column, width],
+  );
+  const rowHeight = useCallback(
+    (_row: readonly T[], index: number) => places[index]?.length ?? 0,
+    [places],
+  );
+  const renderGridRow = useCallback(
+    (row: readonly T[], index: number) => (
+      <GridRow
+        records={row}
+        cellWidth={cellWidth}
+        last={index === rows.length - 1}
+        renderRow={renderRow}
+      />
+    ),
+    [cellWidth, rows.length, renderRow],
+  );
   return (
-    <FlatGrid
-      // A list made while empty knows no rows around the screen until its
-      // deferred rendering runs, which a busy browser can put off for seconds:
-      // the list is made anew when its first records arrive.
-      key={data.length > 0 ? 'records' : 'empty'}
-      testID="tile-grid"
-      data={data}
-      itemDimension={baseCellWidth(width, column)}
-      spacing={GRID_SPACING}
-      fixed={false}
-      renderItem={({ item }) => renderRow(item)}
-      // Typed by the grid's library as taking the records; it passes its rows.
-      getItemLayout={rowLayout as FlatListProps<T>['getItemLayout']}
-      style={styles.grid}
-      // The rows a screen shows at first; then one row a batch, up to a window
-      // reaching half a screen beyond what shows: about 1.5 screens at rest.
-      initialNumToRender={rows}
-      maxToRenderPerBatch={1}
-      windowSize={2}
-      removeClippedSubviews={false}
-    />
+    <View testID="tile-grid" style={styles.grid}>
+      <DrawnAheadList
+        data={rows}
+        renderItem={renderGridRow}
+        keyOf={rowKey}
+        sizeOf={rowHeight}
+        // The space above the first row.
+        headerSize={GRID_SPACING}
+        header={<View style={styles.top} />}
+        style={styles.list}
+      />
+    </View>
   );
 }
 
@@ -114,7 +158,12 @@ export const FAINT_BLACK = 'rgba(0, 0, 0, 0.3)';
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  grid: { backgroundColor: 'transparent' },
+  grid: { flex: 1 },
+  list: { flex: 1, backgroundColor: 'transparent' },
+  top: { height: GRID_SPACING },
+  row: { flexDirection: 'row', paddingLeft: GRID_SPACING, paddingBottom: GRID_SPACING },
+  lastRow: { marginBottom: GRID_SPACING },
+  cell: { flexDirection: 'column', justifyContent: 'center', marginRight: GRID_SPACING },
   empty: { position: 'absolute', left: 0, right: 0, fontSize: 20, textAlign: 'center' },
   banner: {
     position: 'absolute',

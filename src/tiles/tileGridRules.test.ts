@@ -6,6 +6,7 @@ import {
   cleanDescription,
   correctedColumn,
   gridRow,
+  gridRows,
   isLandscapeTile,
   percentOf,
   tileLayout,
@@ -413,5 +414,19 @@ describe('descriptions', () => {
       }),
       { seed: 20261225, numRuns: 1000 },
     );
+  });
+});
+
+describe('the rows of the grid', () => {
+  it.each<[number[], number, number[][]]>([
+    [[1, 2, 3, 4, 5], 2, [[1, 2], [3, 4], [5]]],
+    [[1, 2, 3], 3, [[1, 2, 3]]],
+    [[1, 2], 1, [[1], [2]]],
+    [[], 2, []],
+    // A count that is no count puts one record in a row.
+    [[1, 2], 0, [[1], [2]]],
+    [[1, 2], NaN, [[1], [2]]],
+  ])('puts %p in rows of %p: %p', (records, perRow, rows) => {
+    expect(gridRows(records, perRow)).toEqual(rows);
   });
 });

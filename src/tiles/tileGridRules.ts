@@ -158,6 +158,14 @@ export function gridRow(windowWidth: number, minWidth: number) {
   return { perRow, cellWidth: Math.max(0, available / perRow - GRID_SPACING) };
 }
 
+/** The records in rows of `perRow`, in order; the last row holds what is left. */
+export function gridRows<T>(records: readonly T[], perRow: number): T[][] {
+  const size = Number.isInteger(perRow) && perRow >= 1 ? perRow : 1;
+  const rows: T[][] = [];
+  for (let at = 0; at < records.length; at += size) rows.push(records.slice(at, at + size));
+  return rows;
+}
+
 /** Where one row of the grid lies in the list, from its top. */
 export interface RowPlace {
   offset: number;
@@ -184,26 +192,6 @@ export function rowPlaces(
     offset += length;
     return place;
   });
-}
-
-/**
- * The list's layout function for a grid of these tiles. The grid hands its
- * list the rows it made of the records, not the records; the places of each
- * set of rows are worked out once.
- */
-export function gridRowLayout(member: TileMember, column: number, windowWidth: number) {
-  const known = new WeakMap<object, RowPlace[]>();
-  const tileHeight = (record: TileRecord) =>
-    tileLayout(member, record, column, windowWidth).tileHeight;
-  return (rows: readonly (readonly TileRecord[])[] | null | undefined, index: number) => {
-    const list = rows ?? [];
-    let places = known.get(list);
-    if (!places) {
-      places = rowPlaces(list, tileHeight);
-      known.set(list, places);
-    }
-    return { ...(places[index] ?? { offset: 0, length: 0 }), index };
-  };
 }
 
 /** Every size of one tile at this render. */
@@ -385,10 +373,4 @@ export function toggledColumn(
     return { column: columnSetting('columnNumber') ?? wanted, header: $column };
   }
   return { column: $column, header: $column };
-}
-
-/** Rows of the grid that fill a phone's screen, for the list's first drawing and its window. */
-export function rowsPerScreen(windowHeight: number, layout: TileLayout | undefined): number {
-  const rowHeight = (layout?.tileHeight ?? 90) + GRID_SPACING;
-  return Math.max(1, Math.ceil(windowHeight / Math.max(rowHeight, 20)));
 }
