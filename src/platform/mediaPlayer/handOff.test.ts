@@ -12,6 +12,8 @@ function fakeElement(playing: () => Promise<void> = async () => undefined) {
     muted: false,
     currentTime: 0,
     readyState: 0,
+    /** In the page: a player took it in. */
+    isConnected: false,
     play: jest.fn(playing),
     pause: jest.fn(),
     load: jest.fn(),
@@ -203,6 +205,26 @@ describe('nothing plays unseen', () => {
     jest.advanceTimersByTime(HAND_OFF_RELEASE_MS - 1);
     expect(handOff.adopt(OTHER)?.element).toBe(made[1]);
   });
+
+  it.each([
+    // whether the player that took the first one is still there, elements made
+    [true, 1],
+    [false, 2],
+  ])(
+    'a second press on a video whose player is drawn (%p) readies %p element(s) in all',
+    (drawn, count) => {
+      const { handOff, made } = handOffWith();
+      handOff.prime(CLIP, 0);
+      const first = handOff.adopt(CLIP);
+      if (first) first.element.isConnected = drawn;
+      handOff.prime(CLIP, 0);
+      expect(made).toHaveLength(count);
+      expect(made[0]?.play).toHaveBeenCalledTimes(1);
+      // Another address is readied whatever plays.
+      handOff.prime(OTHER, 0);
+      expect(made).toHaveLength(count + 1);
+    },
+  );
 
   it('a released element no longer seeks when its metadata comes late', () => {
     const { handOff, made } = handOffWith();

@@ -21,6 +21,7 @@ export interface HandOffElement {
   muted: boolean;
   currentTime: number;
   readonly readyState: number;
+  readonly isConnected: boolean;
   play(): Promise<void>;
   pause(): void;
   load(): void;
@@ -90,6 +91,8 @@ export function createHandOff<Element extends HandOffElement>(
   releaseMs = HAND_OFF_RELEASE_MS,
 ): HandOff<Element> {
   let waiting: Waiting<Element> | undefined;
+  /** The element last taken over, with its address. */
+  let taken: { uri: string; element: Element } | undefined;
 
   function release() {
     const current = waiting;
@@ -103,6 +106,10 @@ export function createHandOff<Element extends HandOffElement>(
 
   function prime(uri: string, startAt: number) {
     if (waiting?.uri === uri) return;
+    // A second press on the same video (a key held down, pressed twice) finds
+    // its player drawn already: an element readied now would play unheard
+    // beside it, with no player left to take it over.
+    if (taken?.uri === uri && taken.element.isConnected) return;
     release();
     const element = make();
     element.playsInline = true;
@@ -143,6 +150,7 @@ export function createHandOff<Element extends HandOffElement>(
     const entry = waiting;
     if (!entry || entry.uri !== uri) return undefined;
     waiting = undefined;
+    taken = { uri, element: entry.element };
     clearTimeout(entry.timer);
     // From now on the player starts it where it is told to.
     entry.element.removeEventListener('loadedmetadata', entry.onMetadata);
