@@ -1,5 +1,6 @@
 import { logger } from '../logger';
 import type { Site } from './types';
+import { preconnectOrigin } from './preconnect';
 
 /**
  * The build this page runs: the name of its first script, which changes with
@@ -40,8 +41,8 @@ export const site = {
     else window.addEventListener('load', whenIdle, { once: true });
   },
   warmConnection: (address) => {
-    const { origin } = new URL(address, window.location.href);
-    if (origin === window.location.origin) return;
+    const origin = preconnectOrigin(address, window.location.href);
+    if (origin === undefined) return;
     const link = document.createElement('link');
     link.rel = 'preconnect';
     link.href = origin;
