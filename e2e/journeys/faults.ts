@@ -69,6 +69,45 @@ async function seedLists(page: Page, like: unknown[] = liked): Promise<void> {
   );
 }
 
+/**
+ * Keeps every media element the page makes, in the document or not: one
+ * readied by a tap plays before any screen holds it.
+ */
+async function trackMedia(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const made: HTMLMediaElement[] = [];
+    (window as unknown as { madeMedia: HTMLMediaElement[] }).madeMedia = made;
+    const create = document.createElement.bind(document);
+    document.createElement = (tag: string, options?: ElementCreationOptions) => {
+      const element = create(tag, options);
+      if (element instanceof HTMLMediaElement) made.push(element);
+      return element;
+    };
+  });
+}
+
+/** Once the player has gone, no media element plays, or holds on to its media. */
+async function nothingPlays(page: Page, kind: FaultKind): Promise<void> {
+  const left = () =>
+    page.evaluate(() =>
+      (window as unknown as { madeMedia: HTMLMediaElement[] }).madeMedia
+        .filter(
+          (element) =>
+            !element.paused ||
+            element.hasAttribute('src') ||
+            element.networkState !== HTMLMediaElement.NETWORK_EMPTY,
+        )
+        .map((element) => `${element.paused ? 'paused' : 'playing'} ${element.currentSrc}`),
+    );
+  await waitFor(
+    async () => (await left()).length === 0,
+    `no media left playing once the player went (${kind})`,
+  ).catch(async (error: unknown) => {
+    const what = error instanceof Error ? error.message : String(error);
+    throw new Error(`${what}: ${(await left()).join(', ')}`);
+  });
+}
+
 /** Nothing saved is lost: the wish list as expected, every seeded history record still there. */
 async function checkSaved(page: Page, like: unknown[] = likedIds): Promise<void> {
   const wishList = (await storedList(page, 'LikeProduct')).map((entry) => entry.channel_id);
@@ -625,6 +664,7 @@ export const faultJourneys: Journey[] = [
     scenario: 'normal',
     async run({ page, requests, screenshot }) {
       await seedLists(page);
+      await trackMedia(page);
       await page.reload();
       const lines = consoleOf(page);
       let like = likedIds as unknown[];
@@ -643,9 +683,10 @@ export const faultJourneys: Journey[] = [
           await player.getByTestId('loader').waitFor();
           await cut('media');
         } else {
-          // A failed media ends the overlay like a loaded one: the page can be used.
+          // A failed media ends the overlay like a loaded one, and says so: the page can be used.
           await logged(lines, /Media failed/, from, kind);
           await player.getByTestId('loader').waitFor({ state: 'detached' });
+          await player.getByText('Lecture impossible', { exact: true }).waitFor();
           if (kind === '403') {
             await player.getByTestId('like-button').click();
             await seeText(page, 'Added to your list');
@@ -656,6 +697,7 @@ export const faultJourneys: Journey[] = [
         }
         if (kind === 'reset') await clientWorks(page, ['media']);
         else await back(page);
+        await nothingPlays(page, kind);
         if (kind === '403') await likedOnHome(page, 'Harbour strike ends');
         await clearFaults();
       }
