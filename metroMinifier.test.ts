@@ -1,3 +1,5 @@
+import { runInNewContext } from 'node:vm';
+
 import { SourceMapConsumer } from 'source-map-js';
 import { minify } from 'terser';
 
@@ -71,11 +73,11 @@ describe('parenthesizeFactory', () => {
       expect(
         wrapped.code.replace('__d((function(', '__d(function(').replace(/\}\)\);$/, '});'),
       ).toBe(code);
-      // The module runs as before.
+      // The module runs as before, in a context of its own.
       const exported: Record<string, unknown> = {};
-      new Function('__d', wrapped.code)((factory: (...args: unknown[]) => void) =>
-        factory(undefined, undefined, {}, exported),
-      );
+      runInNewContext(wrapped.code, {
+        __d: (factory: (...args: unknown[]) => void) => factory(undefined, undefined, {}, exported),
+      });
       expect(Object.keys(exported).length).toBeGreaterThan(0);
       expect(
         wordsAtTheirSources(code, map, wrapped.code, { ...map, ...wrapped.map }, words),
