@@ -5,11 +5,7 @@ import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
 import { HandOver } from '../core/handOver';
 import { fakeHttp, ok } from '../platform/http/fake';
 import { MainScreens } from './MainScreens';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { phoneMetrics as metrics } from '../testing/phoneMetrics';
 
 // The screens' own timers (overlays, slider, list headers) run on the test's
 // clock, so none is left running when the suite ends.

@@ -7,14 +7,11 @@ import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
 import { resetStoredLists } from '../core/storedLists';
 import { fakeHttp, ok } from '../platform/http/fake';
 import { AddressedInfoDetail } from './addressedScreens';
+import { phoneMetrics as metrics } from '../testing/phoneMetrics';
 
 type Params = Record<string, unknown>;
 type Routes = { InfoDetail: Params | undefined };
 const Stack = createStackNavigator<Routes>();
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function renderDetail(params: Params) {
   const navigation = createNavigationContainerRef<Routes>();

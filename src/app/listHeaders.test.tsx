@@ -10,17 +10,13 @@ import { fakeHttp, ok } from '../platform/http/fake';
 import type { HttpResult } from '../platform/http/types';
 import { fakeStation, later, type StationAnswer } from '../testing/station';
 import { MainScreens } from './MainScreens';
+import { phoneMetrics as metrics } from '../testing/phoneMetrics';
 
 const opened: ActionSheetRequest[] = [];
 jest.mock('../platform/actionSheet', () => ({
   ActionSheetRoot: ({ children }: { children: ReactNode }) => children,
   useActionSheetOpener: () => (request: ActionSheetRequest) => opened.push(request),
 }));
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const category = {
   id: 17,

@@ -9,16 +9,12 @@ import { resetStoredLists } from '../core/storedLists';
 import { fakeHttp, ok } from '../platform/http/fake';
 import { fakeStation } from '../testing/station';
 import { MainScreens } from './MainScreens';
+import { phoneMetrics as metrics } from '../testing/phoneMetrics';
 
 jest.mock('../platform/actionSheet', () => ({
   ActionSheetRoot: ({ children }: { children: ReactNode }) => children,
   useActionSheetOpener: () => () => undefined,
 }));
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const category = {
   id: 17,

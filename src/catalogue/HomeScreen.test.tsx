@@ -15,6 +15,7 @@ import { HomeScreen } from './HomeScreen';
 import { bannerError } from './HomeSectionView';
 import { readList, readSavedVideo } from '../core/records';
 import { DrawnAheadList } from '../ui/DrawnAheadList';
+import { phoneMetrics } from '../testing/phoneMetrics';
 
 type Listener = () => void;
 
@@ -81,12 +82,7 @@ const station = fakeStation({ [REPLAYS]: ok(replays), category_list: ok(categori
 function renderHome() {
   const navigation = fakeNavigation();
   render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
+    <SafeAreaProvider initialMetrics={phoneMetrics}>
       <HomeScreen navigation={navigation} route={navigation.route} />
     </SafeAreaProvider>,
   );

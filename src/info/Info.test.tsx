@@ -10,6 +10,7 @@ import { fakeStation, later, type StationAnswer } from '../testing/station';
 import type { HttpResult } from '../platform/http/types';
 import { InfoScreen } from './Info';
 import { readPageList } from './infoModel';
+import { phoneMetrics } from '../testing/phoneMetrics';
 
 type Listener = () => void;
 
@@ -43,12 +44,7 @@ function renderInfo(answer: () => HttpResult | Promise<HttpResult>) {
     }),
   };
   render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
+    <SafeAreaProvider initialMetrics={phoneMetrics}>
       <InfoScreen
         navigation={navigation}
         route={{ key: 'Info-1', name: 'Info', params: undefined }}

@@ -10,15 +10,12 @@ import { MainLogo } from '../core/globalinclude';
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
 import { collapsingOptions } from '../app/headerOptions';
 import { InfoDetail } from './InfoDetail';
+import { phoneMetrics as metrics } from '../testing/phoneMetrics';
 
 type Params = Record<string, unknown>;
 
 type Routes = { InfoDetail: Params | undefined };
 const Stack = createStackNavigator<Routes>();
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function renderPage(params: unknown) {
   const navigation = createNavigationContainerRef<Routes>();

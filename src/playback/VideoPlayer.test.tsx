@@ -27,6 +27,7 @@ import { fakeWebView } from '../platform/webView/fake';
 import { fakeYoutubePlayer } from '../platform/youtubePlayer/fake';
 import type { PlayerNavigation } from './usePlayer';
 import { VideoPlayer } from './VideoPlayer';
+import { phoneMetrics as metrics } from '../testing/phoneMetrics';
 
 /** The media the player readied before drawing its page (the browser's hand-off). */
 const mockPrimes: string[] = [];
@@ -39,10 +40,6 @@ const EMBED = 'https://www.youtube.com/embed/';
 const QUERY = '?controls=1&showinfo=0&autoplay=1';
 
 let window = { width: 390, height: 844 };
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const video = {
   video_id: 'http://station/media/video/clip.mp4',

@@ -17,16 +17,12 @@ import { fakeMediaPlayer } from '../platform/mediaPlayer/fake';
 import { fakeWebView } from '../platform/webView/fake';
 import { InfoDetail } from './InfoDetail';
 import { VideoPlayer } from './VideoPlayer';
+import { phoneMetrics as metrics } from '../testing/phoneMetrics';
 
 jest.mock('../info/htmlParser', () => {
   const actual = jest.requireActual<typeof import('../info/htmlParser')>('../info/htmlParser');
   return { parse: jest.fn(actual.parse) };
 });
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const Stack = createStackNavigator();
 const navigation = createNavigationContainerRef<ParamListBase>();

@@ -17,6 +17,7 @@ import { fakeWebView } from '../platform/webView/fake';
 import { DirectLive } from './DirectLive';
 import { STALL_MS } from './liveModel';
 import { VideoPlayer } from './VideoPlayer';
+import { phoneMetrics } from '../testing/phoneMetrics';
 
 // What the system's media controls and a television are told by the player
 // and the live channel, and which of them offer a cast button.
@@ -42,12 +43,7 @@ function DetailProbe() {
 
 function renderPlayer(params: object) {
   return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
+    <SafeAreaProvider initialMetrics={phoneMetrics}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator>
           <Stack.Screen name="VideoPlayer" component={VideoPlayer} initialParams={params} />
