@@ -9,7 +9,6 @@ import {
   type VideoEntry,
 } from '../core/records';
 import type { HttpResult } from '../platform/http/types';
-import { sameRecords } from '../core/savedLists';
 import {
   savedRecordOf,
   videoOfEntry,
@@ -211,7 +210,16 @@ export function isLandscapeRow(videos: readonly HomeVideo[]): boolean {
   return conditionFor(source)({ item: videos });
 }
 
-/** Whether the wish list now saved is another than the one Home last built its section from. */
+/**
+ * Whether the wish list now saved is another than the one Home last built its
+ * section from: any record put in anew counts, a like taken back and given
+ * again too.
+ */
 export function wishListChanged(shown: SavedVideo[] | undefined, saved: SavedVideo[]): boolean {
-  return !sameRecords(shown, saved);
+  return !(
+    shown === saved ||
+    (shown !== undefined &&
+      shown.length === saved.length &&
+      shown.every((entry, i) => entry === saved[i]))
+  );
 }

@@ -218,13 +218,27 @@ describe('reading the lists through hooks', () => {
 
 describe('telling a changed list from the one shown', () => {
   const [a, b, c] = [video(1), video(2), video(3)];
+  const reordered = (record: SavedVideo): SavedVideo =>
+    Object.fromEntries(Object.entries(record).reverse());
   const shown = [a, b];
   it.each<[string, SavedVideo[] | undefined, boolean]>([
     ['the very list is unchanged', shown, true],
     ['a new list of the same records is unchanged', [a, b], true],
     ['the same records in another order changed', [b, a], false],
     ['a record more changed', [c, a, b], false],
-    ['an equal record that is not the one shown changed', [a, video(2)], false],
+    ['an equal record written anew is unchanged', [a, video(2)], true],
+    ['the same fields in another order are unchanged', [a, { ...reordered(b) }], true],
+    [
+      'an absent field and an undefined one are alike',
+      [a, { ...b, channel_section: undefined }],
+      true,
+    ],
+    ['a field of another value changed', [a, { ...b, channel_name: 'Other' }], false],
+    [
+      'an id as text where the shown one is a number changed',
+      [a, { ...b, channel_id: '2' }],
+      false,
+    ],
     ['nothing shown yet changed', undefined, false],
   ])('%s', (_name, other, same) => {
     expect(sameRecords(other, shown)).toBe(same);

@@ -30,14 +30,26 @@ export function useHistory(): SavedVideo[] {
   return useSavedList(HISTORY_KEY);
 }
 
-/** Whether two lists hold the very same records in the same order: a list saved again unchanged is no change. */
+/**
+ * Whether two lists hold the same records in the same order, by content: a
+ * record written anew with the same fields (a viewing of the front video
+ * again) is no change. The order of a record's fields is not significant.
+ */
 export function sameRecords(
   a: readonly SavedVideo[] | undefined,
   b: readonly SavedVideo[],
 ): boolean {
-  return (
-    a === b || (a !== undefined && a.length === b.length && a.every((entry, i) => entry === b[i]))
-  );
+  if (a === b) return true;
+  return a !== undefined && a.length === b.length && a.every((entry, i) => sameRecord(entry, b[i]));
+}
+
+function sameRecord(a: SavedVideo, b: SavedVideo | undefined): boolean {
+  if (a === b) return true;
+  if (b === undefined) return false;
+  // Fields are plain texts and numbers; an absent field and an undefined one
+  // are written alike.
+  const fields = new Set([...Object.keys(a), ...Object.keys(b)] as (keyof SavedVideo)[]);
+  return [...fields].every((field) => a[field] === b[field]);
 }
 
 /** How many former records a new history keeps after its new first record. */

@@ -257,7 +257,7 @@ describe.each([
     expect(listening()).toBe(0);
   });
 
-  it('keeps one visit pending through quick tab changes: the list shows 1.5 s after the last', async () => {
+  it('lets every visit run its own timer through quick tab changes: the list shows 1.5 s after the first', async () => {
     const pending = watchTimers();
     const { focus, blur } = renderList(kind);
     for (let visit = 0; visit < 4; visit++) {
@@ -266,14 +266,27 @@ describe.each([
       await advance(100);
       focus();
     }
-    // Only the last visit's timer is left: the ones before it went with their visit.
-    expect(pending()).toEqual([1500]);
-    await advance(1499);
+    // No visit's timer went with a later visit, nor with the screen hidden in between.
+    expect(pending()).toEqual([1500, 1500, 1500, 1500, 1500]);
+    await advance(699);
     expect(loading()).toBe(true);
     expect(shown()).toEqual([]);
     await advance(1);
     expect(loading()).toBe(false);
     expect(shown()).toEqual(['First', 'Second']);
+  });
+
+  it("ends a second column switch's overlay with the first switch's timer", async () => {
+    renderList(kind);
+    await advance(1500);
+    fireEvent.press(screen.getByRole('button', { name: 'Show as list' }));
+    await advance(500);
+    fireEvent.press(screen.getByRole('button', { name: 'Show as grid' }));
+    await advance(499);
+    expect(loading()).toBe(true);
+    await advance(1);
+    expect(loading()).toBe(false);
+    expect(screen.getAllByTestId('grid-tile')).toHaveLength(2);
   });
 });
 
@@ -397,6 +410,20 @@ describe('the history screen', () => {
     await advance(1500);
     expect(shown()).toEqual(['Third', 'First', 'Second']);
     expect(loading()).toBe(false);
+  });
+
+  it('changes nothing on coming back when the front video was opened again elsewhere', async () => {
+    const { focus, blur } = renderList(HISTORY_SCREEN);
+    await advance(1500);
+    blur();
+    // The same video recorded anew: a new record with the same fields, first again.
+    act(() => addToHistory(videoOfSaved(video(1, 'First'))));
+    await advance(50);
+    expect(loading()).toBe(false);
+    focus();
+    await advance(1500);
+    expect(loading()).toBe(false);
+    expect(shown()).toEqual(['First', 'Second']);
   });
 
   it('shows 21 records as 21 tiles', async () => {

@@ -18,7 +18,7 @@ import {
   sameRecords,
   useSavedList,
 } from '../core/savedLists';
-import { useTimerSlots } from './useTimerSlots';
+import { useScreenTimers } from '../platform/useScreenTimers';
 
 /** A visit shows the list this long after the screen is shown. */
 export const SHOW_MS = 1500;
@@ -41,18 +41,18 @@ export interface SavedListState {
   column: number;
 }
 
-type Slot = 'visit' | 'leave' | 'column' | 'removal';
-
 /**
  * The wish list or history screen: the records it shows and when, its
- * overlay, its column count and its header's buttons. Every timer goes with
- * the screen, and a visit's timer replaces the one an earlier visit left.
+ * overlay, its column count and its header's buttons. Its timers run out
+ * whatever the viewer does in between (a quick visit or switch after another
+ * leaves both to fire, each reading the list as it then stands); they go only
+ * with the screen.
  */
 export function useSavedListScreen(kind: SavedListKind, navigation: SavedListNavigation) {
   const list = useSavedList(kind.key);
   // Timers read the list as it stands when they fire.
   const latestList = useLatest(list);
-  const timers = useTimerSlots<Slot>();
+  const timers = useScreenTimers();
   const [records, setRecords] = useState<SavedVideo[]>([]);
   const latestRecords = useLatest(records);
   const [loading, setLoading] = useState(true);
@@ -81,16 +81,14 @@ export function useSavedListScreen(kind: SavedListKind, navigation: SavedListNav
     };
     const onShown = () => {
       const now = latestList.current;
-      if (kind.showsEveryVisit) timers.after('visit', SHOW_MS, showAnew);
-      else if (now.length === 0) timers.after('visit', SHOW_MS, () => setLoading(false));
-      else if (!sameRecords(latestRecords.current, now)) timers.after('visit', SHOW_MS, showAnew);
+      if (kind.showsEveryVisit) timers.later(SHOW_MS, showAnew);
+      else if (now.length === 0) timers.later(SHOW_MS, () => setLoading(false));
+      else if (!sameRecords(latestRecords.current, now)) timers.later(SHOW_MS, showAnew);
     };
     const onHidden = () => {
-      // A screen out of sight has no list to show.
-      timers.cancel('visit');
       const now = latestList.current;
       if (kind.showsEveryVisit || (now.length > 0 && !sameRecords(latestRecords.current, now))) {
-        timers.after('leave', HIDE_MS, () => setLoading(true));
+        timers.later(HIDE_MS, () => setLoading(true));
       }
     };
     const offs = [
@@ -110,7 +108,7 @@ export function useSavedListScreen(kind: SavedListKind, navigation: SavedListNav
     if (records.length === 0) return;
     setColumn(toggledColumn(kind.member, column, records).column);
     setLoading(true);
-    timers.after('column', COLUMN_SWITCH_MS, () => setLoading(false));
+    timers.later(COLUMN_SWITCH_MS, () => setLoading(false));
   }, [kind, column, records, timers]);
 
   useColumnButton(
@@ -135,7 +133,7 @@ export function useSavedListScreen(kind: SavedListKind, navigation: SavedListNav
       confirmRemoval(() => {
         removeFromWishList(record.channel_id);
         setLoading(true);
-        timers.after('removal', REMOVAL_MS, () => {
+        timers.later(REMOVAL_MS, () => {
           setRecords(latestList.current);
           setLoading(false);
         });
