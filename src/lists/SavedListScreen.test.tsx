@@ -415,9 +415,9 @@ describe('the history screen', () => {
   it('changes nothing on coming back when the front video was opened again elsewhere', async () => {
     const { focus, blur } = renderList(HISTORY_SCREEN);
     await advance(1500);
-    blur();
-    // The same video recorded anew: a new record with the same fields, first again.
+    // The same video recorded anew while in sight: a new record with the same fields, first again.
     act(() => addToHistory(videoOfSaved(video(1, 'First'))));
+    blur();
     await advance(50);
     expect(loading()).toBe(false);
     focus();
