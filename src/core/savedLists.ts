@@ -124,9 +124,14 @@ export function removeFromWishList(id: VideoId): SavedVideo[] {
   return list;
 }
 
+/** Whether a list holds a record of this video id. */
+export function holdsVideo(list: readonly SavedVideo[], id: VideoId): boolean {
+  return list.some((entry) => sameVideoId(entry.channel_id, id));
+}
+
 /** Whether a video is in the wish list. */
 export function isLiked(id: VideoId): boolean {
-  return currentWishList().some((entry) => sameVideoId(entry.channel_id, id));
+  return holdsVideo(currentWishList(), id);
 }
 
 /** The removal confirmation: cancel first, then ok, which runs the removal. */

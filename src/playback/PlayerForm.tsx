@@ -43,6 +43,7 @@ export function PlayerForm(props: PlayerFormProps) {
 /** The scrolling page: the web view, then the video's title, category, like button and description. */
 function PlayerPage({
   video,
+  liked,
   source,
   attempt,
   failure,
@@ -60,7 +61,6 @@ function PlayerPage({
   const [frameShown, setFrameShown] = useState(false);
   const describes = frameShown || failure !== undefined;
   const height = pageWebViewHeight(window.height);
-  const liked = video.like === 1;
   const label = (liked ? look.removeFromList : look.addToList) ?? '';
   return (
     <ScrollView

@@ -454,16 +454,39 @@ describe('the like toggle', () => {
     act(() => fakeAlert.press('OK'));
     expect(wishList().map((entry) => entry.channel_id)).toEqual([9]);
     expect(fakeToast.shown).toEqual([{ kind: 'success', text: 'Removed' }]);
-    // the busy state ends with the removal; the hearts follow 50 ms later
+    // the busy state ends with the removal, and the hearts follow the wish list;
+    // the route's flags follow 50 ms later
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(glyph('header-heart')).toBe('heart');
-    await advance(50);
     expect(glyph('header-heart')).toBe('heart-o');
+    if (!ios) expect(glyph('like-button')).toBe('heart-o');
+    expect(routeParams()).toMatchObject({ like: 1 });
+    await advance(50);
     expect(routeParams()).toMatchObject({ like: 0, count: 1 });
     // the next tap adds it again
     fireEvent.press(screen.getByTestId('header-heart'));
     expect(wishList().map((entry) => entry.channel_id)).toEqual([202, 9]);
   });
+
+  it.each<[string, SavedVideo[], SavedVideo[], string, string]>([
+    ['removed elsewhere', [liked], [], 'heart', 'heart-o'],
+    ['liked elsewhere', [], [liked], 'heart-o', 'heart'],
+  ])(
+    'follows the wish list changed while it stays open (%s), and its toggle with it',
+    async (_name, before, after, shownBefore, shownAfter) => {
+      setWishList(before);
+      renderPlayer(video);
+      await advance(0);
+      expect(glyph('header-heart')).toBe(shownBefore);
+      act(() => setWishList(after));
+      expect(glyph('header-heart')).toBe(shownAfter);
+      if (!ios) expect(glyph('like-button')).toBe(shownAfter);
+      fireEvent.press(screen.getByTestId('header-heart'));
+      // A liked video asks before it goes; another is added at once.
+      expect(fakeAlert.shown).toHaveLength(after.length);
+      if (after.length > 0) act(() => fakeAlert.press('Cancel'));
+      expect(wishList()).toHaveLength(1);
+    },
+  );
 
   it('keeps the video and the full heart after a cancelled removal; the next tap asks again', async () => {
     setWishList([{ channel_id: 9 }, liked]);

@@ -26,6 +26,8 @@ export interface PlayerStart {
 
 export interface PlayerFormProps {
   video: PlayerOpening;
+  /** Whether the wish list holds the video. */
+  liked: boolean;
   /** Unset until the source is resolved; a Vimeo video's stays unset when its configuration fails. */
   source: VideoSource | undefined;
   sourceKind: SourceKind | '';

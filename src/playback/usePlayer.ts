@@ -7,7 +7,14 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { GlobalVariables } from '../core/globals';
 import type { VideoId } from '../core/records';
-import { addToWishList, confirmRemoval, isLiked, removeFromWishList } from '../core/savedLists';
+import {
+  addToWishList,
+  confirmRemoval,
+  currentWishList,
+  holdsVideo,
+  removeFromWishList,
+  useWishList,
+} from '../core/savedLists';
 import type { InfoDetailParams, VideoPlayerRoute } from '../navigation/routes';
 import { pushedBars } from '../navigation/screenBars';
 import { primePlayer } from '../navigation/videoRoute';
@@ -95,12 +102,10 @@ export function usePlayer(
   // The first load's number, so that starting it draws no second player.
   const [attempt, setAttempt] = useState(FIRST_LOAD);
   const load = useRef<Load>({ attempt: FIRST_LOAD, shown: false, deadline: undefined });
-  /**
-   * Whether the toggle takes the video to be in the wish list. A removal
-   * keeps it until it is confirmed, so a cancelled one leaves the next tap
-   * asking again.
-   */
-  const liked = useRef(false);
+  // The wish list says whether the video is liked, wherever the viewer changed
+  // it: a removal is there once confirmed, so a cancelled one leaves the next
+  // tap asking again.
+  const liked = holdsVideo(useWishList(), video.id);
 
   /** The load cannot play: the screen says so, and nothing keeps it busy. */
   function fail(kind: PlaybackFailure, why: string) {
@@ -178,7 +183,6 @@ export function usePlayer(
   function removeConfirmed(id: VideoId) {
     removeFromWishList(id);
     if (!timers.alive()) return;
-    liked.current = false;
     setBusy(false);
     timers.later(REMOVAL_UPDATE_MS, () => latest.current.navigation.setParams(UNLIKED));
   }
@@ -186,10 +190,9 @@ export function usePlayer(
   /** The like toggle of both hearts; the busy state ends 1000 ms after each tap. */
   function changeLike() {
     setBusy(true);
-    if (liked.current) {
+    if (liked) {
       confirmRemoval(() => removeConfirmed(video.id));
     } else {
-      liked.current = true;
       addToWishList(video);
       navigation.setParams(LIKED);
     }
@@ -205,22 +208,19 @@ export function usePlayer(
     const { navigation: stack, video: opened } = latest.current;
     stack.setParams(pushedBars());
     stack.setParams(UNLIKED);
-    if (isLiked(opened.id)) {
-      stack.setParams(LIKED);
-      liked.current = true;
-    }
+    if (holdsVideo(currentWishList(), opened.id)) stack.setParams(LIKED);
     latest.current.startLoad(FIRST_LOAD);
   }, [latest]);
 
   const [onSharePress] = useState(() => () => void shareVideo(latest.current.video));
 
-  // The header's heart follows the route's flags; "Partager" stands beside it.
-  const { like, count } = video;
+  // The header's heart follows the wish list; "Partager" stands beside it.
+  const { count } = video;
   useLayoutEffect(() => {
     latest.current.navigation.setOptions(
-      withShareButton(likeHeaderOptions(like === 1, count, onHeartPress), onSharePress),
+      withShareButton(likeHeaderOptions(liked, count, onHeartPress), onSharePress),
     );
-  }, [latest, like, count, onHeartPress, onSharePress]);
+  }, [latest, liked, count, onHeartPress, onSharePress]);
 
   // The orientation, now and at each turn.
   useEffect(() => {
@@ -249,6 +249,7 @@ export function usePlayer(
   return {
     form: {
       video,
+      liked,
       source: resume.source,
       sourceKind,
       attempt,

@@ -38,7 +38,7 @@ describe('the player rules', () => {
   });
 
   it('reads each parameter by its type, whatever the opener put there', () => {
-    expect(readPlayerParams(undefined)).toMatchObject({ url: '', id: '', like: 0 });
+    expect(readPlayerParams(undefined)).toMatchObject({ url: '', id: '' });
     expect(
       readPlayerParams({
         video_id: 3,
@@ -56,12 +56,10 @@ describe('the player rules', () => {
       description: '',
       section: '',
       sectionId: '',
-      like: 0,
       count: undefined,
     });
     expect(readPlayerParams({ channel_id: '12', like: 1, count: 1 })).toMatchObject({
       id: '12',
-      like: 1,
       count: 1,
     });
   });
@@ -73,7 +71,6 @@ describe('the player rules', () => {
         for (const name of ['url', 'image', 'title', 'description', 'section'] as const) {
           expect(typeof read[name]).toBe('string');
         }
-        expect([0, 1]).toContain(read.like);
         expect(['string', 'number']).toContain(typeof read.id);
       }),
       { seed: 90210, numRuns: 300 },

@@ -18,9 +18,12 @@ export const FIRST_FRAME_MS = 20000;
 /** Why a video cannot play: a refused address, a reported error, or no first frame in time. */
 export type PlaybackFailure = 'refused' | 'error' | 'timeout';
 
-/** What the player was opened with, read from its route: a text of the wrong type reads as "". */
+/**
+ * What the player was opened with, read from its route: a text of the wrong
+ * type reads as "". Whether the video is liked is the wish list's to say, not
+ * the route's.
+ */
 export type PlayerOpening = RouteVideo & {
-  like: 0 | 1;
   /** Absent (undefined) or the value the screen set. */
   count: unknown;
 };
@@ -30,7 +33,6 @@ export function readPlayerParams(params: unknown): PlayerOpening {
   const record = asRecord(params) ?? {};
   return {
     ...videoOfRoute(record),
-    like: record.like === 1 ? 1 : 0,
     count: record.count ?? undefined,
   };
 }
