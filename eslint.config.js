@@ -155,7 +155,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['demo/**', 'scripts/**', 'e2e/**', '*.config.*', 'buildSettings.ts'],
+    files: ['demo/**', 'scripts/**', 'e2e/**', '*.config.*', 'buildSettings.js'],
     rules: { 'no-console': 'off' },
   },
 ]);

@@ -64,7 +64,7 @@ const DrawnItem = memo(function DrawnItem<T>({ item, index, height, renderItem }
 
 /**
  * A vertical list of items of known heights that draws ahead: at once the
- * window and a screen below it, then, a step a frame, further down (see
+ * window and half a window below it, then, a step a frame, further down (see
  * drawAhead), so that a page flung fast scrolls over items already drawn and
  * draws nothing as it goes; what lies further still is drawn once the window
  * comes near it. The page is as long as all its items from the start (the

@@ -1,7 +1,7 @@
 // How far down a page of items of known heights is drawn. The page draws what
-// the window shows and a screen more at once, then, a step at a time while
-// nothing else goes on, what lies further down, up to a reach below the
-// window; so a page flung fast scrolls over items already drawn, and draws
+// the window shows and half a window more at once, then, half a window a step
+// while nothing else goes on, what lies further down, to twelve windows below
+// the window; so a page flung fast scrolls over items already drawn, and draws
 // nothing as it goes.
 
 /** What a page of known item heights draws, and how far ahead. */
