@@ -11,6 +11,12 @@ describe('media addresses', () => {
     ['javascript:alert(1)//.mp4', false, false, false],
     ['data:video/mp4;base64,AAAA', false, false, false],
     ['', false, false, false],
+    // A network address only from the text's start.
+    ["javascript:alert('http://x')", false, false, false],
+    ["javascript:alert('http://x/clip.mp4')", false, false, false],
+    [' https://cdn.example/clip.mp4', false, false, false],
+    ['blob:https://cdn.example/clip.mp4', false, false, false],
+    ['x-https://cdn.example/clip.mp4', false, false, false],
   ])('%j: network %s, media %s, hls %s', (uri, network, media, hls) => {
     expect(isNetworkAddress(uri)).toBe(network);
     expect(isMediaAddress(uri)).toBe(media);
