@@ -1,4 +1,9 @@
-import { isHlsAddress, isMediaAddress, isNetworkAddress } from './addresses';
+import {
+  isHlsAddress,
+  isMediaAddress,
+  isNetworkAddress,
+  isWellFormedNetworkAddress,
+} from './addresses';
 
 describe('media addresses', () => {
   it.each([
@@ -21,5 +26,29 @@ describe('media addresses', () => {
     expect(isNetworkAddress(uri)).toBe(network);
     expect(isMediaAddress(uri)).toBe(media);
     expect(isHlsAddress(uri) && isNetworkAddress(uri)).toBe(hls);
+  });
+});
+
+describe('addresses a platform call can take as they stand', () => {
+  it.each([
+    ['https://cdn.example/v/clip.mp4?x=1#t', true],
+    ['http://127.0.0.1:8787/media/p.jpg', true],
+    ['http://[::1]:8080/p.jpg', true],
+    ['https://user@cdn.example/p.jpg', true],
+    ['http://localhost', true],
+    ['http://[', false],
+    ['http://[/p.jpg', false],
+    ['http://[zz]/p.jpg', false],
+    ['http://cdn.example:99999/p.jpg', false],
+    ['http://cdn.example:8a/p.jpg', false],
+    ['http://cdn example/p.jpg', false],
+    ['http://cdn.example/p q.jpg', false],
+    ['http://%zz/p.jpg', false],
+    ['http://', false],
+    ["javascript:alert('http://x')", false],
+    ['/media/p.jpg', false],
+    ['', false],
+  ])('%j: %s', (uri, usable) => {
+    expect(isWellFormedNetworkAddress(uri)).toBe(usable);
   });
 });
