@@ -33,7 +33,7 @@ let refuseSeekTo = false;
 /** As browsers do, it throws on a picture address it cannot read, or when told to. */
 class FakeMetadata {
   static refuse = false;
-  constructor(readonly init: { artwork?: { src: string }[] }) {
+  constructor(readonly init: { title: string; artist: string; artwork?: { src: string }[] }) {
     if (FakeMetadata.refuse) throw new TypeError('refused');
     for (const { src } of init.artwork ?? []) {
       if (src.startsWith('http://[')) throw new TypeError(`invalid URL ${src}`);
