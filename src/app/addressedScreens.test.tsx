@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
+import { forgetOffered } from '../core/offeredVideos';
 import { resetStoredLists } from '../core/storedLists';
 import { fakeHttp, ok } from '../platform/http/fake';
 import { AddressedInfoDetail } from './addressedScreens';
@@ -31,6 +32,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   fakeHttp.reset();
   resetStoredLists();
+  forgetOffered();
   GlobalVariables.clear();
   mySavedGlobalVariable('lang_code', 'en');
 });
@@ -40,26 +42,40 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+const NEWS = (videos: object[]) =>
+  ok({ success: '1', records: [{ id: 11, name: 'News', category_products: videos }] });
+const HARBOUR = {
+  id: 102,
+  name: 'Harbour strike ends',
+  image: 'https://tv.example/h.jpg',
+  channel_url: 'https://tv.example/clip.mp4',
+  description: 'Dockers vote.',
+};
+
 describe('a detail page opened from its address', () => {
-  it("draws a video's description, found in the category its address names", async () => {
-    fakeHttp.handler = () =>
-      ok({
-        success: '1',
-        records: [
-          { id: 11, name: 'News', category_products: [{ id: 102, description: 'Dockers vote.' }] },
-        ],
-      });
-    const params = renderDetail({
-      name: 'Harbour strike ends',
-      video_id: 'https://tv.example/clip.mp4',
-      channel_id: 102,
-      channel_section_id: 11,
-      channel_section: 'News',
-      from_address: true,
-    });
+  it('draws the video the station offers under the id and category its address names', async () => {
+    fakeHttp.handler = () => NEWS([HARBOUR]);
+    const params = renderDetail({ channel_id: 102, channel_section_id: 11, from_address: true });
+    expect(screen.getByTestId('looking-up')).toBeTruthy();
     expect(await screen.findByText('Dockers vote.')).toBeTruthy();
-    expect(params().description).toBe('Dockers vote.');
+    // Both its pictures, and everything else, from the station's answer.
+    expect(params()).toMatchObject({
+      name: 'Harbour strike ends',
+      image_url: HARBOUR.image,
+      thumbnail_url: HARBOUR.image,
+      video_id: HARBOUR.channel_url,
+      channel_section: 'News',
+      description: 'Dockers vote.',
+    });
     expect(fakeHttp.requests).toHaveLength(1);
+  });
+
+  it('says the video is not offered, with a way to Home, when the station has no such video', async () => {
+    fakeHttp.handler = () => NEWS([{ ...HARBOUR, id: 103 }]);
+    renderDetail({ channel_id: 102, channel_section_id: 11, from_address: true });
+    expect(await screen.findByText('Video introuvable')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Accueil' })).toBeTruthy();
+    expect(screen.queryByTestId('info-detail')).toBeNull();
   });
 
   it("draws a static page's picture and text, found by its name", async () => {

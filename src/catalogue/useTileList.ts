@@ -4,6 +4,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { $column } from '../core/globals';
+import { rememberOffered } from '../core/offeredVideos';
 import { addToHistory, showServerError } from '../core/savedLists';
 import type { Video } from '../core/video';
 import type { BarParams, VideoParams } from '../navigation/routes';
@@ -111,6 +112,7 @@ export function useTileList<T extends TileRecord>(
         }
         switch (outcome.kind) {
           case 'records':
+            rememberOffered(outcome.records.map((record) => list.video(record)));
             timers.cancel(overlay.current);
             setRecords(outcome.records);
             setLoading(false);
