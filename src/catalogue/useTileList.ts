@@ -46,6 +46,8 @@ export interface TileListKind<T extends TileRecord> {
 export interface TileListState<T extends TileRecord> {
   records: T[];
   loading: boolean;
+  /** The request has been answered, or has failed: until then an empty list is still loading. */
+  answered: boolean;
   column: number;
 }
 
@@ -56,6 +58,7 @@ export function useTileList<T extends TileRecord>(
   const timers = useScreenTimers();
   const [records, setRecords] = useState<T[]>([]);
   const [loading, setLoading] = useState(true);
+  const [answered, setAnswered] = useState(false);
   const [column, setColumn] = useState(() => $column);
   // The count the header's icon follows: after a switch it may differ from the list's own.
   const [headerColumn, setHeaderColumn] = useState(column);
@@ -103,6 +106,7 @@ export function useTileList<T extends TileRecord>(
     answer
       .then((result) => {
         const outcome = list.read(result);
+        if (timers.alive()) setAnswered(true);
         if (!timers.alive()) {
           // The toast would speak for a screen the viewer has left.
           if (outcome.kind === 'failed') {
@@ -127,7 +131,10 @@ export function useTileList<T extends TileRecord>(
             return;
         }
       })
-      .catch((error: unknown) => logger.error(`${list.what} answer not handled`, error));
+      .catch((error: unknown) => {
+        logger.error(`${list.what} answer not handled`, error);
+        if (timers.alive()) setAnswered(true);
+      });
   }, [latest, timers, endOverlayAfter]);
 
   const open = useCallback(
@@ -140,5 +147,5 @@ export function useTileList<T extends TileRecord>(
     [kind, navigation],
   );
 
-  return { records, loading, column, open };
+  return { records, loading, answered, column, open };
 }
