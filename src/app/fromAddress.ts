@@ -69,7 +69,8 @@ function answersFor(named: NamedVideo): (() => Promise<Video[]>)[] {
               section.videos.map(videoOfHomeTile),
             ),
       async () => {
-        const outcome = emissionsOutcome(await send(emissionsSearchUrl(), null));
+        // Unlike the emissions list, the look-up gives up in time: the screen waits on it.
+        const outcome = emissionsOutcome(await send(emissionsSearchUrl()));
         return outcome.kind === 'records' ? outcome.records.map(videoOfSaved) : [];
       },
     ];
