@@ -28,7 +28,7 @@ export function NotOffered() {
         {NOT_OFFERED_TEXT}
       </Text>
       <Pressable
-        onPress={() => navigation.dispatch(CommonActions.navigate({ name: 'Home' }))}
+        onPress={() => navigation.dispatch(CommonActions.navigate('Home'))}
         accessibilityRole="button"
         style={styles.button}
         testID="not-offered-home"
