@@ -99,7 +99,7 @@ async function attackReport(
 
 /** The addresses of the screens a framed page is shown on. */
 const SCREEN_ADDRESSES: Record<string, RegExp> = {
-  'video-player': /^\/((wishlist|history)\/)?video\?url=/,
+  'video-player': /^\/((wishlist|history)\/)?video\?(id|youtube)=/,
   'live-screen': /^\/live$/,
 };
 
