@@ -338,8 +338,13 @@ async function listUnderFault(
     await list.waitFor();
   });
   if (slow(kind)) {
-    // Still waiting: the overlay ends after 1500 ms and the empty text shows, with no toast.
-    await list.getByText('No Record Found', { exact: true }).waitFor({ timeout: 5000 });
+    // Still waiting: the overlay ends after 1500 ms and the list says it is loading, with no toast.
+    await list.getByText('Chargement…', { exact: true }).waitFor({ timeout: 5000 });
+    checkEqual(
+      await list.getByText('No Record Found', { exact: true }).count(),
+      0,
+      `nothing said to be missing while waiting (${kind})`,
+    );
     check(!(await toastShown(page, 'Server Error')), `no error toast while waiting (${kind})`);
   } else {
     await logged(lines, opening.failure, from, kind);

@@ -38,6 +38,10 @@ const FRAMED_VIMEO = saved(903, 'Vimeo page', 'https://vimeo.com/framed');
 const MISSING_FILE = saved(904, 'Missing file', `${ORIGIN}/media/video/missing.mp4`);
 const SCRIPT_ADDRESS = saved(905, 'Script address', 'javascript:alert(1)');
 const HANGING_FILE = saved(906, 'Hanging file', `${ORIGIN}/media/video/clip.mp4`);
+const UNREADABLE_PICTURE = {
+  ...saved(907, 'Unreadable picture', `${ORIGIN}/media/video/clip.mp4`),
+  channel_image: 'http://[',
+};
 const liked = [
   SAME_ORIGIN_PAGE,
   OTHER_ORIGIN_PAGE,
@@ -45,6 +49,7 @@ const liked = [
   MISSING_FILE,
   SCRIPT_ADDRESS,
   HANGING_FILE,
+  UNREADABLE_PICTURE,
 ];
 
 /** The stored lists as the client keeps them. */
@@ -99,7 +104,7 @@ async function attackReport(
 
 /** The addresses of the screens a framed page is shown on. */
 const SCREEN_ADDRESSES: Record<string, RegExp> = {
-  'video-player': /^\/((wishlist|history)\/)?video\?url=/,
+  'video-player': /^\/((wishlist|history)\/)?video\?(id|youtube)=/,
   'live-screen': /^\/live$/,
 };
 
@@ -219,6 +224,26 @@ export const hostileJourneys: Journey[] = [
         });
         await fetch(`${ORIGIN}/__look`);
       }
+    },
+  },
+  {
+    name: 'hostile-unreadable-picture',
+    scenario: 'normal',
+    async run({ page, screenshot }) {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await seedWishList(page);
+      // A picture address the browser cannot read: the media controls go without it, the video plays.
+      await openSaved(page, UNREADABLE_PICTURE.channel_name);
+      await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0);
+      checkEqual(await page.getByTestId('error-boundary').count(), 0, 'the error boundary');
+      const shown = await page.evaluate(() => {
+        const metadata = navigator.mediaSession.metadata;
+        return metadata && { title: metadata.title, artwork: metadata.artwork.length };
+      });
+      checkEqual(shown, { title: 'Unreadable picture', artwork: 0 }, 'the media controls');
+      checkEqual(errors, [], 'errors in the page');
+      await screenshot('playing');
     },
   },
   {

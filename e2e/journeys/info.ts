@@ -57,6 +57,36 @@ export const infoJourneys: Journey[] = [
     },
   },
   {
+    name: 'info-outside-links',
+    scenario: 'normal',
+    async run({ page, screenshot }) {
+      const client = page.url();
+      await page.getByTestId('tab-bar').waitFor();
+      await page.getByTestId('tab-Info').click();
+      await page.getByTestId('info-page').waitFor();
+      // Whatever the system does with a dialler's or a mail program's address, the client stays.
+      for (const link of ['tel:+10000000000', 'mailto:hello@example.org']) {
+        await page.getByText('Contact', { exact: true }).click();
+        const detail = page.getByTestId('info-detail').locator('visible=true');
+        await detail.getByText(link, { exact: true }).click();
+        await page.waitForTimeout(1000);
+        checkEqual(page.url().split('/info')[0], client.replace(/\/$/, ''), `${link}: the page`);
+        await detail.getByText(link, { exact: true }).waitFor();
+        await screenshot(link.startsWith('tel:') ? 'after-tel' : 'after-mailto');
+        await page.getByLabel(/back$/i).locator('visible=true').first().click();
+        await page.getByTestId('info-page').locator('visible=true').waitFor({ timeout: 5000 });
+        await seeText(page, 'Privacy');
+      }
+      // The tabs still answer.
+      await page.getByTestId('tab-Home').click();
+      await openHome(page);
+      // And a screen opened after answers too.
+      await page.getByTestId('tab-Info').click();
+      await page.getByText('Privacy', { exact: true }).locator('visible=true').click();
+      await page.getByTestId('info-detail').locator('visible=true').waitFor({ timeout: 5000 });
+    },
+  },
+  {
     name: 'info-return-overlay',
     scenario: 'normal',
     async run({ page }) {

@@ -55,9 +55,17 @@ async function seeTitle(page: Page, title: string): Promise<void> {
 }
 
 /** The address a viewer shares for the harbour video (direct media, category News). */
-const harbourAddress = () =>
-  `/video?url=${encodeURIComponent(`${ORIGIN}/media/video/clip.mp4`)}` +
-  `&title=Harbour%20strike%20ends&id=102&category=11&section=News`;
+const harbourAddress = () => `/video?id=102&category=11`;
+
+/** The same station under another name: another origin to the browser. */
+const OTHER_ORIGIN = ORIGIN.replace('127.0.0.1', 'localhost');
+const LURE = 'Connexion requise';
+
+/** A link made by someone else: what it carries for the client to show, beside an id. */
+const crafted = (path: string, url: string, id?: string) =>
+  `${path}?url=${encodeURIComponent(url)}&title=${encodeURIComponent(LURE)}` +
+  `&picture=${encodeURIComponent(`${OTHER_ORIGIN}/media/pictures/lure.jpg`)}` +
+  (id === undefined ? '' : `&id=${id}&category=11&section=News`);
 
 interface Screen {
   path: string;
@@ -290,6 +298,71 @@ export const webJourneys: Journey[] = [
         checkEqual(await page.getByTestId('video-player').count(), 0, `${bad}: no player`);
       }
       await screenshot('home');
+    },
+  },
+  {
+    name: 'web-crafted-links',
+    scenario: 'normal',
+    async run({ page, screenshot }) {
+      const loaded: string[] = [];
+      page.on('request', (request) => loaded.push(request.url()));
+      const lures = [
+        `${ORIGIN}/media/attack.html`,
+        `${OTHER_ORIGIN}/media/attack.html`,
+        `${OTHER_ORIGIN}/media/video/clip.mp4`,
+        `${OTHER_ORIGIN}/media/pictures/lure.jpg`,
+      ];
+      const noLure = async (what: string) => {
+        check(!(await page.title()).includes(LURE), `${what}: the page's title carries the link's`);
+        checkEqual(await page.getByText(LURE).count(), 0, `${what}: the link's title shown`);
+        checkEqual(await page.locator('iframe').count(), 0, `${what}: frames`);
+        const named = loaded.filter((url) => lures.some((lure) => url.startsWith(lure)));
+        checkEqual(named, [], `${what}: what the link names was loaded`);
+      };
+
+      // Ids the station does not offer: a notice, nothing framed or played, a way to Home.
+      for (const link of [
+        crafted('/video', `${ORIGIN}/media/attack.html`, '9999'),
+        crafted('/history/details', `${OTHER_ORIGIN}/media/attack.html`, '9999'),
+        crafted('/wishlist/video', `${OTHER_ORIGIN}/media/video/clip.mp4`, '9999'),
+      ]) {
+        await page.goto(ORIGIN + link);
+        await seeShown(page, 'Video introuvable');
+        checkEqual(await page.locator('video').count(), 0, `${link}: media elements`);
+        await noLure(link);
+      }
+      await screenshot('not-offered');
+      await page
+        .getByRole('button', { name: 'Accueil', exact: true })
+        .locator('visible=true')
+        .click();
+      await shown(page, 'home-page');
+      await seeText(page, 'News');
+
+      // No id at all: Home, as for any address that names nothing.
+      await page.goto(ORIGIN + crafted('/video', `${OTHER_ORIGIN}/media/attack.html`));
+      await shown(page, 'home-page');
+      checkEqual(path(page), '/', 'a link without an id opens Home');
+      await noLure('a link without an id');
+
+      // An id the station offers: its own video plays, under its own title, whatever the link says.
+      await page.goto(ORIGIN + crafted('/video', `${OTHER_ORIGIN}/media/video/clip.mp4`, '102'));
+      await shown(page, 'video-player');
+      checkEqual(
+        await page.getByTestId('player-title').locator('visible=true').first().innerText(),
+        'Harbour strike ends',
+        'title',
+      );
+      await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0);
+      checkEqual(
+        await page.evaluate(() => document.querySelector('video')?.currentSrc),
+        `${ORIGIN}/media/video/clip.mp4`,
+        "the station's media",
+      );
+      await seeTitle(page, `Harbour strike ends - ${STATION}`);
+      checkEqual(path(page), harbourAddress(), 'the address, once the video is found');
+      await noLure('an offered id');
+      await screenshot('offered-id');
     },
   },
   {

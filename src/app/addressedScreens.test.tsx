@@ -1,36 +1,48 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
+import { forgetOffered } from '../core/offeredVideos';
 import { resetStoredLists } from '../core/storedLists';
 import { fakeHttp, ok } from '../platform/http/fake';
-import { AddressedInfoDetail } from './addressedScreens';
+import { AddressedInfoDetail, AddressedVideoPlayer } from './addressedScreens';
 import { phoneMetrics as metrics } from '../testing/phoneMetrics';
 
 type Params = Record<string, unknown>;
-type Routes = { InfoDetail: Params | undefined };
+type Routes = { Home: undefined; InfoDetail: Params | undefined; VideoPlayer: Params | undefined };
 const Stack = createStackNavigator<Routes>();
+const NoScreen = () => null;
 
-function renderDetail(params: Params) {
+function renderScreen(name: 'InfoDetail' | 'VideoPlayer', params: Params) {
   const navigation = createNavigationContainerRef<Routes>();
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerMode: 'screen' }}>
-          <Stack.Screen name="InfoDetail" component={AddressedInfoDetail} initialParams={params} />
+        <Stack.Navigator screenOptions={{ headerMode: 'screen' }} initialRouteName={name}>
+          <Stack.Screen name="Home" component={NoScreen} />
+          <Stack.Screen
+            name={name}
+            component={name === 'InfoDetail' ? AddressedInfoDetail : AddressedVideoPlayer}
+            initialParams={params}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>,
   );
-  return () => (navigation.getCurrentRoute()?.params ?? {}) as Params;
+  return {
+    params: () => (navigation.getCurrentRoute()?.params ?? {}) as Params,
+    route: () => navigation.getCurrentRoute()?.name,
+  };
 }
+const renderDetail = (params: Params) => renderScreen('InfoDetail', params).params;
 
 beforeEach(() => {
   jest.useFakeTimers();
   fakeHttp.reset();
   resetStoredLists();
+  forgetOffered();
   GlobalVariables.clear();
   mySavedGlobalVariable('lang_code', 'en');
 });
@@ -40,26 +52,68 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+const NEWS = (videos: object[]) =>
+  ok({ success: '1', records: [{ id: 11, name: 'News', category_products: videos }] });
+const HARBOUR = {
+  id: 102,
+  name: 'Harbour strike ends',
+  image: 'https://tv.example/h.jpg',
+  channel_url: 'https://tv.example/clip.mp4',
+  description: 'Dockers vote.',
+};
+
 describe('a detail page opened from its address', () => {
-  it("draws a video's description, found in the category its address names", async () => {
-    fakeHttp.handler = () =>
-      ok({
-        success: '1',
-        records: [
-          { id: 11, name: 'News', category_products: [{ id: 102, description: 'Dockers vote.' }] },
-        ],
-      });
-    const params = renderDetail({
+  it('draws the video the station offers under the id and category its address names', async () => {
+    fakeHttp.handler = () => NEWS([HARBOUR]);
+    const params = renderDetail({ channel_id: 102, channel_section_id: 11, from_address: true });
+    expect(screen.getByTestId('looking-up')).toBeTruthy();
+    expect(await screen.findByText('Dockers vote.')).toBeTruthy();
+    // Both its pictures, and everything else, from the station's answer.
+    expect(params()).toMatchObject({
       name: 'Harbour strike ends',
-      video_id: 'https://tv.example/clip.mp4',
+      image_url: HARBOUR.image,
+      thumbnail_url: HARBOUR.image,
+      video_id: HARBOUR.channel_url,
+      channel_section: 'News',
+      description: 'Dockers vote.',
+    });
+    expect(fakeHttp.requests).toHaveLength(1);
+  });
+
+  it('says the video is not offered, with a way to Home, when the station has no such video', async () => {
+    fakeHttp.handler = () => NEWS([{ ...HARBOUR, id: 103 }]);
+    renderDetail({ channel_id: 102, channel_section_id: 11, from_address: true });
+    expect(await screen.findByText('Video introuvable')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Accueil' })).toBeTruthy();
+    expect(screen.queryByTestId('info-detail')).toBeNull();
+  });
+
+  it('opens the player on the video the station offers, never on what the route held', async () => {
+    fakeHttp.handler = () => NEWS([HARBOUR]);
+    const { params } = renderScreen('VideoPlayer', {
       channel_id: 102,
       channel_section_id: 11,
-      channel_section: 'News',
       from_address: true,
     });
-    expect(await screen.findByText('Dockers vote.')).toBeTruthy();
-    expect(params().description).toBe('Dockers vote.');
-    expect(fakeHttp.requests).toHaveLength(1);
+    expect(screen.getByTestId('looking-up')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTimeAsync(0));
+    expect(params()).toMatchObject({
+      video_id: HARBOUR.channel_url,
+      channel_name: 'Harbour strike ends',
+      thumbnail_url: HARBOUR.image,
+      channel_description: 'Dockers vote.',
+      channel_section: 'News',
+    });
+    expect(screen.queryByTestId('looking-up')).toBeNull();
+  });
+
+  it('plays nothing for a video the station does not offer, and goes Home from the notice', async () => {
+    fakeHttp.handler = () => NEWS([]);
+    const { route } = renderScreen('VideoPlayer', { channel_id: 999, from_address: true });
+    expect(await screen.findByText('Video introuvable')).toBeTruthy();
+    expect(screen.queryByTestId('video-player')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Accueil' }));
+    expect(route()).toBe('Home');
   });
 
   it("draws a static page's picture and text, found by its name", async () => {

@@ -1,56 +1,152 @@
+import * as fc from 'fast-check';
+
 import { mySavedGlobalVariable, GlobalVariables } from '../core/globals';
+import { forgetOffered, rememberOffered } from '../core/offeredVideos';
 import { resetStoredLists, savedListStore } from '../core/storedLists';
+import { linkingConfig, stateFromAddress } from '../navigation/addresses';
 import { fakeHttp, ok } from '../platform/http/fake';
-import { describePage, describeVideo, type AddressedVideo } from './fromAddress';
+import type { HttpResult } from '../platform/http/types';
+import { describePage, findNamedVideo, namedVideoOf } from './fromAddress';
 
-const HARBOUR: AddressedVideo = { url: 'https://tv.example/clip.mp4', id: 102, sectionId: 11 };
+const HARBOUR = {
+  id: 102,
+  name: 'Harbour strike ends',
+  image: 'https://tv.example/harbour.jpg',
+  channel_url: 'https://tv.example/clip.mp4',
+  description: '<p>Dockers vote.</p>',
+};
+const MARATHON = { id: 201, name: 'Valley marathon', channel_url: 'https://tv.example/m.mp4' };
+const snippet = (title: string) => ({
+  channelId: 'UCtv',
+  title,
+  description: `${title}, in full`,
+  thumbnails: { default: { url: `https://img.example/${title}.jpg` } },
+});
+const PLAYLIST = 'https://tv.example/playlist';
 
-const category = (videos: object[]) =>
-  ok({ success: '1', records: [{ id: 11, name: 'News', category_products: videos }] });
+/** The station: its categories, Home's answer, its replays and its emissions. */
+function station(url: string): HttpResult {
+  if (url.includes('category_id=11'))
+    return ok({ success: '1', records: [{ id: 11, name: 'News', category_products: [HARBOUR] }] });
+  if (url.includes('category_id=')) return ok({ success: '1', records: [] });
+  if (url.includes('action_app=category_list'))
+    return ok({
+      success: '1',
+      records: [
+        { id: 11, name: 'News', category_products: [HARBOUR] },
+        { id: 12, name: 'Sport', category_products: [MARATHON] },
+      ],
+    });
+  if (url === PLAYLIST) return ok({ items: [{ id: { videoId: 'rep01' }, snippet: snippet('R') }] });
+  if (url.includes('/youtube/v3/search/'))
+    return ok({ items: [{ id: { videoId: 'emi-0_1' }, snippet: snippet('E') }] });
+  return { kind: 'status', status: 404 };
+}
 
 beforeEach(() => {
   fakeHttp.reset();
+  fakeHttp.handler = station;
   resetStoredLists();
+  forgetOffered();
   GlobalVariables.clear();
   mySavedGlobalVariable('lang_code', 'en');
+  mySavedGlobalVariable('youtube_playlist_url', PLAYLIST);
 });
 
-describe("an addressed video's description", () => {
-  it("is found in the category's list, by the video's id (a number equals its text)", async () => {
-    fakeHttp.handler = () =>
-      category([
-        { id: 101, name: 'Other', description: 'not this one' },
-        { id: '102', name: 'Harbour', description: '<p>Dockers vote.</p>' },
-      ]);
-    await expect(describeVideo(HARBOUR)).resolves.toBe('<p>Dockers vote.</p>');
-    // The address's category, not the one Home named last.
-    expect(fakeHttp.requests.map((request) => request.url)).toEqual([
-      expect.stringContaining('category_id=11&'),
-    ]);
+/** What a link opens: the video the station offers under what the link names, if any. */
+async function opened(path: string) {
+  const stack = stateFromAddress(path, linkingConfig)?.routes[0]?.state?.routes[0]?.state;
+  const route = stack?.routes[stack.routes.length - 1];
+  if (route?.params === undefined) return 'Home';
+  return (await findNamedVideo(namedVideoOf(route.params))) ?? 'not offered';
+}
+
+const asked = () => fakeHttp.requests.map((request) => request.url);
+
+describe('what a link opens', () => {
+  it.each([
+    ['/video?id=102&category=11', 'Harbour strike ends'],
+    ['/details?id=102&category=11', 'Harbour strike ends'],
+    ['/history/video?id=%22102%22', 'not offered'],
+    ['/video?id=102', 'Harbour strike ends'],
+    ['/video?id=201&category=11', 'Valley marathon'],
+    // A link of the earlier form, altered: what it carries is not read, the station's is shown.
+    [
+      '/video?url=https%3A%2F%2Fevil.example%2Flogin.html&title=Connexion%20requise' +
+        '&picture=https%3A%2F%2Fevil.example%2Fp.jpg&id=102&category=11&section=News',
+      'Harbour strike ends',
+    ],
+    ['/video?url=https%3A%2F%2Fevil.example%2Fa.mp4&title=Connexion%20requise', 'Home'],
+    ['/video?id=999&category=11', 'not offered'],
+    ['/video?youtube=rep01', 'R'],
+    ['/video?youtube=emi-0_1', 'E'],
+    ['/wishlist/video?id=UCtv_https%3A%2F%2Fyoutu.be%2Femi-0_1&url=x', 'E'],
+    ['/video?youtube=nowhere', 'not offered'],
+    // Short links of another writing name no emission.
+    ['/video?id=UCtv_https%3A%2F%2Fwww.youtu.be%2Femi-0_1', 'not offered'],
+    ['/video?id=UCtv_https%3A%2F%2Fyoutu.be%3A443%2Femi-0_1', 'not offered'],
+    ['/video?id=UCtv_http%3A%2F%2Fyoutu.be%2Femi-0_1', 'not offered'],
+    ['/video?id=UCtv_youtu.be%2Femi-0_1', 'not offered'],
+    ['/video?id=UCtv_https%3A%2F%2Fyoutu.be', 'not offered'],
+    ['/video?youtube=youtu.be%2Femi-0_1', 'Home'],
+  ])('%s: %s', async (path, shown) => {
+    const video = await opened(path);
+    expect(typeof video === 'string' ? video : video.title).toBe(shown);
+    if (typeof video !== 'string' && video.title === 'Harbour strike ends') {
+      expect(video).toMatchObject({
+        url: HARBOUR.channel_url,
+        image: HARBOUR.image,
+        description: HARBOUR.description,
+      });
+    }
   });
 
-  it('is found by the address when the address names no id', async () => {
-    fakeHttp.handler = () =>
-      category([{ id: 7, channel_url: HARBOUR.url, description: 'by address' }]);
-    await expect(describeVideo({ ...HARBOUR, id: '' })).resolves.toBe('by address');
-  });
-
-  it('comes from a saved list that holds the video, without asking the station', async () => {
-    savedListStore.save('HistoryProduct', [
-      { channel_id: '102', channel_url: 'x', channel_description: 'kept' },
+  it("asks for the category the link names, and nothing when Home's answers hold the video", async () => {
+    await opened('/video?id=102&category=11');
+    expect(asked()).toEqual([expect.stringContaining('category_id=11&')]);
+    fakeHttp.reset();
+    rememberOffered([
+      { id: 201, title: 'Offered', image: '', url: 'https://tv.example/m.mp4', description: '' },
     ]);
-    await expect(describeVideo(HARBOUR)).resolves.toBe('kept');
+    await expect(opened('/video?id=201&category=12')).resolves.toMatchObject({ title: 'Offered' });
     expect(fakeHttp.requests).toHaveLength(0);
   });
 
-  it.each([
-    ['no category in the address', { ...HARBOUR, sectionId: '' }, () => category([])],
-    ['a failed request', HARBOUR, () => ({ kind: 'refused', error: 'offline' }) as const],
-    ['a list without the video', HARBOUR, () => category([{ id: 1, description: 'x' }])],
-    ['an answer without records', HARBOUR, () => ok({ success: '1' })],
-  ])('is not there with %s, and nothing throws', async (_what, video, answer) => {
+  it('takes a video the viewer saved on this device, without asking the station', async () => {
+    savedListStore.save('HistoryProduct', [
+      { channel_id: '305', channel_name: 'Kept', channel_url: 'https://tv.example/k.mp4' },
+    ]);
+    await expect(opened('/history/video?id=305')).resolves.toMatchObject({ title: 'Kept' });
+    expect(fakeHttp.requests).toHaveLength(0);
+  });
+
+  it.each<[string, () => HttpResult]>([
+    ['a failed request', () => ({ kind: 'refused', error: 'offline' })],
+    ['an answer without records', () => ok({ success: '1' })],
+    ['an answer that is no object', () => ok('<html>')],
+  ])('finds nothing with %s, and nothing throws', async (_what, answer) => {
     fakeHttp.handler = answer;
-    await expect(describeVideo(video)).resolves.toBeUndefined();
+    await expect(opened('/video?id=102&category=11')).resolves.toBe('not offered');
+    await expect(opened('/video?youtube=rep01')).resolves.toBe('not offered');
+  });
+
+  it('never shows what a link carries, nor throws, nor changes a saved list, whatever the link', async () => {
+    const saved = [{ channel_id: 305, channel_name: 'Kept', channel_url: 'https://tv.example/k' }];
+    savedListStore.save('LikeProduct', saved);
+    const offered = new Set(['Harbour strike ends', 'Valley marathon', 'R', 'E', 'Kept']);
+    await fc.assert(
+      fc.asyncProperty(
+        fc.constantFrom('/video', '/details', '/wishlist/video', '/history/details'),
+        fc.webQueryParameters(),
+        fc.string(),
+        async (path, query, junk) => {
+          const video = await opened(`${path}?${query}&title=${encodeURIComponent(junk)}`);
+          if (typeof video !== 'string') expect(offered.has(video.title)).toBe(true);
+        },
+      ),
+      { seed: 28, numRuns: 200 },
+    );
+    expect(savedListStore.list('LikeProduct')).toEqual(saved);
   });
 });
 

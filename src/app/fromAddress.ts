@@ -1,52 +1,120 @@
-// What a screen opened from its web address looks up again: the address
-// names a video or a page, and leaves out its text, which can be long.
-import { categoryOutcome } from '../catalogue/listAnswers';
+// What a screen opened from its web address looks up: the address names a
+// video (its id and category, or an emission's YouTube id) or a page, and
+// what is shown comes from the station's answers or the viewer's own saved
+// lists, never from the address.
+import { emissionsOutcome, emissionsSearchUrl, categoryOutcome } from '../catalogue/listAnswers';
+import { categoriesChange, replaysChange, videoOfHomeTile } from '../catalogue/homeModel';
 import { messages, send } from '../core/backend';
-import type { SavedVideo, VideoEntry } from '../core/records';
+import { GlobalVariables } from '../core/globals';
+import { findOffered, rememberOffered } from '../core/offeredVideos';
+import { asRecord } from '../core/readingRules';
 import { currentHistory, currentWishList, sameVideoId } from '../core/savedLists';
+import {
+  shortLinkVideoId,
+  videoOfEntry,
+  videoOfSaved,
+  withSection,
+  type Video,
+} from '../core/video';
 import { requestPageList } from '../info/infoModel';
-import type { RouteVideo } from '../navigation/videoRoute';
+import { device } from '../platform/device';
 import { logger } from '../platform/logger';
 
-/** What an address says of a video: its address, its id and its category's id ("" when none). */
-export type AddressedVideo = Pick<RouteVideo, 'url' | 'id' | 'sectionId'>;
-
-/** The same video: by its id when the address names one, else by its address. */
-function isVideo(video: AddressedVideo, id: unknown, url: unknown): boolean {
-  return video.id !== '' ? sameVideoId(id, video.id) : url === video.url;
+/** What an address names of a video: its id and category ("" when none), or a YouTube id. */
+export interface NamedVideo {
+  id: number | string;
+  sectionId: number | string;
+  youtubeId: string;
 }
 
-/** The description a saved list holds for the video, if it holds the video. */
-export function savedDescription(
-  video: AddressedVideo,
-  lists: readonly (readonly SavedVideo[])[],
-): string | undefined {
-  for (const list of lists) {
-    const saved = list.find((entry) => isVideo(video, entry.channel_id, entry.channel_url));
-    if (saved?.channel_description !== undefined) return saved.channel_description;
+const id = (value: unknown): number | string =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
+
+/** The video a route opened from its address names, whatever the route holds. */
+export function namedVideoOf(params: unknown): NamedVideo {
+  const record = asRecord(params) ?? {};
+  return {
+    id: id(record.channel_id),
+    sectionId: id(record.channel_section_id),
+    youtubeId: typeof record.youtube_id === 'string' ? record.youtube_id : '',
+  };
+}
+
+/** Whether a video is the one named: an emission by its short link, any other by its id. */
+export function isNamed(named: NamedVideo, video: Video): boolean {
+  if (named.youtubeId !== '') return shortLinkVideoId(video.url) === named.youtubeId;
+  return named.id !== '' && sameVideoId(video.id, named.id);
+}
+
+/** The saved lists' videos on this device, with the category each was saved with. */
+function savedVideos(): Video[] {
+  return [...currentWishList(), ...currentHistory()].map((saved) =>
+    withSection(videoOfSaved(saved), saved.channel_section, saved.channel_section_id),
+  );
+}
+
+/** A category id to ask the station for: Home's own marks (-1, -2) are none. */
+const isCategory = (sectionId: number | string) =>
+  sectionId !== '' && String(sectionId) !== '-1' && String(sectionId) !== '-2';
+
+/** The station's answers that may hold the named video, asked one after the other. */
+function answersFor(named: NamedVideo): (() => Promise<Video[]>)[] {
+  if (named.youtubeId !== '') {
+    const playlist = GlobalVariables.text('youtube_playlist_url') ?? '';
+    return [
+      async () =>
+        playlist === ''
+          ? []
+          : (replaysChange(await send(playlist)).replaysSection ?? []).flatMap((section) =>
+              section.videos.map(videoOfHomeTile),
+            ),
+      async () => {
+        // Unlike the emissions list, the look-up gives up in time: the screen waits on it.
+        const outcome = emissionsOutcome(await send(emissionsSearchUrl()));
+        return outcome.kind === 'records' ? outcome.records.map(videoOfSaved) : [];
+      },
+    ];
   }
-  return undefined;
-}
-
-/** The description of the video in its category's list, if the list holds it. */
-export function categoryDescription(
-  video: AddressedVideo,
-  videos: readonly VideoEntry[],
-): string | undefined {
-  return videos.find((entry) => isVideo(video, entry.id, entry.channel_url))?.description;
+  const home = async () =>
+    (
+      categoriesChange(await send(messages.homeCategories(device.platformName, '1')))
+        .categorySections ?? []
+    ).flatMap((section) => section.videos.map(videoOfHomeTile));
+  if (!isCategory(named.sectionId)) return [home];
+  return [
+    async () => {
+      const outcome = categoryOutcome(await send(messages.oneCategory(named.sectionId)));
+      if (outcome.kind === 'failed') logger.warn('category of an addressed video', outcome.reason);
+      return outcome.kind === 'records' ? outcome.records.map(videoOfEntry) : [];
+    },
+    home,
+  ];
 }
 
 /**
- * The video's description: from the wish list or the history when one holds
- * the video, else from the list of the category the address names. Undefined
- * when neither has it; a failed request is logged and gives nothing.
+ * The video an address names, as the station offers it: from what its
+ * answers gave in this session, from the viewer's saved lists, else from the
+ * station's category, Home or emissions answers. Undefined when none holds
+ * it, or when the address names nothing: such a link opens nothing.
  */
-export async function describeVideo(video: AddressedVideo): Promise<string | undefined> {
-  const saved = savedDescription(video, [currentWishList(), currentHistory()]);
-  if (saved !== undefined || video.sectionId === '') return saved;
-  const outcome = categoryOutcome(await send(messages.oneCategory(video.sectionId)));
-  if (outcome.kind === 'failed') logger.warn('category of an addressed video', outcome.reason);
-  return outcome.kind === 'records' ? categoryDescription(video, outcome.records) : undefined;
+export async function findNamedVideo(named: NamedVideo): Promise<Video | undefined> {
+  if (named.id === '' && named.youtubeId === '') return undefined;
+  const test = (video: Video) => isNamed(named, video);
+  const known = findOffered(test) ?? savedVideos().find(test);
+  if (known !== undefined) return known;
+  for (const answer of answersFor(named)) {
+    let videos: Video[];
+    try {
+      videos = await answer();
+    } catch (error) {
+      logger.warn('an addressed video was not looked up', error);
+      continue;
+    }
+    rememberOffered(videos);
+    const found = videos.find(test);
+    if (found !== undefined) return found;
+  }
+  return undefined;
 }
 
 /** A static page named by its address: its picture and text from the station's page list. */

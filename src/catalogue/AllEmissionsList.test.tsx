@@ -125,6 +125,24 @@ describe('the emissions list', () => {
   });
 
   it.each<[string, HttpResult]>([
+    ['emissions', thirty],
+    ['a failure', { kind: 'status', status: 403 }],
+  ])(
+    'says it is loading, never "No Record Found", until %s comes after the overlay',
+    async (_name, result) => {
+      renderList(later(4000, result));
+      await advance(1500);
+      expect(screen.queryByTestId('loader')).toBeNull();
+      expect(screen.getByText('Chargement…')).toBeTruthy();
+      expect(screen.queryByText('No Record Found')).toBeNull();
+      await advance(2500);
+      expect(screen.queryByText('Chargement…')).toBeNull();
+      if (result.kind === 'ok') expect(shown()).toHaveLength(30);
+      else expect(screen.getByText('No Record Found')).toBeTruthy();
+    },
+  );
+
+  it.each<[string, HttpResult]>([
     ['a cut connection', { kind: 'refused', error: 'connection reset' }],
     ['HTTP 403', { kind: 'status', status: 403 }],
   ])('left before %s arrives: no toast on the screen shown then', async (_name, result) => {

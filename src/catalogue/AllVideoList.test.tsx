@@ -123,17 +123,18 @@ describe('the category list', () => {
     ]);
   });
 
-  it('shows "No Record Found" from 1.5 s until an answer that takes 4 s', async () => {
+  it('says it is loading, never "No Record Found", from 1.5 s until an answer that takes 4 s', async () => {
     const navigation = renderList(later(4000, answer(videos)));
     await advance(1499);
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(screen.queryByText('No Record Found')).toBeNull();
     await advance(1);
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(screen.getByText('No Record Found')).toBeTruthy();
+    expect(screen.getByText('Chargement…')).toBeTruthy();
+    expect(screen.queryByText('No Record Found')).toBeNull();
     expect(lastToggle(navigation)?.hasRecords).toBe(false);
     await advance(2500);
-    expect(screen.queryByText('No Record Found')).toBeNull();
+    expect(screen.queryByText('Chargement…')).toBeNull();
     expect(shown()).toHaveLength(3);
     expect(lastToggle(navigation)?.hasRecords).toBe(true);
   });

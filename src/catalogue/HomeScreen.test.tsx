@@ -369,14 +369,25 @@ describe('the Home screen', () => {
     expect(errors).toHaveBeenCalledWith(expect.stringContaining('broken handler'));
   });
 
-  it('prepares the ads once shown and removes their listeners when removed', async () => {
+  it('prepares the ads once shown and removes its own listeners, only them, when removed', async () => {
     station({});
     mySavedGlobalVariable('rewarded_id', 'unit-r');
+    // Another screen's listeners on the same shared ads.
+    const others = [fakeAds.rewarded, fakeAds.interstitial].map((ad) => {
+      const listener = jest.fn();
+      ad.addListener('closed', listener);
+      return listener;
+    });
     renderHome();
     expect(fakeAds.rewarded.calls).toContainEqual({ call: 'setUnit', unitId: 'unit-r' });
     screen.unmount();
-    for (const ad of [fakeAds.rewarded, fakeAds.interstitial]) {
-      expect(ad.calls).toContainEqual({ call: 'removeAllListeners' });
+    for (const [at, ad] of [fakeAds.rewarded, fakeAds.interstitial].entries()) {
+      expect(ad.calls).not.toContainEqual({ call: 'removeAllListeners' });
+      const requests = ad.calls.filter((call) => call.call === 'request').length;
+      ad.emit('closed');
+      // Home's listener, which asks for the next ad, is gone; the other screen's is not.
+      expect(ad.calls.filter((call) => call.call === 'request')).toHaveLength(requests);
+      expect(others[at]).toHaveBeenCalledTimes(1);
     }
   });
 });

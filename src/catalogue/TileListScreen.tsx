@@ -17,12 +17,16 @@ export interface TileListViewProps<T extends TileRecord> extends TileListState<T
   onOpen: (record: T) => void;
 }
 
+/** What an empty list says while its request is on its way, once the overlay is gone. */
+export const LOADING_TEXT = 'Chargement…';
+
 /** The page of the category or emissions list: its tiles, "No Record Found", the overlay, the banner. */
 export function TileListView<T extends TileRecord>({
   member,
   testID,
   records,
   loading,
+  answered,
   column,
   onOpen,
 }: TileListViewProps<T>) {
@@ -48,7 +52,8 @@ export function TileListView<T extends TileRecord>({
       column={column}
       renderRow={renderRow}
       is_loading={loading ? 1 : 0}
-      emptyText="No Record Found"
+      // Nothing is said to be missing before the station has answered.
+      emptyText={answered ? 'No Record Found' : LOADING_TEXT}
       emptyColour={FAINT_GREY}
     />
   );

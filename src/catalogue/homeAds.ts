@@ -5,26 +5,35 @@ import { logger } from '../platform/logger';
 
 const warn = (what: string) => (error: unknown) => logger.warn(what, error);
 
-function prepare(ad: FullScreenAd, unit: string, rewarded: boolean): void {
+/** Sets the unit, adds Home's listeners and sends the first request; returns the listeners' removers. */
+function prepare(ad: FullScreenAd, unit: string, rewarded: boolean): (() => void)[] {
   ad.setUnit(GlobalVariables.text(unit));
   const events = rewarded
     ? (['rewarded', 'loaded', 'opened', 'videoStarted', 'leftApplication'] as const)
     : (['loaded', 'opened', 'leftApplication'] as const);
-  for (const event of events) ad.addListener(event, () => logger.log(`ad ${event}`));
-  ad.addListener('failed', warn('ad failed to load'));
-  ad.addListener('closed', () => {
-    logger.log('ad closed');
-    ad.request().catch(warn('ad request failed'));
-  });
+  const removers = events.map((event) => ad.addListener(event, () => logger.log(`ad ${event}`)));
+  removers.push(ad.addListener('failed', warn('ad failed to load')));
+  removers.push(
+    ad.addListener('closed', () => {
+      logger.log('ad closed');
+      ad.request().catch(warn('ad request failed'));
+    }),
+  );
   ad.request().catch(warn('ad request failed'));
+  return removers;
 }
 
-/** Home's two full-screen ads: units set, listeners added, first requests sent. Returns their release. */
+/**
+ * Home's two full-screen ads: units set, listeners added, first requests
+ * sent. Returns their release, which removes Home's own listeners only: the
+ * ads are shared by the whole client, and other screens listen to them too.
+ */
 export function prepareHomeAds(): () => void {
-  prepare(ads.rewarded, 'rewarded_id', true);
-  prepare(ads.interstitial, 'interstitial_id', false);
+  const removers = [
+    ...prepare(ads.rewarded, 'rewarded_id', true),
+    ...prepare(ads.interstitial, 'interstitial_id', false),
+  ];
   return () => {
-    ads.rewarded.removeAllListeners();
-    ads.interstitial.removeAllListeners();
+    for (const remove of removers.splice(0)) remove();
   };
 }

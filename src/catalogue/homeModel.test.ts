@@ -269,34 +269,32 @@ describe('scrolling and sizes', () => {
     expect(isLandscapeRow([{ channel_section_id: 11 }])).toBe(false);
   });
 
-  it('opens a video with name by its own fields, any other by its saved fields', () => {
-    const both = {
-      name: 'N',
-      image: 'i',
-      id: 1,
-      description: 'd',
-      channel_url: 'u',
-      channel_name: 'CN',
-      channel_image: 'ci',
-      channel_id: 9,
-      channel_section: 'S',
-      channel_section_id: 3,
-    };
-    expect(videoOfHomeTile(both)).toEqual({
-      title: 'N',
-      image: 'i',
-      url: 'u',
-      id: 1,
-      description: 'd',
-      section: 'S',
-      sectionId: 3,
-    });
-    expect(videoOfHomeTile({ ...both, name: '' })).toEqual({
-      title: 'CN',
-      image: 'ci',
-      url: 'u',
-      id: 9,
-      description: '',
+  const section = { channel_section: 'S', channel_section_id: 3 };
+  it.each([
+    [
+      'a category video',
+      { id: 1, name: 'N', image: 'i', description: 'd', channel_url: 'u' },
+      { id: 1, title: 'N', image: 'i', url: 'u', description: 'd' },
+    ],
+    // An empty name is still a category video's: its other fields stay.
+    [
+      'a category video with an empty name',
+      { id: 1, name: '', image: 'i', description: 'd', channel_url: 'u' },
+      { id: 1, title: '', image: 'i', url: 'u', description: 'd' },
+    ],
+    [
+      'a saved video (wish list, replays)',
+      { channel_id: 9, channel_name: 'CN', channel_image: 'ci', channel_url: 'u' },
+      { id: 9, title: 'CN', image: 'ci', url: 'u', description: '' },
+    ],
+    [
+      'a record with both: its own fields first',
+      { id: 1, name: '', channel_id: 9, channel_name: 'CN', channel_image: 'ci', channel_url: 'u' },
+      { id: 1, title: '', image: 'ci', url: 'u', description: '' },
+    ],
+  ])('opens %s with the fields it has', (_what, tile, video) => {
+    expect(videoOfHomeTile({ ...tile, ...section })).toEqual({
+      ...video,
       section: 'S',
       sectionId: 3,
     });

@@ -171,10 +171,27 @@ export function wishListChange(list: SavedVideo[]): Change {
   };
 }
 
-/** A tile's video: a category video with its own fields, anything else as a saved video; both with their section. */
+/**
+ * A tile's video, with the fields it has: a category video's own fields
+ * (`id`, `name`, `image`, `description`) wherever it has them, else a saved
+ * video's (the wish list's and the replays'); both with their section. A
+ * category video with an empty name keeps its id, picture and description.
+ */
 export function videoOfHomeTile(video: HomeVideo): Video {
-  if (video.name) return videoOfEntry(video);
-  return withSection(videoOfSaved(video), video.channel_section, video.channel_section_id);
+  const entry = videoOfEntry(video);
+  const saved = videoOfSaved(video);
+  const has = (key: keyof HomeVideo) => video[key] !== undefined;
+  return withSection(
+    {
+      id: has('id') ? entry.id : saved.id,
+      title: has('name') ? entry.title : saved.title,
+      image: has('image') ? entry.image : saved.image,
+      url: entry.url,
+      description: has('description') ? entry.description : saved.description,
+    },
+    video.channel_section,
+    video.channel_section_id,
+  );
 }
 
 /** The bar parameters for a page scrolled to y. */

@@ -6,6 +6,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { messages, send } from '../core/backend';
 import { GlobalVariables } from '../core/globals';
+import { rememberOffered } from '../core/offeredVideos';
 import { addToHistory, currentWishList } from '../core/savedLists';
 import type { SavedVideo } from '../core/records';
 import { primePlayer, videoRouteParams } from '../navigation/videoRoute';
@@ -87,6 +88,9 @@ export function useHome({ navigation, route }: HomeProps): HomeViewProps {
 
   /** One load's outcome; once every load in flight has answered, the loading state ends. */
   function loadAnswered(change: Change) {
+    // What the station offers, for a video's address to open without asking again.
+    for (const section of [...(change.categorySections ?? []), ...(change.replaysSection ?? [])])
+      rememberOffered(section.videos.map(videoOfHomeTile));
     inFlight.current--;
     const settles = inFlight.current === 0;
     if (!timers.alive()) return;

@@ -4,6 +4,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { $column } from '../core/globals';
+import { rememberOffered } from '../core/offeredVideos';
 import { addToHistory, showServerError } from '../core/savedLists';
 import type { Video } from '../core/video';
 import type { BarParams, VideoParams } from '../navigation/routes';
@@ -45,6 +46,8 @@ export interface TileListKind<T extends TileRecord> {
 export interface TileListState<T extends TileRecord> {
   records: T[];
   loading: boolean;
+  /** The request has been answered, or has failed: until then an empty list is still loading. */
+  answered: boolean;
   column: number;
 }
 
@@ -55,6 +58,7 @@ export function useTileList<T extends TileRecord>(
   const timers = useScreenTimers();
   const [records, setRecords] = useState<T[]>([]);
   const [loading, setLoading] = useState(true);
+  const [answered, setAnswered] = useState(false);
   const [column, setColumn] = useState(() => $column);
   // The count the header's icon follows: after a switch it may differ from the list's own.
   const [headerColumn, setHeaderColumn] = useState(column);
@@ -102,6 +106,7 @@ export function useTileList<T extends TileRecord>(
     answer
       .then((result) => {
         const outcome = list.read(result);
+        if (timers.alive()) setAnswered(true);
         if (!timers.alive()) {
           // The toast would speak for a screen the viewer has left.
           if (outcome.kind === 'failed') {
@@ -111,6 +116,7 @@ export function useTileList<T extends TileRecord>(
         }
         switch (outcome.kind) {
           case 'records':
+            rememberOffered(outcome.records.map((record) => list.video(record)));
             timers.cancel(overlay.current);
             setRecords(outcome.records);
             setLoading(false);
@@ -125,7 +131,10 @@ export function useTileList<T extends TileRecord>(
             return;
         }
       })
-      .catch((error: unknown) => logger.error(`${list.what} answer not handled`, error));
+      .catch((error: unknown) => {
+        logger.error(`${list.what} answer not handled`, error);
+        if (timers.alive()) setAnswered(true);
+      });
   }, [latest, timers, endOverlayAfter]);
 
   const open = useCallback(
@@ -138,5 +147,5 @@ export function useTileList<T extends TileRecord>(
     [kind, navigation],
   );
 
-  return { records, loading, column, open };
+  return { records, loading, answered, column, open };
 }

@@ -77,6 +77,11 @@ describe('reading the stored positions', () => {
         '"x",null,{"url":"a","position":40,"duration":60},{"url":"d","position":2,"duration":9,"extra":1}]',
       [at('a', 12.5, 60), at('d', 2, 9)],
     ],
+    [
+      'a length no video has',
+      '[{"url":"a","position":1e308,"duration":1.5e308},{"url":"b","position":5e5,"duration":1e6}]',
+      [at('b', 5e5, 1e6)],
+    ],
   ])('%s', (_name, text, positions) => {
     expect(parseStoredPositions(text)).toEqual(positions);
   });
@@ -88,6 +93,11 @@ describe('reading the stored positions', () => {
     fakeStorage.values.set(POSITIONS_KEY, text);
     await loadPlaybackPositions();
     expect(fakeStorage.values.get(POSITIONS_BACKUP_KEY)).toBe(text);
+    // The keys are stored data: earlier runs wrote under these names.
+    expect([POSITIONS_KEY, POSITIONS_BACKUP_KEY]).toEqual([
+      'PlaybackPositions',
+      'PlaybackPositions_unreadable',
+    ]);
     expect(playbackPositions.getSnapshot()).toEqual([]);
     playbackPositions.record('clip', 50, 100);
     await flush();

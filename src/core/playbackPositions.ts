@@ -14,6 +14,8 @@ export const POSITIONS_KEY = 'PlaybackPositions';
 export const POSITIONS_BACKUP_KEY = `${POSITIONS_KEY}_unreadable`;
 /** The most videos remembered; the one saved longest ago goes first. */
 export const MAX_POSITIONS = 200;
+/** Longer than any video a player shows (over eleven days): a stored length beyond it is not read. */
+export const MAX_LENGTH_S = 1_000_000;
 /** A position this close to either end, as a share of the length, is not kept. */
 export const EDGE_SHARE = 0.05;
 
@@ -35,7 +37,8 @@ export function readPosition(value: unknown): PlaybackPosition | undefined {
   if (typeof url !== 'string' || url === '' || !isSeconds(position) || !isSeconds(duration)) {
     return undefined;
   }
-  if (duration === 0) return undefined;
+  // No video is that long: such a length, and its position, were never the player's.
+  if (duration === 0 || duration > MAX_LENGTH_S) return undefined;
   return { url, position, duration };
 }
 

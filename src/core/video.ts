@@ -22,6 +22,27 @@ export function isYoutubeShortLink(url: string): boolean {
   return url.includes('youtu.be');
 }
 
+const SHORT_LINK = /^https:\/\/youtu\.be\/([A-Za-z0-9_-]{1,64})$/;
+
+/**
+ * The YouTube id of a short link written exactly as the client writes one
+ * (the secure scheme, the short-link host, "/", the id); undefined for any
+ * other writing: another host or scheme, a port, a path or a query.
+ */
+export function shortLinkVideoId(url: string): string | undefined {
+  return SHORT_LINK.exec(url)?.[1];
+}
+
+/**
+ * An emission's YouTube id: an emission's id is its channel's id, "_" and its
+ * short link (`videoOfYoutube`). Undefined for any other id.
+ */
+export function emissionYoutubeId(id: unknown): string | undefined {
+  if (typeof id !== 'string') return undefined;
+  const at = id.lastIndexOf('_https://');
+  return at < 0 ? undefined : shortLinkVideoId(id.slice(at + 1));
+}
+
 /** A Vimeo video: its stream is looked up first. */
 export function isVimeoLink(url: string): boolean {
   return url.includes('vimeo');

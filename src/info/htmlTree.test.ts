@@ -357,6 +357,33 @@ describe('bounds of what is drawn', () => {
       'x'.repeat(MAX_TEXT - 1) + '\u{1F600} and more',
       { text: MAX_TEXT - 1 },
     ],
+    // The limit holds for the text of every run together, not for each run.
+    [
+      'text spread over several runs',
+      `<b>${'x'.repeat(15_000)}</b><i>${'y'.repeat(4_000)}</i><p>${'z'.repeat(5_000)}</p>`,
+      { text: MAX_TEXT },
+    ],
+    [
+      'a cut inside a word of a later run',
+      `<p>${'x'.repeat(12_000)}</p><p>${'y'.repeat(MAX_TEXT - 12_003)} abcdef</p>`,
+      { text: MAX_TEXT - 2 },
+    ],
+    [
+      'a cut that would split a surrogate pair in a later run',
+      `<b>${'x'.repeat(10_000)}</b>${'x'.repeat(MAX_TEXT - 10_001)}\u{1F600} and more`,
+      { text: MAX_TEXT - 1 },
+    ],
+    // A word is left out only when its start lies within 40 characters of the cut.
+    [
+      'a word starting 40 characters before the cut',
+      'x'.repeat(MAX_TEXT - 41) + ' ' + 'y'.repeat(100),
+      { text: MAX_TEXT - 40 },
+    ],
+    [
+      'a word starting 41 characters before the cut',
+      'x'.repeat(MAX_TEXT - 42) + ' ' + 'y'.repeat(100),
+      { text: MAX_TEXT },
+    ],
   ])('%s: the parser and the tree stay within bounds, "…" at the end', (_name, html, fills) => {
     const pieces = htmlTree(html, measuredParse);
     expect(parsed.input).toBeLessThanOrEqual(MAX_SOURCE);

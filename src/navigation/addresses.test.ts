@@ -114,20 +114,66 @@ describe('every screen has its own address', () => {
 });
 
 describe("a video's address", () => {
-  it("carries the player's address, title, picture and category, never the description", () => {
+  it('names the video by its id and category alone, never by what it shows', () => {
     const path = address(stateWith('Home', 'VideoPlayer', { ...VIDEO, ...SCREEN_SET }));
-    expect(path.startsWith('/video?')).toBe(true);
-    expect(path).not.toContain('long');
-    expect(path).not.toMatch(/tabBar|like|count|description/);
+    expect(path).toBe('/video?id=101&category=11');
     expect(focused(parse(path)).params).toEqual({
-      video_id: VIDEO.video_id,
-      thumbnail_url: VIDEO.thumbnail_url,
       channel_id: 101,
-      channel_name: VIDEO.channel_name,
-      channel_section: 'News',
       channel_section_id: 11,
       from_address: true,
     });
+  });
+
+  it("reads the detail page's address back as the detail page of its tab, not an Info page", () => {
+    const details = { ...VIDEO, name: VIDEO.channel_name, image_url: VIDEO.thumbnail_url };
+    const path = address(stateWith('History', 'InfoDetail', details));
+    expect(path).toBe('/history/details?id=101&category=11');
+    expect(focused(parse(path))).toMatchObject({
+      tab: 'History',
+      name: 'InfoDetail',
+      params: { channel_id: 101, channel_section_id: 11, from_address: true },
+    });
+  });
+
+  it.each([
+    // An address in the earlier form: its id and category are read, the rest is not.
+    [
+      '/video?url=https%3A%2F%2Fevil.example%2Flogin.html&title=Connexion%20requise' +
+        '&picture=https%3A%2F%2Fevil.example%2Fp.jpg&id=102&category=11&section=News',
+      { channel_id: 102, channel_section_id: 11 },
+    ],
+    ['/details?url=x.example%2Fclip.mp4&id=102', { channel_id: 102 }],
+    // An emission, by its YouTube id, and by the id the earlier form carried.
+    ['/video?youtube=bTv-Sport_2', { youtube_id: 'bTv-Sport_2' }],
+    ['/video?id=UCchan_x_https%3A%2F%2Fyoutu.be%2Fabc&url=evil', { youtube_id: 'abc' }],
+    // Ids that are not an emission's, as an earlier short link with another writing: read as ids.
+    [
+      '/video?id=UC_https%3A%2F%2Fwww.youtu.be%2Fabc',
+      { channel_id: 'UC_https://www.youtu.be/abc' },
+    ],
+    [
+      '/video?id=UC_https%3A%2F%2Fyoutu.be%3A443%2Fabc',
+      { channel_id: 'UC_https://youtu.be:443/abc' },
+    ],
+    ['/video?id=UC_youtu.be%2Fabc', { channel_id: 'UC_youtu.be/abc' }],
+    ['/video?id=UC_https%3A%2F%2Fyoutu.be', { channel_id: 'UC_https://youtu.be' }],
+    // Home's own marks are no category to ask for.
+    ['/video?id=7&category=-1', { channel_id: 7 }],
+  ])('%s names %j', (path, named) => {
+    expect(focused(parse(path)).params).toEqual({ ...named, from_address: true });
+  });
+
+  it("writes an emission by its YouTube id, from Home's replays or a saved list", () => {
+    const emission = {
+      ...VIDEO,
+      video_id: 'https://youtu.be/abc',
+      channel_id: 'UCchan_https://youtu.be/abc',
+      channel_section_id: -2,
+    };
+    expect(address(stateWith('Home', 'VideoPlayer', emission))).toBe('/video?youtube=abc');
+    expect(address(stateWith('WishList', 'VideoPlayer', { youtube_id: 'abc' }))).toBe(
+      '/wishlist/video?youtube=abc',
+    );
   });
 
   it('keeps an id that is text as text, and one of digits as the number', () => {
@@ -145,8 +191,11 @@ describe("a video's address", () => {
   });
 
   it.each([
-    ['no address', '/video?title=Evening'],
-    ['an empty address', '/video?url=&title=Evening'],
+    ['no id', '/video?title=Evening'],
+    ['an address and no id', '/video?url=https%3A%2F%2Fevil.example%2Fp.html&title=Evening'],
+    ['an empty id', '/video?id=&title=Evening'],
+    ['a YouTube id with foreign characters', '/video?youtube=..%2F..%2Fevil'],
+    ['an empty YouTube id', '/video?youtube=&id=7'],
     ['a script address', '/video?url=javascript%3Aalert(1)'],
     ['a data address', '/details?url=data%3Atext%2Fhtml%2Cx'],
     ['a broken escape', '/video?url=%E0%A4%A&title=%'],

@@ -10,6 +10,7 @@ import {
 
 import { GlobalVariables } from '../core/globals';
 import { asRecord } from '../core/readingRules';
+import { emissionYoutubeId } from '../core/video';
 import type {
   DirectLiveStackParamList,
   HistoryStackParamList,
@@ -74,28 +75,13 @@ function filled(pieces: Pieces): Pieces {
   return Object.fromEntries(Object.entries(pieces).filter(([, value]) => value !== ''));
 }
 
-/**
- * A video's address is the one thing a player cannot do without: an http(s)
- * address, or one written without its scheme (`youtu.be/…`) that starts with
- * a host name. Any other scheme, and text that names no host, is unreadable.
- */
-function readableVideoAddress(url: string | undefined): url is string {
-  return url !== undefined && /^(https?:\/\/)?[a-z0-9-]+(\.[a-z0-9-]+)+(:\d+)?(\/|\?|$)/i.test(url);
+/** A category a video was opened from, as its address names it: Home's own marks (-1, -2) are none. */
+function categoryOf(value: unknown): string {
+  const id = text(value);
+  return id === '-1' || id === '-2' ? '' : id;
 }
 
-/** What a video's address names: the player's own fields, without the description. */
-interface VideoPieces {
-  url: string;
-  title: string;
-  picture: string;
-  id: string;
-  category: string;
-  section: string;
-}
-
-function readVideo(pieces: Pieces): Partial<VideoPieces> & { url: string } {
-  return { ...pieces, url: pieces.url ?? '' };
-}
+const YOUTUBE_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 /** How one kind of route is written into its address and read back; undefined: unreadable. */
 interface AddressKind {
@@ -123,48 +109,33 @@ const emissions: AddressKind = {
 };
 
 /**
- * A video's address, for the player or its detail page: the two name the
- * video's title and picture differently in their routes, and the detail page
- * carries its picture twice.
+ * A video's address, for the player or its detail page, names the video as
+ * the station knows it: its id and category, or an emission's YouTube id. What
+ * the screen shows (its media, title, picture, description) is looked up
+ * again in the station's answers and the viewer's saved lists. An address in
+ * the earlier form, which carried the video's address, title and picture,
+ * still names the video by its id; the rest of it is not read.
  */
-function videoAddressKind(
-  title: 'channel_name' | 'name',
-  picture: 'thumbnail_url' | 'image_url',
-  extra: (video: Partial<VideoPieces>) => Params,
-): AddressKind {
-  return {
-    write: (params) =>
-      filled({
-        url: text(params.video_id),
-        title: text(params[title]),
-        picture: text(params[picture]),
-        id: text(params.channel_id),
-        category: text(params.channel_section_id),
-        section: text(params.channel_section),
-      }),
-    read: (pieces) => {
-      const video = readVideo(pieces);
-      if (!readableVideoAddress(video.url)) return undefined;
-      return {
-        [title]: video.title ?? '',
-        [picture]: video.picture ?? '',
-        ...extra(video),
-        video_id: video.url,
-        channel_id: idOf(video.id ?? ''),
-        ...(video.category !== undefined && {
-          channel_section_id: idOf(video.category),
-          channel_section: video.section ?? '',
-        }),
-        from_address: true,
-      };
-    },
-  };
-}
-
-const player = videoAddressKind('channel_name', 'thumbnail_url', () => ({}));
-const videoDetails = videoAddressKind('name', 'image_url', (video) => ({
-  thumbnail_url: video.picture ?? '',
-}));
+const video: AddressKind = {
+  write: (params) => {
+    const youtube = text(params.youtube_id) || emissionYoutubeId(params.channel_id);
+    if (youtube) return { youtube };
+    return filled({ id: text(params.channel_id), category: categoryOf(params.channel_section_id) });
+  },
+  read: ({ youtube, id, category: section }) => {
+    if (youtube !== undefined)
+      return YOUTUBE_ID.test(youtube) ? { youtube_id: youtube, from_address: true } : undefined;
+    if (id === undefined || id === '') return undefined;
+    const emission = emissionYoutubeId(id);
+    if (emission !== undefined) return { youtube_id: emission, from_address: true };
+    const named = categoryOf(section);
+    return {
+      channel_id: idOf(id),
+      ...(named !== '' && { channel_section_id: idOf(named) }),
+      from_address: true,
+    };
+  },
+};
 
 const staticPage: AddressKind = {
   write: (params) => ({ page: text(params.name) }),
@@ -179,9 +150,9 @@ function kindOf(tab: TabName, route: string): AddressKind {
     case 'AllEmissionsList':
       return emissions;
     case 'VideoPlayer':
-      return player;
+      return video;
     case 'InfoDetail':
-      return tab === 'Info' ? staticPage : videoDetails;
+      return tab === 'Info' ? staticPage : video;
     default:
       return plain;
   }

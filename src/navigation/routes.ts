@@ -33,7 +33,9 @@ export interface VideoParams {
   channel_description?: string;
   channel_section?: string;
   channel_section_id?: number | string;
-  /** Opened from its web address, which leaves the description out: the screen looks it up. */
+  /** An emission named by its web address by its YouTube id alone. */
+  youtube_id?: string;
+  /** Opened from its web address, which names the video alone: the screen looks it up. */
   from_address?: boolean;
 }
 
@@ -47,6 +49,8 @@ export interface InfoDetailParams {
   channel_id?: number | string | null;
   channel_section?: string;
   channel_section_id?: number | string;
+  /** An emission named by its web address by its YouTube id alone. */
+  youtube_id?: string;
   /** Opened from its web address, which names the page alone: the screen looks the page up. */
   from_address?: boolean;
 }

@@ -27,14 +27,8 @@ describe('sharing a video', () => {
     expect(title).toBe('Evening bulletin');
     const address = new URL(url);
     expect(address.origin + address.pathname).toBe('https://tv.example/video');
-    expect(Object.fromEntries(address.searchParams)).toEqual({
-      url: 'https://youtu.be/abc',
-      title: 'Evening bulletin',
-      picture: 'https://img.example/abc.jpg',
-      id: '101',
-      category: '11',
-      section: 'News',
-    });
+    // The video as the station knows it: the one who opens it sees what the station offers.
+    expect(Object.fromEntries(address.searchParams)).toEqual({ id: '101', category: '11' });
   });
 
   it("off the web, where the client has no page, shares the video's own address", () => {

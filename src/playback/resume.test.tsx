@@ -72,6 +72,11 @@ function startGiven(address: string): number | undefined {
   return drawnPlayer(address).startAt;
 }
 
+/** The media tells its length as it loads; YouTube's players tell none. */
+function loaded(address: string, duration: number) {
+  if (!address.includes('youtu')) act(() => drawnPlayer(address).onLoad?.({ duration }));
+}
+
 const stored = () => JSON.parse(fakeStorage.values.get(POSITIONS_KEY) ?? '[]') as unknown[];
 
 beforeEach(() => {
@@ -109,6 +114,7 @@ describe('opening a video that was left part way', () => {
     renderPlayer(address);
     await advance(0);
     expect(startGiven(address)).toBe(start);
+    loaded(address, 3600);
     expect(screen.getByText('Reprise a 12:34')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Depuis le debut'));
@@ -123,6 +129,8 @@ describe('opening a video that was left part way', () => {
   it('hides the notice after a while and keeps the start', async () => {
     await leftAt([{ url: CLIP, position: 4354, duration: 7200 }]);
     renderPlayer(CLIP);
+    await advance(0);
+    loaded(CLIP, 7200);
     await advance(RESUME_NOTICE_MS - 1);
     expect(screen.getByText('Reprise a 1:12:34')).toBeTruthy();
     await advance(1);
@@ -143,6 +151,61 @@ describe('opening a video that was left part way', () => {
     expect(screen.queryByTestId('resume-notice')).toBeNull();
     if (address === PAGE) expect(fakeWebView.props?.uri).toBe(PAGE);
     else expect(startGiven(address)).toBe(0);
+  });
+
+  // A position is held against the length the media reports, not the one stored with it.
+  it.each([
+    ['past the end of a film', { position: 80, duration: 100 }, 60],
+    ['past the end of a short clip', { position: 50, duration: 100 }, 4],
+    ['at the very end', { position: 59, duration: 100 }, 60],
+  ])('starts a position %s from the start, without a notice', async (_, left, length) => {
+    await leftAt([{ url: CLIP, ...left }]);
+    renderPlayer(CLIP);
+    await advance(0);
+    loaded(CLIP, length);
+    await advance(0);
+    expect(screen.queryByTestId('resume-notice')).toBeNull();
+    expect(startGiven(CLIP)).toBe(0);
+    // The next save replaces the entry with where the video really is.
+    act(() => drawnPlayer(CLIP).onProgress?.({ currentTime: length / 2, duration: length }));
+    await advance(SAVE_EVERY_MS);
+    expect(stored()).toEqual([{ url: CLIP, position: length / 2, duration: length }]);
+  });
+
+  it.each([
+    ['a length no video has', { position: 1e308, duration: 1.5e308 }],
+    ['a position that is no number', { position: '80', duration: 100 }],
+    // YouTube's players tell no length as they load: the stored one stands for it.
+    ['a position past its stored length', { position: 80, duration: 60 }],
+  ])('starts a video whose stored entry has %s from the start', async (_, left) => {
+    await leftAt([{ url: SHORT_LINK, ...left } as never]);
+    renderPlayer(SHORT_LINK);
+    await advance(0);
+    expect(screen.queryByTestId('resume-notice')).toBeNull();
+    expect(startGiven(SHORT_LINK)).toBe(0);
+  });
+
+  it('shows no notice for a media file before it has told its length', async () => {
+    await leftAt([{ url: CLIP, position: 300, duration: 600 }]);
+    renderPlayer(CLIP);
+    await advance(0);
+    expect(screen.queryByTestId('resume-notice')).toBeNull();
+    loaded(CLIP, 600);
+    expect(screen.getByText('Reprise a 5:00')).toBeTruthy();
+  });
+
+  it("forgets only that video's position when it starts over", async () => {
+    const other = { url: HLS, position: 300, duration: 600 };
+    await leftAt([{ url: CLIP, position: 300, duration: 600 }, other]);
+    renderPlayer(CLIP);
+    await advance(0);
+    loaded(CLIP, 600);
+    fireEvent.press(screen.getByText('Depuis le debut'));
+    await advance(0);
+    expect(playbackPositions.positionOf(CLIP)).toBeUndefined();
+    expect(playbackPositions.positionOf(HLS)).toEqual(other);
+    // Under the key earlier runs stored them in, which this must keep reading.
+    expect(JSON.parse(fakeStorage.values.get('PlaybackPositions') ?? '')).toEqual([other]);
   });
 
   it('gives no notice while the Vimeo configuration is on its way, nor when it fails', async () => {

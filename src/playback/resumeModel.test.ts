@@ -11,6 +11,9 @@ describe('the position in the notice', () => {
     [36000 + 61, '10:01:01'],
     [-5, '0:00'],
     [NaN, '0:00'],
+    [Infinity, '0:00'],
+    // Never an exponent, however large a stored number is.
+    [1e308, '2501999792983:36:31'],
   ])('%p s reads %p', (seconds, text) => {
     expect(positionText(seconds)).toBe(text);
   });

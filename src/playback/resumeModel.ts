@@ -1,6 +1,7 @@
 // Starting a video where the viewer stopped: which players can start at a
 // position, how the position reads in the notice, and how YouTube's embed
 // page is told where to start.
+import { isKept } from '../core/playbackPositions';
 import type { PlatformName } from '../platform/device/types';
 import { isMediaAddress } from '../platform/mediaPlayer/addresses';
 import type { SourceKind } from './source';
@@ -13,9 +14,21 @@ export const START_OVER_LABEL = 'Depuis le debut';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
+/**
+ * Whether a stored position is one to start at, against the video's length:
+ * the length the media reported once it has, else the stored one. A position
+ * past the end, or too near either end, is not (the resume rule of the saved
+ * positions).
+ */
+export function fitsLength(position: number, length: number): boolean {
+  return isKept(position, length);
+}
+
 /** A position as m:ss, or h:mm:ss from an hour on; parts of a second are dropped. */
 export function positionText(seconds: number): string {
-  const whole = Math.max(0, Math.floor(Number.isFinite(seconds) ? seconds : 0));
+  // Beyond the largest exact whole number, digits would turn into an exponent.
+  const finite = Number.isFinite(seconds) ? Math.min(seconds, Number.MAX_SAFE_INTEGER) : 0;
+  const whole = Math.max(0, Math.floor(finite));
   const hours = Math.floor(whole / 3600);
   const minutes = Math.floor((whole % 3600) / 60);
   const rest = twoDigits(whole % 60);

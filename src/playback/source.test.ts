@@ -28,10 +28,10 @@ describe('source resolution', () => {
     ['https://youtu.be/abc123', 'youtube', 'abc123', EMBED + 'abc123' + QUERY],
     ['https://youtu.be/abc?t=42', 'youtube', 'abc?t=42', EMBED + 'abc?t=42' + QUERY],
     [
-      'http://youtu.be/abc',
+      'https://youtu.be/a-b_C9?t=1m&x=2',
       'youtube',
-      'http://youtu.be/abc',
-      EMBED + 'http://youtu.be/abc' + QUERY,
+      'a-b_C9?t=1m&x=2',
+      EMBED + 'a-b_C9?t=1m&x=2' + QUERY,
     ],
     ['https://youtu.be/vimeo', 'youtube', 'vimeo', EMBED + 'vimeo' + QUERY],
     ['https://YOUTU.BE/abc', 'native', 'https://YOUTU.BE/abc', 'https://YOUTU.BE/abc'],
@@ -82,6 +82,25 @@ describe('source resolution', () => {
     });
   });
 
+  // Only an id's own characters (and a plain query after it) reach YouTube's player or embed page.
+  it.each([
+    'http://youtu.be/abc',
+    'https://youtu.be/../../evil/page.html?',
+    'https://youtu.be/abc/../../x',
+    'https://youtu.be/abc#x',
+    'https://youtu.be/abc%2F..',
+    'https://youtu.be/abc?t=1/../x',
+    'https://youtu.be/',
+    'https://youtu.be/abc def',
+  ])('refuses %j: nothing to play on either platform', (address) => {
+    for (const platform of ['ios', 'android'] as const) {
+      expect(resolveSource(address, T, platform)).toEqual({
+        kind: 'youtube',
+        refused: expect.stringContaining(address),
+      });
+    }
+  });
+
   it('gives the short-link id to the build setting of the embed host', () => {
     const resolution = resolveSource('https://youtu.be/x?t=1', T, 'android', {
       youtubeEmbedBase: 'http://127.0.0.1:8787',
@@ -96,6 +115,14 @@ describe('source resolution', () => {
     fc.assert(
       fc.property(fc.string(), fc.constantFrom('ios' as const, 'android' as const), (a, p) => {
         const resolution = resolveSource(a, T, p);
+        if ('source' in resolution && resolution.kind === 'youtube') {
+          // The id never leaves the embed page's path.
+          const id =
+            p === 'ios'
+              ? resolution.source.videoUrl
+              : resolution.source.videoUrl.slice(EMBED.length);
+          expect(id.split('?')[0]).toMatch(/^[A-Za-z0-9_-]+$/);
+        }
         if ('vimeoConfigUrl' in resolution) {
           expect(resolution.vimeoConfigUrl.startsWith(CONFIG)).toBe(true);
           expect(resolution.vimeoConfigUrl.slice(CONFIG.length, -'/config'.length)).not.toMatch(
@@ -281,6 +308,13 @@ describe('one resolution for a screen', () => {
     answerNow(ok(answer({ default_cdn: 'a', cdns: { a: { url: A } } })));
     await done;
     expect(seen.source).toBeUndefined();
+  });
+
+  it('says at once that a short link with a foreign id cannot play, asking nothing', async () => {
+    const { seen, calls } = target(() => true);
+    await startResolution('https://youtu.be/../evil.html', T, 'android', calls);
+    expect(seen).toEqual({ kind: 'youtube', failed: true });
+    expect(fakeHttp.requests).toHaveLength(0);
   });
 
   it('sends nothing for an address known at once', async () => {

@@ -33,15 +33,27 @@ const bases = (): ServiceBases => ({
   vimeoPlayerBase: buildSettings.vimeoPlayerBase,
 });
 
-/** The source known at once, or the Vimeo configuration to ask for first. */
+/** The source known at once, the Vimeo configuration to ask for first, or nothing to play. */
 export type Resolution =
   | { kind: SourceKind; source: VideoSource }
-  | { kind: 'native'; vimeoConfigUrl: string; thumbnailUrl: string };
+  | { kind: 'native'; vimeoConfigUrl: string; thumbnailUrl: string }
+  | { kind: 'youtube'; refused: string };
 
 /** Only the first occurrence is removed; an address with another scheme keeps its whole text. */
 function withoutFirst(address: string, prefix: string): string {
   const at = address.indexOf(prefix);
   return at < 0 ? address : address.slice(0, at) + address.slice(at + prefix.length);
+}
+
+/**
+ * A short link's id as it may go into YouTube's player or embed address: the
+ * id's own characters (letters, digits, "-" and "_"), then at most a query of
+ * plain pieces, such as a time mark ("?t=42"). Anything else (a "/", a ".",
+ * an escape, a fragment) could reach another page of the embed host, and is
+ * refused: undefined.
+ */
+export function shortLinkId(id: string): string | undefined {
+  return /^[A-Za-z0-9_-]+(\?[A-Za-z0-9_=&-]*)?$/.test(id) ? id : undefined;
 }
 
 /** YouTube's embed page for an id; a query or time mark the id carries stays before ours. */
@@ -66,7 +78,8 @@ export function resolveSource(
   services: ServiceBases = bases(),
 ): Resolution {
   if (isYoutubeShortLink(videoId)) {
-    const id = withoutFirst(videoId, SHORT_LINK_PREFIX);
+    const id = shortLinkId(withoutFirst(videoId, SHORT_LINK_PREFIX));
+    if (id === undefined) return { kind: 'youtube', refused: 'not a YouTube id: ' + videoId };
     const videoUrl = platform === 'ios' ? id : embedAddress(id, services.youtubeEmbedBase);
     return { kind: 'youtube', source: { videoUrl, thumbnailUrl } };
   }
@@ -121,8 +134,8 @@ export async function fetchVimeoSource(
 export interface ResolutionTarget {
   setKind(kind: SourceKind): void;
   setSource(source: VideoSource): void;
-  /** The configuration gave nothing to play. */
-  fail(): void;
+  /** The address or its configuration gave nothing to play. */
+  fail(why: string): void;
   /** False once the screen is gone: a later answer then changes nothing. */
   isCurrent(): boolean;
 }
@@ -136,6 +149,10 @@ export async function startResolution(
 ): Promise<void> {
   const resolution = resolveSource(videoId, thumbnailUrl, platform);
   target.setKind(resolution.kind);
+  if ('refused' in resolution) {
+    target.fail(resolution.refused);
+    return;
+  }
   if ('source' in resolution) {
     target.setSource(resolution.source);
     return;
@@ -143,5 +160,5 @@ export async function startResolution(
   const source = await fetchVimeoSource(resolution.vimeoConfigUrl, resolution.thumbnailUrl);
   if (!target.isCurrent()) return;
   if (source) target.setSource(source);
-  else target.fail();
+  else target.fail('no stream in the configuration');
 }

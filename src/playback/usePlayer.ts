@@ -152,7 +152,7 @@ export function usePlayer(
           primePlayer(video, next.videoUrl);
         }
       },
-      fail: () => fail('error', 'no stream in the configuration'),
+      fail: (why) => fail('error', why),
       isCurrent,
     });
   }

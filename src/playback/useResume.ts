@@ -14,6 +14,7 @@ import {
   RESUME_NOTICE_MS,
   SAVE_EVERY_MS,
   embedFrom,
+  fitsLength,
   resumeNoticeText,
   startsAtPosition,
 } from './resumeModel';
@@ -49,9 +50,17 @@ export function useResume(
   const played = useRef<Played | undefined>(undefined);
   const saved = useRef<Played | undefined>(undefined);
 
+  // The length the media reported, once it has: a stored position is held against it.
+  const [mediaLength, setMediaLength] = useState<number | undefined>(undefined);
+  const fits = left !== undefined && fitsLength(left.position, mediaLength ?? left.duration);
   const resumes =
-    left !== undefined && source !== undefined && startsAtPosition(kind, source.videoUrl, platform);
+    left !== undefined &&
+    fits &&
+    source !== undefined &&
+    startsAtPosition(kind, source.videoUrl, platform);
   const startAt = resumes && !startedOver ? left.position : 0;
+  // A media file or stream tells its length as it loads: the notice waits for it.
+  const confirmed = kind !== 'native' || mediaLength !== undefined;
 
   function save() {
     const last = played.current;
@@ -76,19 +85,24 @@ export function useResume(
   }, [latest, timers]);
 
   useEffect(() => {
-    if (!resumes) return;
+    if (!resumes || !confirmed) return;
     const handle = timers.later(RESUME_NOTICE_MS, () => setNoticeOver(true));
     return () => timers.cancel(handle);
-  }, [resumes, timers]);
+  }, [resumes, confirmed, timers]);
 
   const start: PlayerStart = {
     startAt,
     onLoad: ({ duration }) => {
       loadedLength.current = Number.isFinite(duration) && duration > 0 ? duration : 0;
+      if (timers.alive()) setMediaLength(loadedLength.current);
     },
     onProgress: ({ currentTime, duration }) => {
       // A player that reports no load gives the length with each position.
       const length = loadedLength.current ?? duration;
+      if (loadedLength.current === undefined && Number.isFinite(length) && length > 0) {
+        loadedLength.current = length;
+        if (timers.alive()) setMediaLength(length);
+      }
       played.current =
         Number.isFinite(length) && length > 0 && Number.isFinite(currentTime)
           ? { position: currentTime, duration: length }
@@ -112,7 +126,7 @@ export function useResume(
     source: drawn,
     start,
     notice:
-      resumes && !noticeOver
+      resumes && confirmed && !noticeOver
         ? { text: resumeNoticeText(left.position), onStartOver: startOver }
         : undefined,
   };

@@ -387,6 +387,43 @@ describe('descriptions', () => {
     expect(cleanDescription(description)).toBe(expected);
   });
 
+  // Every block tag parts its texts, not only the common ones above.
+  it.each([
+    'address',
+    'article',
+    'aside',
+    'blockquote',
+    'caption',
+    'dd',
+    'details',
+    'div',
+    'dl',
+    'dt',
+    'figcaption',
+    'figure',
+    'footer',
+    'form',
+    'h1',
+    'h3',
+    'h4',
+    'h5',
+    'h6',
+    'header',
+    'hr',
+    'main',
+    'nav',
+    'ol',
+    'pre',
+    'section',
+    'summary',
+    'table',
+    'th',
+    'tr',
+    'ul',
+  ])('<%s> keeps the texts on either side apart', (tag) => {
+    expect(cleanDescription(`One<${tag}>Two</${tag.toUpperCase()}>Three`)).toBe('One Two Three');
+  });
+
   it('only adds spaces to what removing the tags gives, and leaves no tag', () => {
     const pieces = fc.constantFrom(
       '<p>',

@@ -23,6 +23,7 @@ describe('what a television can be sent', () => {
     ['rtmp://station/live/channel'],
     ['javascript:alert(1)//.mp4'],
     ['file:///sdcard/clip.mp4'],
+    ['http://[/clip.mp4'],
     [''],
   ])('shows no button for %j', (uri) => {
     expect(castMedia(uri, details)).toBeUndefined();
@@ -33,6 +34,11 @@ describe('what a television can be sent', () => {
     ['', undefined],
     ['data:image/png;base64,AAAA', undefined],
     ['/media/pictures/harbour.jpg', undefined],
+    // Addresses a cast library cannot read are left out: the video is still sent.
+    ['http://[', undefined],
+    ['http://[zz]/p.jpg', undefined],
+    ['http://station:99999/p.jpg', undefined],
+    ['http://sta tion/p.jpg', undefined],
   ])('sends the picture %j as %j: the television fetches it itself', (imageUri, sent) => {
     const media = castMedia('http://station/media/video/clip.mp4', { ...details, imageUri });
     expect(media?.imageUri).toBe(sent);

@@ -1,5 +1,6 @@
 // Which addresses a television can be sent, and as what.
-import { isMediaAddress, isNetworkAddress } from '../mediaPlayer/addresses';
+import { logger } from '../logger';
+import { isMediaAddress, isWellFormedNetworkAddress } from '../mediaPlayer/addresses';
 import type { CastMedia } from './types';
 
 const CONTENT_TYPES: [extension: string, type: string][] = [
@@ -21,12 +22,18 @@ export interface CastDetails {
   live: boolean;
 }
 
+function pictureFor(imageUri: string): boolean {
+  const usable = isWellFormedNetworkAddress(imageUri);
+  if (!usable) logger.warn('cast: picture left out', imageUri);
+  return usable;
+}
+
 /**
  * The media to send for an address, or none: only direct files and HLS
  * streams can be cast; pages (YouTube's and Vimeo's players, watch pages) cannot.
  */
 export function castMedia(uri: string, details: CastDetails): CastMedia | undefined {
-  if (!isMediaAddress(uri)) return undefined;
+  if (!isMediaAddress(uri) || !isWellFormedNetworkAddress(uri)) return undefined;
   const path = uri.split(/[?#]/, 1)[0]?.toLowerCase() ?? '';
   const contentType = CONTENT_TYPES.find(([extension]) => path.endsWith(extension))?.[1];
   if (!contentType) return undefined;
@@ -36,8 +43,8 @@ export function castMedia(uri: string, details: CastDetails): CastMedia | undefi
     contentType,
     title,
     ...(subtitle ? { subtitle } : {}),
-    // The television fetches the picture itself: only a network address is of use to it.
-    ...(imageUri && isNetworkAddress(imageUri) ? { imageUri } : {}),
+    // The television fetches the picture itself: only a network address it can read is of use to it.
+    ...(imageUri && pictureFor(imageUri) ? { imageUri } : {}),
     live,
   };
 }

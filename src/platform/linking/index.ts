@@ -1,11 +1,9 @@
 import { Linking } from 'react-native';
 
 import { isAllowedLinkAddress } from './addresses';
+import type { AddressOpener } from './types';
 
-export interface AddressOpener {
-  canOpen(url: string): Promise<boolean>;
-  open(url: string): Promise<void>;
-}
+export type { AddressOpener } from './types';
 
 // The system is never handed a scheme outside the allowed ones, even by a
 // caller that skipped openChecked.

@@ -5,6 +5,27 @@ export function isNetworkAddress(uri: string): boolean {
   return /^https?:\/\/[^\s/?#]+/i.test(uri);
 }
 
+/**
+ * A network address that a platform API can take as it stands: its host a
+ * name, an address or a bracketed IPv6 address, its port digits, no blank
+ * anywhere, and, where the platform has an address reader, readable by it.
+ * `http://[` passes the check above and makes a browser's Media Session throw.
+ */
+export function isWellFormedNetworkAddress(uri: string): boolean {
+  const match =
+    /^https?:\/\/(?:[^\s/?#@[\]]*@)?(?:\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9._~-]+)(?::(\d{0,5}))?(?:[/?#]\S*)?$/i.exec(
+      uri,
+    );
+  if (match === null || Number(match[1] ?? 0) > 65535) return false;
+  if (typeof URL !== 'function') return true;
+  try {
+    new URL(uri);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function pathOf(uri: string): string {
   return uri.split(/[?#]/, 1)[0]?.toLowerCase() ?? '';
 }

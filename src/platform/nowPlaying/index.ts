@@ -3,6 +3,8 @@
 // player that claimed them. The latest claim holds them; when its player is
 // left, an earlier one still playing (the live channel in its tab) gets them
 // back. Browsers without Media Session get nothing.
+import { logger } from '../logger';
+import { isWellFormedNetworkAddress } from '../mediaPlayer/addresses';
 import type {
   NowPlayingClaim,
   NowPlayingControls,
@@ -61,6 +63,25 @@ function showPosition(session: MediaSession, report: NowPlayingPosition | undefi
   }
 }
 
+/**
+ * What the browser shows of a video. Its values come from the station: a
+ * picture the browser cannot read is left out, and should the browser refuse
+ * the rest, nothing is shown; the video plays either way.
+ */
+function metadataOf({ title, subtitle, artworkUri }: NowPlayingInfo): MediaMetadata | null {
+  const artist = subtitle ?? '';
+  const usable = artworkUri !== undefined && isWellFormedNetworkAddress(artworkUri);
+  if (artworkUri && !usable) logger.warn('media controls: picture left out', artworkUri);
+  for (const artwork of usable ? [[{ src: artworkUri }], []] : [[]]) {
+    try {
+      return new MediaMetadata({ title, artist, artwork });
+    } catch (error) {
+      logger.warn('media controls refused what plays', error);
+    }
+  }
+  return null;
+}
+
 interface Holder {
   info: NowPlayingInfo;
   controls: NowPlayingControls;
@@ -79,12 +100,7 @@ function show(session: MediaSession, holder: Holder | undefined): void {
     showPosition(session, undefined);
     return;
   }
-  const { title, subtitle, artworkUri } = holder.info;
-  session.metadata = new MediaMetadata({
-    title,
-    artist: subtitle ?? '',
-    artwork: artworkUri ? [{ src: artworkUri }] : [],
-  });
+  session.metadata = metadataOf(holder.info);
   session.playbackState = holder.state;
   setHandlers(session, holder.controls);
   showPosition(session, holder.position);

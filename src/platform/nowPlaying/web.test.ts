@@ -30,8 +30,15 @@ const session = {
 };
 let refuseSeekTo = false;
 
+/** As browsers do, it throws on a picture address it cannot read, or when told to. */
 class FakeMetadata {
-  constructor(readonly init: unknown) {}
+  static refuse = false;
+  constructor(readonly init: { title: string; artist: string; artwork?: { src: string }[] }) {
+    if (FakeMetadata.refuse) throw new TypeError('refused');
+    for (const { src } of init.artwork ?? []) {
+      if (src.startsWith('http://[')) throw new TypeError(`invalid URL ${src}`);
+    }
+  }
 }
 
 function controls(at = 30): NowPlayingControls & { calls: string[] } {
@@ -65,6 +72,7 @@ beforeEach(() => {
   session.handlers.clear();
   session.positions = [];
   refuseSeekTo = false;
+  FakeMetadata.refuse = false;
 });
 
 /** Claims, each released after its test: the service keeps them for the page's life. */
@@ -105,6 +113,28 @@ describe("the browser's media controls", () => {
     expect(session.metadata).toEqual(
       new FakeMetadata({ title: 'Direct Live', artist: '', artwork: [] }),
     );
+  });
+
+  it.each(['http://[', 'http://[zz]/p.jpg', 'not an address'])(
+    'show no picture, and keep the controls, for the picture %j',
+    (artworkUri) => {
+      const player = controls();
+      expect(() => claimed({ title: 'clip', artworkUri }, player)).not.toThrow();
+      expect(session.metadata).toEqual(
+        new FakeMetadata({ title: 'clip', artist: '', artwork: [] }),
+      );
+      session.handlers.get('pause')?.({});
+      expect(player.calls).toEqual(['pause']);
+    },
+  );
+
+  it('show nothing, throwing nothing, when the browser refuses what plays', () => {
+    FakeMetadata.refuse = true;
+    const player = controls();
+    const claim = claimed({ title: 'clip', artworkUri: 'http://station/p.jpg' }, player);
+    expect(session.metadata).toBeNull();
+    claim.playing(true);
+    expect(session.playbackState).toBe('playing');
   });
 
   it.each([

@@ -12,11 +12,21 @@ async function copy(url: string): Promise<ShareOutcome> {
   }
 }
 
+/** Whether the browser's sheet takes the link; a browser that throws on asking takes it for no. */
+function canShare(link: ShareData): boolean {
+  try {
+    return navigator.canShare?.(link) !== false;
+  } catch (error) {
+    logger.warn('web share cannot take the link', error);
+    return false;
+  }
+}
+
 // The browser's share sheet (the Web Share API) where it has one, else the clipboard.
 export const share = {
   share: async ({ title, url }: SharedLink): Promise<ShareOutcome> => {
     const link = { title, url };
-    if (typeof navigator.share === 'function' && navigator.canShare?.(link) !== false) {
+    if (typeof navigator.share === 'function' && canShare(link)) {
       try {
         await navigator.share(link);
         return 'shared';

@@ -41,6 +41,17 @@ describe("the browser's share", () => {
       'copied',
       true,
     ],
+    [
+      'a browser that throws on being asked',
+      {
+        share: jest.fn(),
+        canShare: jest.fn().mockImplementation(() => {
+          throw new TypeError('bad link');
+        }),
+      },
+      'copied',
+      true,
+    ],
     ['no share sheet', {}, 'copied', true],
   ] as const)('with %s: %s', async (_what, facilities, outcome, viaClipboard) => {
     const page = browser({ ...facilities, clipboard: copied() });
@@ -48,8 +59,11 @@ describe("the browser's share", () => {
     expect(page.clipboard?.writeText.mock.calls).toEqual(viaClipboard ? [[link.url]] : []);
   });
 
-  it('fails, throwing nothing, when the clipboard is refused too', async () => {
-    browser({ clipboard: { writeText: jest.fn().mockRejectedValue(new Error('denied')) } });
+  it.each([
+    ['refused', { clipboard: { writeText: jest.fn().mockRejectedValue(new Error('denied')) } }],
+    ['missing', {}],
+  ])('fails, throwing nothing, when the clipboard is %s too', async (_what, facilities) => {
+    browser(facilities);
     await expect(share.share(link)).resolves.toBe('failed');
   });
 });

@@ -1,4 +1,4 @@
-import { frameSandbox } from './sandbox';
+import { FRAME_ALLOW, frameSandbox } from './sandbox';
 
 const CLIENT = 'https://tv.example';
 
@@ -18,7 +18,15 @@ describe('the sandbox of a framed page', () => {
     const tokens = frameSandbox(address, CLIENT).split(' ');
     expect(tokens.includes('allow-same-origin')).toBe(sameOrigin);
     // a player page always plays, and never moves the client or opens windows by itself
-    expect(tokens).toEqual(expect.arrayContaining(['allow-scripts', 'allow-presentation']));
+    // A player's own controls: a tap opens its page, a form (consent, age check) can be sent.
+    expect(tokens).toEqual(
+      expect.arrayContaining([
+        'allow-scripts',
+        'allow-presentation',
+        'allow-popups',
+        'allow-forms',
+      ]),
+    );
     expect(tokens.some((token) => token.startsWith('allow-top-navigation'))).toBe(false);
     expect(tokens).not.toContain('allow-popups-to-escape-sandbox');
     expect(tokens).not.toContain('allow-modals');
@@ -28,5 +36,18 @@ describe('the sandbox of a framed page', () => {
     expect(frameSandbox('https://player.example/live', undefined)).not.toContain(
       'allow-same-origin',
     );
+  });
+});
+
+describe('what a framed page may ask of the browser', () => {
+  it.each(['autoplay', 'fullscreen', 'encrypted-media', 'picture-in-picture'])(
+    'lets it ask for %s',
+    (feature) => {
+      expect(FRAME_ALLOW.split(/;\s*/)).toContain(feature);
+    },
+  );
+
+  it('lets it ask for nothing of the device', () => {
+    expect(FRAME_ALLOW).not.toMatch(/camera|microphone|geolocation|payment|usb|clipboard/);
   });
 });

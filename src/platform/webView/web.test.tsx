@@ -29,4 +29,15 @@ describe("the web's web view", () => {
       title: 'The winning goal',
     });
   });
+
+  it('frames a page in its sandbox, with the features a player asks for', () => {
+    const view = render(<PlatformWebView uri="https://player.example/live" title="Live" />);
+    const frame = view.UNSAFE_getByType('iframe' as never).props as Record<string, unknown>;
+    expect(String(frame.sandbox).split(' ')).toEqual(
+      expect.arrayContaining(['allow-scripts', 'allow-popups', 'allow-forms']),
+    );
+    expect(String(frame.allow)).toMatch(/autoplay/);
+    expect(String(frame.allow)).toMatch(/fullscreen/);
+    expect(frame.allowFullScreen).toBe(true);
+  });
 });
