@@ -110,6 +110,18 @@ describe.each<ListCase>([
     expect(loader()).toBe(false);
   });
 
+  it("ends a second column switch's overlay with the first switch's timer", async () => {
+    const { toggle } = renderList(answer);
+    await advance(1600);
+    toggle();
+    await advance(400);
+    toggle();
+    await advance(599);
+    expect(loader()).toBe(true);
+    await advance(1);
+    expect(loader()).toBe(false);
+  });
+
   // Both timers used to run on, and write, after the list was left.
   it.each([
     ['the load, with an answer that changes nothing', false],

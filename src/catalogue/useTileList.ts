@@ -62,16 +62,10 @@ export function useTileList<T extends TileRecord>(
   const [column, setColumn] = useState(() => $column);
   // The count the header's icon follows: after a switch it may differ from the list's own.
   const [headerColumn, setHeaderColumn] = useState(column);
-  // The one timer that ends the overlay: the load's, or a column switch's in its place.
-  const overlay = useRef<TimerHandle | undefined>(undefined);
-
-  const endOverlayAfter = useCallback(
-    (ms: number) => {
-      timers.cancel(overlay.current);
-      overlay.current = timers.later(ms, () => setLoading(false));
-    },
-    [timers],
-  );
+  // The load's timer ends the overlay unless the answer or a column switch
+  // comes first; each switch's own timer runs out, a later switch's too.
+  const loadOverlay = useRef<TimerHandle | undefined>(undefined);
+  const endOverlay = useCallback(() => setLoading(false), []);
 
   // The column correction: the tiles' wanted count replaces a grid's before it is drawn.
   const corrected = correctedColumn(kind.member, column, records);
@@ -84,7 +78,8 @@ export function useTileList<T extends TileRecord>(
     setColumn(next.column);
     setHeaderColumn(next.header);
     setLoading(true);
-    endOverlayAfter(COLUMN_SWITCH_MS);
+    timers.cancel(loadOverlay.current);
+    timers.later(COLUMN_SWITCH_MS, endOverlay);
   }
 
   const latest = useLatest({ kind, navigation, column, changeColumn });
@@ -102,7 +97,7 @@ export function useTileList<T extends TileRecord>(
     if (list.barsFirst) stack.setParams(pushedBars());
     const answer = list.request();
     if (!list.barsFirst) stack.setParams(pushedBars());
-    endOverlayAfter(LOADING_MS);
+    loadOverlay.current = timers.later(LOADING_MS, endOverlay);
     answer
       .then((result) => {
         const outcome = list.read(result);
@@ -117,7 +112,7 @@ export function useTileList<T extends TileRecord>(
         switch (outcome.kind) {
           case 'records':
             rememberOffered(outcome.records.map((record) => list.video(record)));
-            timers.cancel(overlay.current);
+            timers.cancel(loadOverlay.current);
             setRecords(outcome.records);
             setLoading(false);
             setHeaderColumn(latest.current.column);
@@ -135,7 +130,7 @@ export function useTileList<T extends TileRecord>(
         logger.error(`${list.what} answer not handled`, error);
         if (timers.alive()) setAnswered(true);
       });
-  }, [latest, timers, endOverlayAfter]);
+  }, [latest, timers, endOverlay]);
 
   const open = useCallback(
     (record: T) => {
