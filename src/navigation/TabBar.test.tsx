@@ -111,10 +111,11 @@ describe('sliding the tab bar', () => {
     expect(bottom()).toBeGreaterThan(hidden);
     act(() => jest.advanceTimersByTime(100));
     expect(bottom()).toBe(hidden);
-    // Slid away, it is out of reach of screen readers and the keyboard.
-    expect(screen.queryByTestId('tab-bar')).toBeNull();
-    const away = screen.getByTestId('tab-Home', { includeHiddenElements: true });
-    expect(away.props.focusable).toBe(false);
+    // Slid away, its tabs stay in the screen readers' reach, and the keyboard's.
+    expect(screen.getByTestId('tab-bar').props).not.toMatchObject({
+      accessibilityElementsHidden: true,
+    });
+    expect(screen.getByRole('tab', { name: 'Home' }).props.focusable).not.toBe(false);
     view.rerender(<TabBar {...props(0, { tabBarVisible: true, tabBarOverlay: false })} />);
     act(() => jest.advanceTimersByTime(100));
     expect(bottom()).toBe(0);
