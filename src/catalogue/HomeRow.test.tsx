@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { GlobalVariables } from '../core/globals';
+import * as focusReturn from '../platform/focusReturn';
 import type { HomeSection, HomeVideo } from './homeModel';
 import { HomeSectionView, rowWindow } from './HomeSectionView';
 
@@ -119,8 +120,11 @@ describe('a Home row for the phones’ screen readers', () => {
     // Tile 5 lies past the window of 390 at the row's start: the row scrolls to it, and draws it.
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 5 * 155, animated: false });
     expect(titles()).toContain('Video 5');
+    const noted = jest.spyOn(focusReturn, 'noteOpener');
     act_('activate');
     expect(onPressVideo).toHaveBeenCalledWith(expect.objectContaining({ id: 5 }));
+    // The row is what gets the screen reader's focus back when the player is left.
+    expect(noted).toHaveBeenCalledWith(expect.any(ScrollView));
   });
 
   it('starts again at the first tile when given other videos', () => {

@@ -22,6 +22,7 @@ import { Font, FontAwesome } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
 import { logger } from '../platform/logger';
 import { ads } from '../platform/ads';
+import { noteOpener } from '../platform/focusReturn';
 import { headingProps } from '../ui/Heading';
 import { isLandscapeRow, landscapeSize, type HomeSection, type HomeVideo } from './homeModel';
 import { KEYS_MOVE_FOCUS, rowProps } from './rowAccess';
@@ -234,7 +235,10 @@ const HomeRow = memo(function HomeRow({
     tileName: (currentVideo?.name ? currentVideo.name : currentVideo?.channel_name) ?? '',
     move,
     open: () => {
-      if (currentVideo) onPressVideo(currentVideo);
+      if (!currentVideo) return;
+      // The row gets the screen reader's focus back when the player is left.
+      noteOpener(scroll.current);
+      onPressVideo(currentVideo);
     },
   });
   const onScroll = useCallback(

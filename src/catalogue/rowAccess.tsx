@@ -49,7 +49,8 @@ export function tileInRow({ rowId, index, count, tabStop, onFocus }: TileInRow) 
   const id = `${rowId}-place-${index}`;
   return {
     props: {
-      focusable: tabStop,
+      // A press area is a stop of its own unless told otherwise.
+      tabIndex: tabStop ? (0 as const) : (-1 as const),
       onFocus: () => onFocus(index),
       'aria-describedby': id,
     },

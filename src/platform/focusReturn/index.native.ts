@@ -4,19 +4,35 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import { AccessibilityInfo, type GestureResponderEvent, type View } from 'react-native';
 
-import type { UseFocusReturn } from './types';
+import type { NoteOpener, UseFocusReturn } from './types';
+
+// The element last activated, in whichever screen is shown: the screen left
+// next is the one it was activated in. A touch names it by its tag; a noted
+// element is the drawn element itself.
+type Opener =
+  { tag: number } | { element: Parameters<typeof AccessibilityInfo.sendAccessibilityEvent>[0] };
+let lastActivated: Opener | undefined;
+
+export const noteOpener = ((element) => {
+  if (element) lastActivated = { element: element as never };
+}) satisfies NoteOpener;
+
+function focusOn(opener: Opener): void {
+  if ('tag' in opener) AccessibilityInfo.setAccessibilityFocus(opener.tag);
+  else AccessibilityInfo.sendAccessibilityEvent(opener.element, 'focus');
+}
 
 export const useFocusReturn = ((shown) => {
   const box = useRef<View>(null);
-  const lastTouched = useRef<number | undefined>(undefined);
-  const opener = useRef<number | undefined>(undefined);
+  const opener = useRef<Opener | undefined>(undefined);
   const wasShown = useRef(shown);
   useLayoutEffect(() => {
     const before = wasShown.current;
     wasShown.current = shown;
     if (before === shown) return;
     if (!shown) {
-      opener.current = lastTouched.current;
+      opener.current = lastActivated;
+      lastActivated = undefined;
       return;
     }
     const back = opener.current;
@@ -24,7 +40,7 @@ export const useFocusReturn = ((shown) => {
     if (back === undefined) return;
     let live = true;
     void AccessibilityInfo.isScreenReaderEnabled().then((on) => {
-      if (live && on) AccessibilityInfo.setAccessibilityFocus(back);
+      if (live && on) focusOn(back);
     });
     return () => {
       live = false;
@@ -35,7 +51,7 @@ export const useFocusReturn = ((shown) => {
     () => ({
       onTouchEndCapture: (event: GestureResponderEvent) => {
         const target = event.nativeEvent.target as unknown;
-        if (typeof target === 'number') lastTouched.current = target;
+        if (typeof target === 'number') lastActivated = { tag: target };
       },
     }),
     [],

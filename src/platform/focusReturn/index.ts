@@ -4,7 +4,10 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-import type { UseFocusReturn } from './types';
+import type { NoteOpener, UseFocusReturn } from './types';
+
+/** The browser follows the focus itself: an activated element has it. */
+export const noteOpener = ((_element) => undefined) satisfies NoteOpener;
 
 /** The focus is nowhere the viewer put it: on the page itself, or in a screen going away. */
 function focusLost(): boolean {

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef, type Ref } from 'react';
 import { AccessibilityInfo, View } from 'react-native';
 
-import { useFocusReturn } from '.';
+import { noteOpener, useFocusReturn } from '.';
 
-function Screen({ shown }: { shown: boolean }) {
+function Screen({ shown, rowRef }: { shown: boolean; rowRef?: Ref<View> }) {
   const focusReturn = useFocusReturn(shown);
   return (
     <View ref={focusReturn.ref} testID="box" {...focusReturn.props}>
-      <View testID="tile" />
+      <View testID="tile" ref={rowRef} />
     </View>
   );
 }
@@ -17,6 +18,7 @@ const touch = (target: unknown) =>
 
 describe('the focus coming back on the phones', () => {
   let focusOn: jest.SpyInstance;
+  let sendEvent: jest.SpyInstance;
   let readerOn: boolean;
   beforeEach(() => {
     readerOn = true;
@@ -26,6 +28,10 @@ describe('the focus coming back on the phones', () => {
     focusOn = jest.spyOn(AccessibilityInfo, 'setAccessibilityFocus').mockImplementation(() => {});
     // The preset's stand-in is a mock already: its calls would carry over.
     focusOn.mockClear();
+    sendEvent = jest
+      .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+      .mockImplementation(() => {});
+    sendEvent.mockClear();
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -42,6 +48,18 @@ describe('the focus coming back on the phones', () => {
     await leaveAndComeBack(view);
     expect(focusOn).toHaveBeenCalledTimes(1);
     expect(focusOn).toHaveBeenCalledWith(42);
+  });
+
+  it('goes to an element noted as activated without a touch, such as a row opened by a double tap', async () => {
+    const row = createRef<View>();
+    const view = render(<Screen shown rowRef={row} />);
+    touch(42);
+    const noted = row.current;
+    expect(noted).not.toBeNull();
+    noteOpener(noted);
+    await leaveAndComeBack(view);
+    expect(focusOn).not.toHaveBeenCalled();
+    expect(sendEvent).toHaveBeenCalledWith(noted, 'focus');
   });
 
   it.each<[string, boolean, unknown[]]>([

@@ -15,3 +15,9 @@ export interface FocusReturn {
  * is gone, to the screen's heading.
  */
 export type UseFocusReturn = (shown: boolean) => FocusReturn;
+
+/**
+ * Notes the element a screen reader just activated without a touch (an
+ * adjustable row's double tap), for the focus to come back to it.
+ */
+export type NoteOpener = (element: object | null) => void;
