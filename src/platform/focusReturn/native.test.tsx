@@ -5,9 +5,9 @@ import { AccessibilityInfo, View } from 'react-native';
 import { noteOpener, useFocusReturn } from '.';
 
 function Screen({ shown, rowRef }: { shown: boolean; rowRef?: Ref<View> }) {
-  const focusReturn = useFocusReturn(shown);
+  const { ref, props } = useFocusReturn(shown);
   return (
-    <View ref={focusReturn.ref} testID="box" {...focusReturn.props}>
+    <View ref={ref} testID="box" {...props}>
       <View testID="tile" ref={rowRef} />
     </View>
   );
