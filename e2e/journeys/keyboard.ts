@@ -218,8 +218,24 @@ export const keyboardJourneys: Journey[] = [
       await page.getByTestId('home-page').locator('visible=true').waitFor();
       // Home asked for the bar away as the video opened: it stays away for touch.
       await waitFor(() => barAway(page), 'the tab bar away after the video');
-      // The skip link at the top of the screen, a few presses back from the row.
-      await tabUntil(page, (at) => at.testID === 'skip-to-tabs', 8, 'the skip link', 'Shift+Tab');
+      // The header went away too; on the way back up its language button
+      // takes the focus and the header slides in while it has it.
+      const headerTop = async () =>
+        (await page.getByTestId('collapsing-header').locator('visible=true').first().boundingBox())
+          ?.y ?? NaN;
+      await waitFor(async () => (await headerTop()) < 0, 'the header away after the video');
+      await tabUntil(
+        page,
+        (at) => at.testID === 'language-button',
+        6,
+        'the language button',
+        'Shift+Tab',
+      );
+      await waitFor(async () => (await headerTop()) === 0, 'the header slid in on focus');
+      await screenshot('header-focused');
+      // The skip link at the top of the screen, the next stop back.
+      await tabUntil(page, (at) => at.testID === 'skip-to-tabs', 2, 'the skip link', 'Shift+Tab');
+      await waitFor(async () => (await headerTop()) < 0, 'the header away once the focus left');
       await screenshot('skip-link-focused');
       await page.keyboard.press('Enter');
       const at = await focused(page);
