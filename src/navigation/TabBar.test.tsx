@@ -4,6 +4,7 @@ import { Platform, processColor, StyleSheet } from 'react-native';
 
 import { FontAwesome } from '../core/globalinclude';
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
+import * as focusReturn from '../platform/focusReturn';
 import { TabBar } from './TabBar';
 import { TABS } from './tabs';
 
@@ -88,9 +89,13 @@ describe('drawing the tab bar', () => {
 
   it('navigates to the tab route by name', () => {
     const tabBarProps = props(0);
+    const noted = jest.spyOn(focusReturn, 'noteOpener');
     render(<TabBar {...tabBarProps} />);
     fireEvent.press(screen.getByTestId('tab-History'));
     expect(tabBarProps.navigation.navigate).toHaveBeenCalledWith('History');
+    // The screen left by a tab keeps nothing for the screen reader's focus to come back to.
+    expect(noted).toHaveBeenCalledWith(null);
+    noted.mockRestore();
   });
 });
 

@@ -6,6 +6,7 @@ import { Picture } from '../ui/Picture';
 import { FontAwesome } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
 import { device } from '../platform/device';
+import { noteOpener } from '../platform/focusReturn';
 import { useLatest } from '../platform/useLatest';
 import { tabBarParams } from './barRules';
 import { offerTabBarFocus } from './tabBarFocus';
@@ -25,6 +26,8 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
     [currentIndex],
   );
   const select = (index: number) => {
+    // A tab chosen: the screen left keeps no element of its own to come back to.
+    noteOpener(null);
     const tab = TABS[index];
     if (tab) navigation.navigate(tab.route);
   };

@@ -14,7 +14,7 @@ type Opener =
 let lastActivated: Opener | undefined;
 
 export const noteOpener = ((element) => {
-  if (element) lastActivated = { element: element as never };
+  lastActivated = element ? { element: element as never } : undefined;
 }) satisfies NoteOpener;
 
 function focusOn(opener: Opener): void {

@@ -74,6 +74,14 @@ describe('the focus coming back on the phones', () => {
     expect(focusOn).not.toHaveBeenCalled();
   });
 
+  it('moves nothing when a tab was chosen to leave the screen', async () => {
+    const view = render(<Screen shown />);
+    touch(42);
+    noteOpener(null);
+    await leaveAndComeBack(view);
+    expect(focusOn).not.toHaveBeenCalled();
+  });
+
   it('moves nothing once the screen is left again before the answer', async () => {
     const view = render(<Screen shown />);
     touch(42);

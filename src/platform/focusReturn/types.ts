@@ -18,6 +18,8 @@ export type UseFocusReturn = (shown: boolean) => FocusReturn;
 
 /**
  * Notes the element a screen reader just activated without a touch (an
- * adjustable row's double tap), for the focus to come back to it.
+ * adjustable row's double tap), for the focus to come back to it; null when
+ * what was activated lies outside the screens (a tab), which then keep no
+ * element to come back to.
  */
 export type NoteOpener = (element: object | null) => void;
