@@ -13,6 +13,7 @@ import { homeJourneys } from './journeys/home';
 import { hostileJourneys } from './journeys/hostile';
 import { playerJourneys } from './journeys/player';
 import { infoJourneys } from './journeys/info';
+import { keyboardJourneys } from './journeys/keyboard';
 import { liveJourneys } from './journeys/live';
 import { listJourneys } from './journeys/lists';
 import { mediaJourneys } from './journeys/media';
@@ -38,6 +39,7 @@ const journeys: Journey[] = [
   ...hostileJourneys,
   ...virtualizedJourneys,
   ...accessibilityJourneys,
+  ...keyboardJourneys,
   ...webJourneys,
 ];
 

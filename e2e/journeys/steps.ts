@@ -2,7 +2,7 @@
 // going back, reaching a tab, reading the stored lists.
 import type { Locator, Page } from 'playwright-core';
 
-import { JourneyFailure, ORIGIN, check, waitFor } from '../harness';
+import { JourneyFailure, ORIGIN, VIEWPORT, check, waitFor } from '../harness';
 
 /** Makes the station announce another kind of live address, and starts the client again. */
 export async function liveKind(page: Page, kind: string): Promise<void> {
@@ -117,7 +117,9 @@ export async function openTab(page: Page, route: string): Promise<void> {
   let turn = 0;
   await waitFor(
     async () => {
-      if (await tab.isVisible()) {
+      // In the window: a bar slid away is still drawn, below it, for the keyboard.
+      const box = await tab.boundingBox();
+      if (box && box.y + box.height <= VIEWPORT.height) {
         // It may be sliding away just now: then the next turn brings it back.
         const pressed = await tab.click({ timeout: 1000 }).then(
           () => true,

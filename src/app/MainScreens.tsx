@@ -41,8 +41,10 @@ import {
   WishList,
 } from './screens';
 import { isPushedScreenShown } from '../navigation/pushedScreen';
+import { SkipToTabs } from '../navigation/SkipToTabs';
 import { TabBar } from '../navigation/TabBar';
 import { ActionSheetRoot } from '../platform/actionSheet';
+import { useFocusReturn } from '../platform/focusReturn';
 import { keys } from '../platform/keys';
 import { restarter } from '../platform/restart';
 import { toast } from '../platform/toast';
@@ -68,11 +70,17 @@ const stackOptions: StackNavigationOptions = { headerMode: 'screen', cardStyle }
 
 /**
  * A stack's screen, drawn but out of reach while another is pushed on top of
- * it, as the tab it belongs to is while another tab is shown.
+ * it, as the tab it belongs to is while another tab is shown. When it is
+ * shown again, the focus comes back to the control that opened the other.
  */
 function ScreenContent({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
-  return <Concealed concealed={!focused}>{children}</Concealed>;
+  const focusReturn = useFocusReturn(focused);
+  return (
+    <Concealed concealed={!focused} boxRef={focusReturn.ref} boxProps={focusReturn.props}>
+      {children}
+    </Concealed>
+  );
 }
 const screenLayout = ({ children }: { children: ReactElement }) => (
   <ScreenContent>{children}</ScreenContent>
@@ -206,12 +214,13 @@ type TabScreenProps = BottomTabScreenProps<TabParamList, TabName>;
  * A tab's screens, the page's main content while the tab is chosen; kept
  * drawn but out of reach of touches, keys and screen readers while another
  * tab is shown. Only this wrapper follows the focus: the stack it holds is
- * not drawn again.
+ * not drawn again. Its first stop of the keyboard is the link to the tab bar.
  */
 function TabContent({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   return (
     <Concealed concealed={!focused} role="main">
+      <SkipToTabs />
       {children}
     </Concealed>
   );

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { GlobalVariables } from '../core/globals';
+import * as focusReturn from '../platform/focusReturn';
 import type { HomeSection, HomeVideo } from './homeModel';
 import { HomeSectionView, rowWindow } from './HomeSectionView';
 
@@ -31,13 +32,13 @@ const section = (count: number, first = 0): HomeSection => ({
   videos: Array.from({ length: count }, (_, index) => video(first + index)),
 });
 
-function row(of: HomeSection) {
+function row(of: HomeSection, onPressVideo = jest.fn()) {
   return (
     <HomeSectionView
       section={of}
       fastScroll={false}
       windowWidth={390}
-      onPressVideo={jest.fn()}
+      onPressVideo={onPressVideo}
       onViewAll={jest.fn()}
     />
   );
@@ -54,14 +55,21 @@ describe('a Home row', () => {
     render(row(section(50)));
     expect(titles()).toEqual(['Video 0', 'Video 1', 'Video 2', 'Video 3']);
     fireEvent.scroll(rowScroll(), { nativeEvent: { contentOffset: { x: 465, y: 0 } } });
-    expect(titles()).toEqual(['Video 2', 'Video 3', 'Video 4', 'Video 5', 'Video 6']);
+    // The tile the keyboard enters the row at stays drawn, in its own place, after the window.
+    expect(titles()).toEqual(['Video 2', 'Video 3', 'Video 4', 'Video 5', 'Video 6', 'Video 0']);
     // The room of the tiles before and after the drawn ones: the row is as wide as all of them.
-    const [before, ...rest] = rowScroll().findAll(
-      (node) => typeof node.type === 'string' && node.props.style?.width !== undefined,
+    const spacers = rowScroll().findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        node.props.style !== null &&
+        typeof node.props.style === 'object' &&
+        Object.keys(node.props.style as object).join() === 'width',
       { deep: false },
     );
-    expect(before?.props.style).toEqual({ width: 2 * 155 });
-    expect(rest.at(-1)?.props.style).toEqual({ width: 43 * 155 });
+    expect(spacers.map((node) => node.props.style)).toEqual([
+      { width: 2 * 155 },
+      { width: 43 * 155 },
+    ]);
   });
 
   it('goes back to its start when given other videos', () => {
@@ -71,5 +79,63 @@ describe('a Home row', () => {
     act(() => screen.rerender(row(section(50, 100))));
     expect(titles()).toEqual(['Video 100', 'Video 101', 'Video 102', 'Video 103']);
     expect(scrollTo).toHaveBeenCalledWith({ x: 0, animated: false });
+  });
+});
+
+describe('a Home row for the phones’ screen readers', () => {
+  beforeEach(() => GlobalVariables.clear());
+
+  const act_ = (actionName: string) =>
+    fireEvent(rowScroll(), 'accessibilityAction', { nativeEvent: { actionName } });
+
+  it('is one adjustable element named by its section, its value the current tile and its place', () => {
+    render(row(section(12)));
+    expect(rowScroll().props).toMatchObject({
+      accessible: true,
+      accessibilityRole: 'adjustable',
+      accessibilityLabel: 'News',
+      accessibilityValue: { text: 'Video 0, 1 sur 12' },
+    });
+    expect(rowScroll().props.accessibilityActions).toEqual(
+      expect.arrayContaining([{ name: 'increment' }, { name: 'decrement' }, { name: 'activate' }]),
+    );
+  });
+
+  it.each<[string, string[], string]>([
+    ['one up', ['increment'], 'Video 1, 2 sur 12'],
+    ['up and down again', ['increment', 'increment', 'decrement'], 'Video 1, 2 sur 12'],
+    ['down at the start', ['decrement'], 'Video 0, 1 sur 12'],
+    ['up past the end', Array<string>(14).fill('increment'), 'Video 11, 12 sur 12'],
+  ])('moves along the row: %s', (_how, actions, value) => {
+    render(row(section(12)));
+    for (const name of actions) act_(name);
+    expect(rowScroll().props.accessibilityValue).toEqual({ text: value });
+  });
+
+  it('brings the tile it moves to into view and opens it with a double tap', () => {
+    const onPressVideo = jest.fn();
+    render(row(section(12), onPressVideo));
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+    for (let step = 0; step < 5; step++) act_('increment');
+    // Tile 5 lies past the window of 390 at the row's start: the row scrolls to it, and draws it.
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 5 * 155, animated: false });
+    expect(titles()).toContain('Video 5');
+    const noted = jest.spyOn(focusReturn, 'noteOpener');
+    act_('activate');
+    expect(onPressVideo).toHaveBeenCalledWith(expect.objectContaining({ id: 5 }));
+    // The row is what gets the screen reader's focus back when the player is left.
+    expect(noted).toHaveBeenCalledWith(expect.any(ScrollView));
+  });
+
+  it('starts again at the first tile when given other videos', () => {
+    render(row(section(12)));
+    act_('increment');
+    act(() => screen.rerender(row(section(12, 100))));
+    expect(rowScroll().props.accessibilityValue).toEqual({ text: 'Video 100, 1 sur 12' });
+  });
+
+  it('is no element at all while it has no tile', () => {
+    render(row(section(0)));
+    expect(rowScroll().props.accessible).toBeUndefined();
   });
 });

@@ -1,4 +1,12 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   Pressable,
   ScrollView,
@@ -14,8 +22,10 @@ import { Font, FontAwesome } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
 import { logger } from '../platform/logger';
 import { ads } from '../platform/ads';
+import { noteOpener } from '../platform/focusReturn';
 import { headingProps } from '../ui/Heading';
 import { isLandscapeRow, landscapeSize, type HomeSection, type HomeVideo } from './homeModel';
+import { KEYS_MOVE_FOCUS, rowProps } from './rowAccess';
 import {
   HomeTile,
   PORTRAIT,
@@ -132,6 +142,8 @@ export const HomeSectionView = memo(function HomeSectionView({
     <View style={{ width: windowWidth }} testID={`home-section-${String(section.id)}`}>
       <Heading section={section} onViewAll={viewAll} />
       <HomeRow
+        name={section.title ?? ''}
+        rowId={`home-row-${section.position}`}
         videos={videos}
         size={size}
         fastScroll={fastScroll}
@@ -144,6 +156,10 @@ export const HomeSectionView = memo(function HomeSectionView({
 });
 
 interface RowProps {
+  /** The section's title, the row's name for screen readers. */
+  name: string;
+  /** Unique on the page. */
+  rowId: string;
   videos: readonly HomeVideo[];
   size: TileSize;
   fastScroll: boolean;
@@ -157,8 +173,13 @@ interface RowProps {
  * draws only the tiles its window shows and one more on either side, each in
  * its known place (every tile of a row is as wide): a row costs a few tiles,
  * whatever its length. Given other videos, the row goes back to its start.
+ *
+ * The row is one stop of the keyboard, at the tile last visited (drawn
+ * wherever the row is scrolled); the arrow keys, Home and End move along it.
  */
 const HomeRow = memo(function HomeRow({
+  name,
+  rowId,
   videos,
   size,
   fastScroll,
@@ -171,12 +192,55 @@ const HomeRow = memo(function HomeRow({
   // The offset the row was last scrolled to, with the videos it was scrolled over.
   const [scrolled, setScrolled] = useState({ videos, offset: 0 });
   const offset = scrolled.videos === videos ? scrolled.offset : 0;
+  // The tile the row is entered at, with the videos it was chosen among.
+  const [visited, setVisited] = useState({ videos, index: 0 });
+  const current =
+    visited.videos === videos ? Math.min(visited.index, Math.max(0, videos.length - 1)) : 0;
   const { first, last } = rowWindow(offset, windowWidth, span, videos.length);
+  // The current tile is always drawn, in its place, so that the row keeps its stop.
+  const apart = videos.length > 0 && (current < first || current > last);
   useLayoutEffect(() => {
     if (scrolled.videos === videos) return;
     if (scrolled.offset > 0) scroll.current?.scrollTo({ x: 0, animated: false });
     setScrolled({ videos, offset: 0 });
   }, [scrolled, videos]);
+
+  const tiles = useRef(new Map<number, View>());
+  const focusNext = useRef<number | undefined>(undefined);
+  // A tile a key moved to takes the focus once it is drawn.
+  useEffect(() => {
+    const to = focusNext.current;
+    if (to === undefined) return;
+    focusNext.current = undefined;
+    tiles.current.get(to)?.focus();
+  });
+  const onTileFocus = useCallback(
+    (index: number) =>
+      setVisited((now) => (now.videos === videos && now.index === index ? now : { videos, index })),
+    [videos],
+  );
+  const move = (to: number) => {
+    setVisited({ videos, index: to });
+    if (KEYS_MOVE_FOCUS) focusNext.current = to;
+    // Out of the window, the tile is brought in view.
+    if (to * span < offset || (to + 1) * span > offset + windowWidth) {
+      scroll.current?.scrollTo({ x: Math.max(0, to * span), animated: false });
+    }
+  };
+  const currentVideo = videos[current];
+  const access = rowProps({
+    name,
+    index: current,
+    count: videos.length,
+    tileName: (currentVideo?.name ? currentVideo.name : currentVideo?.channel_name) ?? '',
+    move,
+    open: () => {
+      if (!currentVideo) return;
+      // The row gets the screen reader's focus back when the player is left.
+      noteOpener(scroll.current);
+      onPressVideo(currentVideo);
+    },
+  });
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const at = event.nativeEvent.contentOffset.x;
@@ -192,13 +256,31 @@ const HomeRow = memo(function HomeRow({
     },
     [videos, windowWidth, span],
   );
-  const tiles: ReactElement[] = [];
-  for (let index = first; index <= last; index++) {
-    tiles.push(<HomeTile key={index} video={videos[index]!} size={size} onPress={onPressVideo} />);
-  }
+  const tile = (index: number) => (
+    <HomeTile
+      key={index}
+      video={videos[index]!}
+      size={size}
+      onPress={onPressVideo}
+      place={{
+        rowId,
+        index,
+        count: videos.length,
+        tabStop: index === current,
+        onFocus: onTileFocus,
+        tileRef: (node: View | null) => {
+          if (node) tiles.current.set(index, node);
+          else tiles.current.delete(index);
+        },
+      }}
+    />
+  );
+  const drawn: ReactElement[] = [];
+  for (let index = first; index <= last; index++) drawn.push(tile(index));
   return (
     <ScrollView
       ref={scroll}
+      {...access}
       horizontal
       showsHorizontalScrollIndicator={false}
       decelerationRate={fastScroll ? 'fast' : 'normal'}
@@ -207,8 +289,9 @@ const HomeRow = memo(function HomeRow({
       scrollEventThrottle={16}
     >
       <View style={{ width: first * span }} />
-      {tiles}
+      {drawn}
       <View style={{ width: Math.max(0, videos.length - 1 - last) * span }} />
+      {apart ? <View style={[styles.apart, { left: current * span }]}>{tile(current)}</View> : null}
     </ScrollView>
   );
 });
@@ -237,6 +320,7 @@ export function rowWindow(
 export const tileSpan = (size: TileSize): number => size.W + TILE_GAP_BEFORE + TILE_GAP_AFTER;
 
 const styles = StyleSheet.create({
+  apart: { position: 'absolute', top: 0, bottom: 0 },
   banner: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   titleLine: {
     position: 'absolute',

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { tileInRow, type TileInRow } from './rowAccess';
+
 import { Picture as Still } from '../ui/Picture';
 import { Font } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
@@ -79,18 +81,28 @@ interface Props {
   size: TileSize;
   /** Called with the tile's video: one function for the whole row keeps the tiles memoized. */
   onPress: (video: HomeVideo) => void;
+  /** Its place in the row, which the keyboard enters at one tile only. */
+  place?: TileInRow;
 }
 
 /** One tile of a Home row: its picture and the label strip over it. */
-export const HomeTile = memo(function HomeTile({ video, size, onPress: onPressVideo }: Props) {
+export const HomeTile = memo(function HomeTile({
+  video,
+  size,
+  onPress: onPressVideo,
+  place,
+}: Props) {
   const title = video.name ? video.name : video.channel_name;
   const onPress = () => onPressVideo(video);
+  const inRow = place ? tileInRow(place) : undefined;
   return (
     <Pressable
+      ref={place?.tileRef}
       onPress={onPress}
       testID="home-tile"
       accessibilityRole="button"
       accessibilityLabel={title}
+      {...inRow?.props}
       style={[
         styles.tile,
         { width: size.W, height: size.H, marginLeft: TILE_GAP_BEFORE, marginRight: TILE_GAP_AFTER },
@@ -118,6 +130,7 @@ export const HomeTile = memo(function HomeTile({ video, size, onPress: onPressVi
           {title ?? ''}
         </Text>
       </View>
+      {inRow?.placeText}
     </Pressable>
   );
 });

@@ -59,6 +59,11 @@ describe('the Home slider for a screen reader and a keyboard', () => {
     expect(scrollTo).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(SLIDE_INTERVAL_MS));
     expect(scrollTo).toHaveBeenCalledWith({ x: 390, animated: true });
+    // Home and End go to the first and the last slide, not to a copy.
+    expect(press('End')).toHaveBeenCalled();
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 7 * 390, animated: true });
+    press('Home');
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 390, animated: true });
   });
 });
 

@@ -14,7 +14,7 @@ export const SLIDE_INTERVAL_MS = 3000;
 /** The other slides are asked for this long after the slider is drawn, if the first has not loaded by then. */
 export const REST_ASKED_AFTER_MS = SLIDE_INTERVAL_MS / 2;
 const SLIDER_NAME = 'Brenvalotia TV';
-/** The keys that move the slider by a slide, on the web. */
+/** The keys that move the slider by a slide, on the web; Home and End go to the first and last. */
 const SLIDE_KEYS: Record<string, number> = { ArrowRight: 1, ArrowLeft: -1 };
 
 /** The seven slides in the order they are shown: Slide-7 first, then Slide-1 to Slide-6. */
@@ -99,10 +99,12 @@ export const Slider = memo(function Slider({ height }: { height: number }) {
   };
 
   const onKeyDown = (event: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
-    const by = SLIDE_KEYS[event.nativeEvent.key];
-    if (by === undefined || width === 0) return;
+    const key = event.nativeEvent.key;
+    const by = SLIDE_KEYS[key];
+    const end = key === 'Home' ? 1 : key === 'End' ? count : undefined;
+    if ((by === undefined && end === undefined) || width === 0) return;
     event.preventDefault?.();
-    jump(Math.min(count + 1, Math.max(0, page.current + by)), true);
+    jump(end ?? Math.min(count + 1, Math.max(0, page.current + (by ?? 0))), true);
   };
 
   return (

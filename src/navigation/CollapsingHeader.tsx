@@ -11,7 +11,7 @@ import { useSlidingBar } from './useSlidingBar';
  */
 export function CollapsingHeader(props: StackHeaderProps) {
   const switchOn = GlobalVariables.isTrue('topbar_disappear_on_scroll');
-  const { offset, placement, accessibility } = useSlidingBar(
+  const { offset, placement, focusHandlers } = useSlidingBar(
     'top',
     switchOn,
     props.route.params as Params,
@@ -20,7 +20,7 @@ export function CollapsingHeader(props: StackHeaderProps) {
     <Animated.View
       testID="collapsing-header"
       style={[{ top: offset }, placement]}
-      {...accessibility}
+      {...focusHandlers}
     >
       <Header {...props} />
     </Animated.View>

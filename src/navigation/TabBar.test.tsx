@@ -4,6 +4,7 @@ import { Platform, processColor, StyleSheet } from 'react-native';
 
 import { FontAwesome } from '../core/globalinclude';
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
+import * as focusReturn from '../platform/focusReturn';
 import { TabBar } from './TabBar';
 import { TABS } from './tabs';
 
@@ -88,9 +89,13 @@ describe('drawing the tab bar', () => {
 
   it('navigates to the tab route by name', () => {
     const tabBarProps = props(0);
+    const noted = jest.spyOn(focusReturn, 'noteOpener');
     render(<TabBar {...tabBarProps} />);
     fireEvent.press(screen.getByTestId('tab-History'));
     expect(tabBarProps.navigation.navigate).toHaveBeenCalledWith('History');
+    // The screen left by a tab keeps nothing for the screen reader's focus to come back to.
+    expect(noted).toHaveBeenCalledWith(null);
+    noted.mockRestore();
   });
 });
 
@@ -111,10 +116,11 @@ describe('sliding the tab bar', () => {
     expect(bottom()).toBeGreaterThan(hidden);
     act(() => jest.advanceTimersByTime(100));
     expect(bottom()).toBe(hidden);
-    // Slid away, it is out of reach of screen readers and the keyboard.
-    expect(screen.queryByTestId('tab-bar')).toBeNull();
-    const away = screen.getByTestId('tab-Home', { includeHiddenElements: true });
-    expect(away.props.focusable).toBe(false);
+    // Slid away, its tabs stay in the screen readers' reach, and the keyboard's.
+    expect(screen.getByTestId('tab-bar').props).not.toMatchObject({
+      accessibilityElementsHidden: true,
+    });
+    expect(screen.getByRole('tab', { name: 'Home' }).props.focusable).not.toBe(false);
     view.rerender(<TabBar {...props(0, { tabBarVisible: true, tabBarOverlay: false })} />);
     act(() => jest.advanceTimersByTime(100));
     expect(bottom()).toBe(0);

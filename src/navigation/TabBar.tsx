@@ -1,12 +1,15 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../ui/Picture';
 import { FontAwesome } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
 import { device } from '../platform/device';
+import { noteOpener } from '../platform/focusReturn';
+import { useLatest } from '../platform/useLatest';
 import { tabBarParams } from './barRules';
+import { offerTabBarFocus } from './tabBarFocus';
 import { TABS, tabLabel, tabPicture } from './tabs';
 import { useSlidingBar } from './useSlidingBar';
 
@@ -15,13 +18,16 @@ type KeyEvent = { nativeEvent: { key: string }; preventDefault?: () => void };
 /** The station's tab bar, drawn by the tab navigator in place of its own. */
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const switchOn = GlobalVariables.isTrue('tabbar_disappear_on_scroll');
-  const { offset, placement, hidden, accessibility } = useSlidingBar(
-    'tab',
-    switchOn,
-    tabBarParams(state),
-  );
+  const { offset, placement, focusHandlers } = useSlidingBar('tab', switchOn, tabBarParams(state));
   const buttons = useRef<(View | null)[]>([]);
+  const currentIndex = useLatest(state.index);
+  useEffect(
+    () => offerTabBarFocus(() => buttons.current[currentIndex.current]?.focus()),
+    [currentIndex],
+  );
   const select = (index: number) => {
+    // A tab chosen: the screen left keeps no element of its own to come back to.
+    noteOpener(null);
     const tab = TABS[index];
     if (tab) navigation.navigate(tab.route);
   };
@@ -61,7 +67,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   const platform = device.platformName;
 
   return (
-    <Animated.View testID="tab-bar" style={[{ bottom: offset }, placement]} {...accessibility}>
+    <Animated.View testID="tab-bar" style={[{ bottom: offset }, placement]} {...focusHandlers}>
       <View style={[styles.footer, { height, backgroundColor: background }]} role="navigation">
         <View
           accessibilityRole="tablist"
@@ -82,7 +88,6 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
                 accessibilityRole="tab"
                 aria-selected={current}
                 accessibilityLabel={names && label ? label : tab.meaning}
-                focusable={!hidden}
                 {...({ onKeyDown: onKey(index) } as object)}
                 onPress={() => select(index)}
                 style={[styles.button, live && !names ? styles.raised : null]}

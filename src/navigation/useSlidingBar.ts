@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { device } from '../platform/device';
@@ -10,12 +10,17 @@ export const SLIDE_MS = 60;
  * The offset and placement of a bar that follows the parameters it is given.
  * Each change that flips visibility starts a 60 ms slide from wherever the
  * offset is now; the bar floats only while its switch is on.
+ *
+ * A bar away stays in the keyboard's reach and the screen readers': as the
+ * keyboard's focus enters it, it slides in, and stays while the focus is in
+ * it; once the focus leaves, it goes where its parameters want it.
  */
 export function useSlidingBar(kind: 'tab' | 'top', switchOn: boolean, params: Params) {
   const [offset] = useState(() => new Animated.Value(0));
   const [overlay, setOverlay] = useState(switchOn);
-  // True once the bar has slid away: then it takes no focus and no touch.
-  const [hidden, setHidden] = useState(false);
+  // Where the parameters have put the bar, whatever the focus does.
+  const away = useRef(false);
+  const focusInside = useRef(false);
   // The tab bar starts shown, as for a screen without parameters: created under
   // a screen that wants it away (the graph opened at a pushed screen's
   // address), it slides away. A header starts from its own screen's first parameters.
@@ -32,45 +37,64 @@ export function useSlidingBar(kind: 'tab' | 'top', switchOn: boolean, params: Pa
       setOverlay(decision.overlay);
     }
     if (decision.slideTo) {
-      const away = decision.slideTo === 'hidden';
-      if (!away) setHidden(false);
-      Animated.timing(offset, {
-        toValue: away ? hiddenOffset(device.platformName) : 0,
-        duration: SLIDE_MS,
-        useNativeDriver: false,
-        // The bar slides as the page scrolls: the page's rows must keep coming.
-        isInteraction: false,
-      }).start(({ finished }) => {
-        if (finished && away) setHidden(true);
-      });
+      away.current = decision.slideTo === 'hidden';
+      // The focus inside holds the bar in.
+      if (!(away.current && focusInside.current)) slide(offset, away.current);
     }
   }, [kind, switchOn, params, offset]);
 
+  const focusHandlers = useMemo(
+    () =>
+      FOCUS_EVENTS
+        ? {
+            onFocus: () => {
+              if (focusInside.current) return;
+              focusInside.current = true;
+              if (away.current) slide(offset, false);
+            },
+            onBlur: (event: FocusEventLike) => {
+              const next = event.nativeEvent?.relatedTarget;
+              const box = event.currentTarget;
+              // From one of its controls to another: the focus stays inside.
+              if (next && box && typeof box.contains === 'function' && box.contains(next)) return;
+              focusInside.current = false;
+              if (away.current) slide(offset, true);
+            },
+          }
+        : {},
+    [offset],
+  );
+
   const placement: StyleProp<ViewStyle> = [
     floats(switchOn, overlay) ? [styles.floating, ELEVATION_STYLE] : styles.inPlace,
-    hidden ? HIDDEN_STYLE : null,
   ];
   return {
     offset,
-    hidden,
     placement,
-    /** Screen readers skip a bar that has slid away. */
-    accessibility: hidden
-      ? ({
-          accessibilityElementsHidden: true,
-          importantForAccessibility: 'no-hide-descendants',
-          'aria-hidden': true,
-        } as const)
-      : {},
+    /** Spread on the bar's outer view: the focus entering and leaving it. */
+    focusHandlers: focusHandlers as object,
   };
 }
 
-// A browser still lets the keyboard into a bar moved out of view; hidden from
-// layout's painting, it takes no focus.
-const HIDDEN_STYLE = Platform.select<ViewStyle>({
-  web: { visibility: 'hidden' } as ViewStyle,
-  default: {},
-});
+function slide(offset: Animated.Value, away: boolean): void {
+  Animated.timing(offset, {
+    toValue: away ? hiddenOffset(device.platformName) : 0,
+    duration: SLIDE_MS,
+    useNativeDriver: false,
+    // The bar slides as the page scrolls: the page's rows must keep coming.
+    isInteraction: false,
+  }).start();
+}
+
+interface FocusEventLike {
+  nativeEvent?: { relatedTarget?: unknown };
+  currentTarget?: { contains?: (node: unknown) => boolean } | null;
+}
+
+// The browser tells a view when the focus enters or leaves what it holds; the
+// phones' screen readers reach a bar wherever it is drawn, and there a
+// keyboard's focus has no such event on a view.
+const FOCUS_EVENTS = Platform.OS === 'web';
 
 const ELEVATION_STYLE = Platform.select({
   web: { boxShadow: '0px 2px 8px rgba(0,0,0,0.25)' },

@@ -13,17 +13,20 @@ interface Props {
   onPress: () => void;
 }
 
-/** The like toggle: "heart" while the video is in the wish list, "heart-o" otherwise. */
+/**
+ * The like toggle: "heart" while the video is in the wish list, "heart-o"
+ * otherwise. A toggle named by the list and pressed while the video is in
+ * it: the page's like button below says "add" or "remove", and the two are
+ * not to be taken one for the other.
+ */
 export function LikeHeaderButton({ filled, onPress }: Props) {
   return (
     <Pressable
       testID="header-heart"
       accessibilityRole="button"
-      accessibilityLabel={
-        GlobalVariables.text(filled ? 'remove_from_list' : 'add_to_list') ??
-        (filled ? 'Remove from my list' : 'Add to my list')
-      }
-      accessibilityState={{ selected: filled }}
+      accessibilityLabel={GlobalVariables.text('wish_list') || 'My List'}
+      accessibilityState={{ checked: filled }}
+      aria-pressed={filled}
       onPress={onPress}
       style={styles.heart}
     >

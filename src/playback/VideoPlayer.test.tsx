@@ -431,6 +431,16 @@ describe('the like toggle', () => {
     expect(fakeToast.shown).toEqual([{ kind: 'success', text: 'Added' }]);
     expect(glyph('header-heart')).toBe('heart');
     if (!ios) expect(glyph('like-button')).toBe('heart');
+    // The header's heart is a toggle named by the list, pressed now; the page's button says what it does.
+    expect(screen.getByTestId('header-heart').props).toMatchObject({
+      accessibilityLabel: 'My List',
+      accessibilityState: { checked: true },
+    });
+    if (!ios) {
+      expect(screen.getByTestId('like-button').props.accessibilityLabel).toBe(
+        'Remove from my list',
+      );
+    }
     expect(screen.getByTestId('loader')).toBeTruthy();
     await advance(999);
     expect(screen.getByTestId('loader')).toBeTruthy();

@@ -1,10 +1,12 @@
-import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { Loader } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
 import { ads } from '../platform/ads';
 import { DrawnAheadList } from '../ui/DrawnAheadList';
+import { gridKeyTarget } from '../ui/rovingKeys';
+import { focusCell, gridKeyProps } from './gridKeys';
 import {
   GRID_SPACING,
   baseCellWidth,
@@ -26,9 +28,18 @@ interface GridProps<T extends TileRecord> {
 
 interface RowProps<T extends TileRecord> {
   records: readonly T[];
+  /** The place in the grid of the row's first record. */
+  start: number;
   cellWidth: number;
   last: boolean;
   renderRow: (record: T) => ReactElement;
+  cells: CellRegistry;
+}
+
+/** The cells drawn, by the place of their record, and the one last focused. */
+interface CellRegistry {
+  views: Map<number, View>;
+  focused: number | undefined;
 }
 
 /**
@@ -37,15 +48,25 @@ interface RowProps<T extends TileRecord> {
  */
 const GridRow = memo(function GridRow<T extends TileRecord>({
   records,
+  start,
   cellWidth,
   last,
   renderRow,
+  cells,
 }: RowProps<T>) {
   return (
     <View style={[styles.row, last ? styles.lastRow : null]}>
       {records.map((record, index) => (
         // A recycled row keeps its cells: each is drawn again with its new record.
-        <View key={index} style={[styles.cell, { width: cellWidth }]}>
+        <View
+          key={index}
+          ref={(node) => {
+            if (node) cells.views.set(start + index, node);
+            else cells.views.delete(start + index);
+          }}
+          style={[styles.cell, { width: cellWidth }]}
+          onFocus={() => (cells.focused = start + index)}
+        >
           {renderRow(record)}
         </View>
       ))}
@@ -73,19 +94,32 @@ export function TileGrid<T extends TileRecord>({ member, data, column, renderRow
     (_row: readonly T[], index: number) => places[index]?.length ?? 0,
     [places],
   );
+  // Kept for the grid's life, changed as cells are drawn and focused, never drawn from.
+  const [cells] = useState<CellRegistry>(() => ({ views: new Map(), focused: undefined }));
   const renderGridRow = useCallback(
     (row: readonly T[], index: number) => (
       <GridRow
         records={row}
+        start={index * perRow}
         cellWidth={cellWidth}
         last={index === rows.length - 1}
         renderRow={renderRow}
+        cells={cells}
       />
     ),
-    [cellWidth, rows.length, renderRow],
+    [cellWidth, perRow, rows.length, renderRow, cells],
   );
+  // The arrows move along the grid and across its rows, Home and End along a row.
+  const keys = gridKeyProps((key) => {
+    const from = cells.focused;
+    if (from === undefined) return false;
+    const to = gridKeyTarget(key, from, data.length, perRow);
+    if (to === undefined) return false;
+    if (to !== from) focusCell(cells.views.get(to));
+    return true;
+  });
   return (
-    <View testID="tile-grid" style={styles.grid}>
+    <View testID="tile-grid" style={styles.grid} {...keys}>
       <DrawnAheadList
         data={rows}
         renderItem={renderGridRow}

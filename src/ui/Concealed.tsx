@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 /**
@@ -10,15 +10,20 @@ import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 export function Concealed({
   concealed,
   role,
+  boxRef,
+  boxProps,
   children,
 }: {
   concealed: boolean;
   /** What the children are to the page, as a landmark (the main content). */
   role?: ViewProps['role'];
+  /** The box's own ref and further properties, for what follows its focus. */
+  boxRef?: Ref<View>;
+  boxProps?: ViewProps;
   children: ReactNode;
 }) {
   return (
-    <View style={styles.fill} role={role} {...concealment(concealed)}>
+    <View ref={boxRef} style={styles.fill} role={role} {...boxProps} {...concealment(concealed)}>
       {children}
     </View>
   );
