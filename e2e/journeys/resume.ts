@@ -100,6 +100,31 @@ export const resumeJourneys: Journey[] = [
     },
   },
   {
+    name: 'resume-past-the-end',
+    scenario: 'normal',
+    async run({ page, screenshot }) {
+      // Left at 50 s of what was stored as 100 s: the clip itself lasts 5 s.
+      await seed(page, { [KEY]: [{ url: CLIP, position: 50, duration: 100 }] });
+      await openHome(page);
+      await openFromHome(page, 'Harbour strike ends');
+      const started = await playedPast(page, 0.3);
+      check(started < 3, `started from the start (${started} s)`);
+      await page.waitForTimeout(1000);
+      checkEqual(await notice(page).count(), 0, 'a notice for a position past the end');
+      checkEqual(await page.getByText(/^Reprise a/).count(), 0, 'the resume text');
+      const ended = await page.evaluate(() => document.querySelector('video')?.ended ?? true);
+      check(!ended, 'the clip plays on rather than standing at its end');
+      await screenshot('from-the-start');
+      await playedPast(page, 2);
+      await back(page);
+      // The entry gives way to where the clip really was, with its real length.
+      await waitFor(async () => {
+        const [left] = await storedPositions(page);
+        return left !== undefined && left.duration < 10 && left.position < left.duration;
+      }, 'the entry replaced at the next save');
+    },
+  },
+  {
     name: 'resume-youtube-and-history-bar',
     scenario: 'normal',
     async run({ page, screenshot }) {

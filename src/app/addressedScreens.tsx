@@ -73,7 +73,8 @@ export function AddressedVideoPlayer(props: VideoPlayerProps) {
     (found) => props.navigation.setParams(found),
   );
   if (state === 'missing') return <NotOffered />;
-  if (state === 'looking') return <LookingUp />;
+  // Drawn once the route holds the video: the player reads it as it is first drawn.
+  if (state === 'looking' || lacks(params, 'video_id')) return <LookingUp />;
   return <VideoPlayer {...props} />;
 }
 
@@ -111,7 +112,7 @@ export function AddressedInfoDetail(props: InfoDetailProps) {
   const named = namedVideoOf(props.route.params);
   const video = named.id !== '' || named.youtubeId !== '';
   if (video && state === 'missing') return <NotOffered />;
-  if (video && state === 'looking') return <LookingUp />;
+  if (video && (state === 'looking' || lacks(props.route.params, 'video_id'))) return <LookingUp />;
   return <InfoDetail {...props} />;
 }
 

@@ -2,36 +2,45 @@
 // the category and emissions lists), so that an address naming one of them
 // opens it without asking the station again. Only what the station sent is
 // kept here; an address never adds to it.
-import { sameVideoId } from './savedLists';
 import type { Video } from './video';
 
 /** Enough for every catalogue a station shows; the oldest go first beyond it. */
 export const OFFERED_KEEP = 2000;
 
-const offered: Video[] = [];
+/** Oldest first; one record per video, by its id (a number as its writing) and its address. */
+const offered = new Map<string, Video>();
+
+const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
+function keyOf(video: Video): string {
+  const { id } = video;
+  const name =
+    typeof id === 'number' || (typeof id === 'string' && DECIMAL.test(id))
+      ? `n${Number(id)}`
+      : `s${String(id)}`;
+  return `${name}\n${video.url}`;
+}
 
 /** Remembers the videos of one answer; a video offered again replaces its earlier record. */
 export function rememberOffered(videos: readonly Video[]): void {
   for (const video of videos) {
-    const at = offered.findIndex(
-      (known) => sameVideoId(known.id, video.id) && known.url === video.url,
-    );
-    if (at >= 0) offered.splice(at, 1);
-    offered.push(video);
+    const key = keyOf(video);
+    offered.delete(key);
+    offered.set(key, video);
   }
-  if (offered.length > OFFERED_KEEP) offered.splice(0, offered.length - OFFERED_KEEP);
+  for (const key of offered.keys()) {
+    if (offered.size <= OFFERED_KEEP) break;
+    offered.delete(key);
+  }
 }
 
 /** The latest offered video that the test picks, if any. */
 export function findOffered(test: (video: Video) => boolean): Video | undefined {
-  for (let at = offered.length - 1; at >= 0; at--) {
-    const video = offered[at];
-    if (video !== undefined && test(video)) return video;
-  }
-  return undefined;
+  let found: Video | undefined;
+  for (const video of offered.values()) if (test(video)) found = video;
+  return found;
 }
 
 /** For tests: nothing offered yet. */
 export function forgetOffered(): void {
-  offered.length = 0;
+  offered.clear();
 }
