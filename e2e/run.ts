@@ -19,6 +19,7 @@ import { mediaJourneys } from './journeys/media';
 import { resumeJourneys } from './journeys/resume';
 import { shellJourneys } from './journeys/shell';
 import { startupJourneys } from './journeys/startup';
+import { streamJourneys } from './journeys/streams';
 import { virtualizedJourneys } from './journeys/virtualized';
 import { webJourneys } from './journeys/web';
 
@@ -34,6 +35,7 @@ const journeys: Journey[] = [
   ...infoJourneys,
   ...listJourneys,
   ...resumeJourneys,
+  ...streamJourneys,
   ...faultJourneys,
   ...hostileJourneys,
   ...virtualizedJourneys,

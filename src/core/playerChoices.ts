@@ -130,11 +130,11 @@ let snapshot: StreamChoice | undefined;
  * snapshot in place, so a reader knows of a change by its snapshot.
  */
 export const playerChoices = {
-  getSnapshot(): StreamChoice {
+  getSnapshot: (): StreamChoice => {
     snapshot ??= streamChoiceOf({ ...choices, ...early });
     return snapshot;
   },
-  subscribe(reader: () => void): () => void {
+  subscribe: (reader: () => void): (() => void) => {
     readers.add(reader);
     return () => {
       readers.delete(reader);
