@@ -24,9 +24,11 @@ export interface StreamMenusProps {
   speed: number;
   /** The speed menu is drawn: videos have it, the live channel not. */
   speedMenu: boolean;
+  /** How far below the top of the picture the row sits. */
+  top?: number;
 }
 
-export function StreamMenus({ tracks, choice, speed, speedMenu }: StreamMenusProps) {
+export function StreamMenus({ tracks, choice, speed, speedMenu, top = 6 }: StreamMenusProps) {
   const [open, setOpen] = useState<MenuName | undefined>(undefined);
   const subtitles = subtitleEntries(tracks, choice);
   const heights = heightEntries(tracks, choice);
@@ -40,7 +42,7 @@ export function StreamMenus({ tracks, choice, speed, speedMenu }: StreamMenusPro
   const title =
     open === 'subtitles' ? SUBTITLES_LABEL : open === 'quality' ? QUALITY_LABEL : SPEED_LABEL;
   return (
-    <View style={styles.box} pointerEvents="box-none" testID="stream-menus">
+    <View style={[styles.box, { top }]} pointerEvents="box-none" testID="stream-menus">
       <View style={styles.row} pointerEvents="box-none">
         {subtitles.length > 0 ? (
           <MenuButton name="subtitles" label={SUBTITLES_LABEL} open={open} onPress={toggle} />
@@ -81,6 +83,7 @@ export function StreamMenus({ tracks, choice, speed, speedMenu }: StreamMenusPro
                 {DATA_SAVING_LABEL}
               </Text>
               <Switch
+                accessibilityRole="switch"
                 accessibilityLabel={DATA_SAVING_LABEL}
                 value={choice.dataSaving}
                 onValueChange={(dataSaving) => playerChoices.choose({ dataSaving })}
@@ -120,7 +123,7 @@ function MenuButton({
 }
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', top: 6, left: 6, right: 6, alignItems: 'flex-start' },
+  box: { position: 'absolute', left: 6, right: 6, alignItems: 'flex-start' },
   row: { flexDirection: 'row', gap: 6 },
   button: {
     flexDirection: 'row',
