@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { fakeDataSaver } from '../platform/dataSaver/fake';
 import { fakeStorage } from '../platform/storage/fake';
 import {
   CHOICES_BACKUP_KEY,
@@ -10,18 +11,13 @@ import {
   resetPlayerChoices,
 } from './playerChoices';
 
-const mockSaveData = { requested: false };
-jest.mock('../platform/dataSaver', () => ({
-  dataSaver: { requested: () => mockSaveData.requested },
-}));
-
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const stored = (): unknown => JSON.parse(fakeStorage.values.get(CHOICES_KEY) ?? 'null');
 
 beforeEach(() => {
   fakeStorage.reset();
   resetPlayerChoices();
-  mockSaveData.requested = false;
+  fakeDataSaver.reset();
 });
 
 describe('reading the stored choices', () => {
@@ -80,9 +76,13 @@ describe('the choices on the device', () => {
   });
 
   it('follows the platform for data saving until the viewer says', async () => {
-    mockSaveData.requested = true;
+    fakeDataSaver.requested = true;
     await loadPlayerChoices();
     expect(playerChoices.getSnapshot().dataSaving).toBe(true);
+    // The phone leaves its metered connection.
+    fakeDataSaver.set(false);
+    expect(playerChoices.getSnapshot().dataSaving).toBe(false);
+    fakeDataSaver.set(true);
     expect(playerChoices.dataSavingChosen()).toBe(false);
     playerChoices.choose({ dataSaving: false });
     expect(playerChoices.getSnapshot().dataSaving).toBe(false);

@@ -75,6 +75,8 @@ function announce(): void {
 
 async function read(): Promise<void> {
   access = 'reading';
+  // Data saving follows the platform's wish as it changes, until the viewer says.
+  dataSaver.subscribe(announce);
   let text: string | null;
   try {
     text = await storage.getItem(CHOICES_KEY);

@@ -83,7 +83,6 @@ export function StreamMenus({ tracks, choice, speed, speedMenu, top = 6 }: Strea
                 {DATA_SAVING_LABEL}
               </Text>
               <Switch
-                accessibilityRole="switch"
                 accessibilityLabel={DATA_SAVING_LABEL}
                 value={choice.dataSaving}
                 onValueChange={(dataSaving) => playerChoices.choose({ dataSaving })}

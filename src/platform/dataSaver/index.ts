@@ -3,12 +3,20 @@ import type { DataSaver } from './types';
 
 interface Connection {
   saveData?: unknown;
+  addEventListener?: (name: 'change', listener: () => void) => void;
+  removeEventListener?: (name: 'change', listener: () => void) => void;
 }
 
+const connection = (): Connection | undefined =>
+  typeof navigator === 'undefined'
+    ? undefined
+    : (navigator as Navigator & { connection?: Connection }).connection;
+
 export const dataSaver = {
-  requested(): boolean {
-    if (typeof navigator === 'undefined') return false;
-    const connection = (navigator as Navigator & { connection?: Connection }).connection;
-    return connection?.saveData === true;
+  requested: (): boolean => connection()?.saveData === true,
+  subscribe(listener: () => void): () => void {
+    const current = connection();
+    current?.addEventListener?.('change', listener);
+    return () => current?.removeEventListener?.('change', listener);
   },
 } satisfies DataSaver;
