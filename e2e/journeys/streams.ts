@@ -47,7 +47,11 @@ interface MediaState {
 
 async function mediaState(page: Page): Promise<MediaState> {
   return page.evaluate(() => {
-    const video = [...document.querySelectorAll('video')].find((v) => v.offsetParent !== null);
+    const shown = document.fullscreenElement;
+    const video =
+      shown instanceof HTMLVideoElement
+        ? shown
+        : [...document.querySelectorAll('video')].find((v) => v.offsetParent !== null);
     if (!video) return { time: -1, rate: 0, cues: [] };
     const cues: string[] = [];
     for (const track of [...video.textTracks]) {
@@ -131,6 +135,25 @@ export const streamJourneys: Journey[] = [
       );
       await screenshot('cue');
       checkEqual((await storedChoices(page)).subtitles, 'fr', 'stored subtitle language');
+      // In the element's full screen (a double click on the picture), the cues go on.
+      await page.locator('video').locator('visible=true').first().dblclick();
+      await waitFor(
+        async () => (await page.evaluate(() => document.fullscreenElement?.tagName)) === 'VIDEO',
+        'the picture in full screen',
+      );
+      // From the start again: the clip is short.
+      await page.evaluate(() => {
+        const video = document.fullscreenElement as HTMLVideoElement;
+        video.currentTime = 0.2;
+        void video.play();
+      });
+      await seeCue(page);
+      await screenshot('cue-fullscreen');
+      await page.evaluate(() => document.exitFullscreen());
+      await waitFor(
+        async () => (await page.evaluate(() => document.fullscreenElement)) === null,
+        'the full screen left',
+      );
 
       await menuButton(page, 'quality').click();
       const quality = await menuEntries(page, 'quality');

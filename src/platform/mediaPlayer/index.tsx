@@ -213,6 +213,8 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
       if (!(keepsMuted.current && video.muted)) video.muted = muted;
       keepsMuted.current = false;
       video.playbackRate = rate > 0 ? rate : 1;
+      // A new load (an HLS engine attaching its source) starts at the default rate.
+      video.defaultPlaybackRate = video.playbackRate;
     }, [volume, muted, rate]);
 
     // In the same pass as the address, so that no early event goes unheard.
