@@ -42,56 +42,67 @@ export function StreamMenus({ tracks, choice, speed, speedMenu, top = 6 }: Strea
   const title =
     open === 'subtitles' ? SUBTITLES_LABEL : open === 'quality' ? QUALITY_LABEL : SPEED_LABEL;
   return (
-    <View style={[styles.box, { top }]} pointerEvents="box-none" testID="stream-menus">
-      <View style={styles.row} pointerEvents="box-none">
-        {subtitles.length > 0 ? (
-          <MenuButton name="subtitles" label={SUBTITLES_LABEL} open={open} onPress={toggle} />
-        ) : null}
-        <MenuButton name="quality" label={QUALITY_LABEL} open={open} onPress={toggle} />
-        {speeds.length > 0 ? (
-          <MenuButton name="speed" label={SPEED_LABEL} open={open} onPress={toggle} />
-        ) : null}
-      </View>
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="stream-menus">
       {open ? (
-        <View
-          style={styles.menu}
-          accessibilityRole="radiogroup"
-          accessibilityLabel={title}
-          testID={`menu-${open}`}
-        >
-          {list.map((entry) => (
-            <Pressable
-              key={entry.key}
-              accessibilityRole="radio"
-              aria-checked={entry.selected}
-              aria-disabled={entry.disabled}
-              disabled={entry.disabled}
-              onPress={closeAfter(entry)}
-              style={styles.entry}
-            >
-              <Text style={styles.mark} importantForAccessibility="no" aria-hidden>
-                {entry.selected ? '✓' : ''}
-              </Text>
-              <Text style={[styles.entryText, entry.disabled && styles.disabled]}>
-                {entry.label}
-              </Text>
-            </Pressable>
-          ))}
-          {open === 'quality' ? (
-            <View style={styles.entry}>
-              <Text style={styles.entryText} nativeID="data-saving-label">
-                {DATA_SAVING_LABEL}
-              </Text>
-              <Switch
-                accessibilityLabel={DATA_SAVING_LABEL}
-                value={choice.dataSaving}
-                onValueChange={(dataSaving) => playerChoices.choose({ dataSaving })}
-                testID="data-saving"
-              />
-            </View>
+        // A tap on the picture beside an open menu closes it, and plays or pauses nothing.
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setOpen(undefined)}
+          accessible={false}
+          testID="menu-backdrop"
+        />
+      ) : null}
+      <View style={[styles.box, { top }]} pointerEvents="box-none">
+        <View style={styles.row} pointerEvents="box-none">
+          {subtitles.length > 0 ? (
+            <MenuButton name="subtitles" label={SUBTITLES_LABEL} open={open} onPress={toggle} />
+          ) : null}
+          <MenuButton name="quality" label={QUALITY_LABEL} open={open} onPress={toggle} />
+          {speeds.length > 0 ? (
+            <MenuButton name="speed" label={SPEED_LABEL} open={open} onPress={toggle} />
           ) : null}
         </View>
-      ) : null}
+        {open ? (
+          <View
+            style={styles.menu}
+            accessibilityRole="radiogroup"
+            accessibilityLabel={title}
+            testID={`menu-${open}`}
+          >
+            {list.map((entry) => (
+              <Pressable
+                key={entry.key}
+                accessibilityRole="radio"
+                aria-checked={entry.selected}
+                aria-disabled={entry.disabled}
+                disabled={entry.disabled}
+                onPress={closeAfter(entry)}
+                style={styles.entry}
+              >
+                <Text style={styles.mark} importantForAccessibility="no" aria-hidden>
+                  {entry.selected ? '✓' : ''}
+                </Text>
+                <Text style={[styles.entryText, entry.disabled && styles.disabled]}>
+                  {entry.label}
+                </Text>
+              </Pressable>
+            ))}
+            {open === 'quality' ? (
+              <View style={styles.entry}>
+                <Text style={styles.entryText} nativeID="data-saving-label">
+                  {DATA_SAVING_LABEL}
+                </Text>
+                <Switch
+                  accessibilityLabel={DATA_SAVING_LABEL}
+                  value={choice.dataSaving}
+                  onValueChange={(dataSaving) => playerChoices.choose({ dataSaving })}
+                  testID="data-saving"
+                />
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }

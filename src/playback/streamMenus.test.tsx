@@ -130,6 +130,11 @@ describe('the menus over the player', () => {
     expect(played().streamChoice?.subtitles).toBe('fr');
     pick('speed', '1,5×');
     expect(played().rate).toBe(1.5);
+    // A tap beside an open menu closes it, choosing nothing.
+    fireEvent.press(screen.getByTestId('menu-button-speed'));
+    fireEvent.press(screen.getByTestId('menu-backdrop'));
+    expect(screen.queryByTestId('menu-speed')).toBeNull();
+    expect(played().rate).toBe(1.5);
     fireEvent.press(screen.getByTestId('menu-button-quality'));
     fireEvent(screen.getByTestId('data-saving'), 'valueChange', true);
     expect(played().streamChoice).toEqual({ subtitles: 'fr', height: 480, dataSaving: true });
