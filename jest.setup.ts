@@ -26,6 +26,7 @@ jest.mock('./src/platform/nowPlaying', () => jest.requireActual('./src/platform/
 // The cast library's module reaches its native side as it loads: never loaded here.
 jest.mock('./src/platform/cast', () => jest.requireActual('./src/platform/cast/fake'));
 jest.mock('./src/platform/share', () => jest.requireActual('./src/platform/share/fake'));
+jest.mock('./src/platform/dataSaver', () => jest.requireActual('./src/platform/dataSaver/fake'));
 jest.mock('./src/platform/site', () => jest.requireActual('./src/platform/site/fake'));
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test.

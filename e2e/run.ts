@@ -20,6 +20,7 @@ import { mediaJourneys } from './journeys/media';
 import { resumeJourneys } from './journeys/resume';
 import { shellJourneys } from './journeys/shell';
 import { startupJourneys } from './journeys/startup';
+import { streamJourneys } from './journeys/streams';
 import { virtualizedJourneys } from './journeys/virtualized';
 import { webJourneys } from './journeys/web';
 
@@ -35,6 +36,7 @@ const journeys: Journey[] = [
   ...infoJourneys,
   ...listJourneys,
   ...resumeJourneys,
+  ...streamJourneys,
   ...faultJourneys,
   ...hostileJourneys,
   ...virtualizedJourneys,

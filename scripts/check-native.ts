@@ -33,6 +33,8 @@ const ANDROID_ALLOWED: Record<string, string> = {
   'android.permission.FOREGROUND_SERVICE':
     "the lock screen and notification controls of what plays (expo-video's playback service)",
   'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK': 'the same playback service',
+  'android.permission.ACCESS_WIFI_STATE':
+    "NetInfo's connection details, from which data saving knows a metered connection",
 };
 /** Asked for by the template or a library, used by nothing here: removed at manifest merge. */
 const ANDROID_BLOCKED = [

@@ -1,13 +1,26 @@
 import { useEffect } from 'react';
 
+import { loadPlayerChoices, playerChoices } from '../core/playerChoices';
 import { loadParser } from '../info/parserLoading';
 import { warmUpWhenIdle } from '../platform/mediaPlayer/warmUp';
 
 /**
  * Once Home has settled, fetches what a tap on one of its videos would
  * otherwise fetch and evaluate on its way to the first frame: the media
- * engine and the HTML parser of the description.
+ * engine and the HTML parser of the description. A viewer who spares their
+ * data gets them with the tap instead.
  */
 export function usePlaybackWarmUp(settled: boolean): void {
-  useEffect(() => (settled ? warmUpWhenIdle(loadParser) : undefined), [settled]);
+  useEffect(() => {
+    if (!settled) return;
+    let left = false;
+    let callOff: (() => void) | undefined;
+    void loadPlayerChoices().then(() => {
+      if (!left && !playerChoices.getSnapshot().dataSaving) callOff = warmUpWhenIdle(loadParser);
+    });
+    return () => {
+      left = true;
+      callOff?.();
+    };
+  }, [settled]);
 }

@@ -4,10 +4,15 @@ import { MediaPlayer } from '../platform/mediaPlayer';
 import { YoutubePlayer } from '../platform/youtubePlayer';
 import { videoNowPlaying } from './mediaOutputs';
 import { PlayerArea } from './PlayerArea';
+import { StreamMenus } from './StreamMenus';
+import { useStreamChoices, useStreamTracks } from './streamMenus';
 import type { PlayerFormProps } from './playerForm';
 
 /** The info button's distance from the bottom edge. */
 export const INFO_BUTTON_BOTTOM = 80;
+
+/** The menus sit below the row of buttons the system's player draws along its top. */
+const IOS_MENUS_TOP = 56;
 
 export function PlayerForm({
   video,
@@ -26,6 +31,10 @@ export function PlayerForm({
   onRetry,
 }: PlayerFormProps) {
   const { width } = window;
+  // A media address plays with the viewer's subtitles, data saving and speed.
+  const { choice, speed } = useStreamChoices();
+  const [tracks, setTracks] = useStreamTracks();
+  const media = sourceKind !== 'youtube' && source !== undefined && source.videoUrl !== '';
   return (
     <PlayerArea style={{ width, height }} failure={failure} onRetry={onRetry}>
       {sourceKind === 'youtube' ? (
@@ -66,8 +75,14 @@ export function PlayerForm({
           // Sound goes on behind the lock screen, with its controls there.
           playInBackground
           nowPlaying={videoNowPlaying(video, source)}
+          rate={speed}
+          streamChoice={choice}
+          onStreamTracks={setTracks}
         />
       )}
+      {media && !failure ? (
+        <StreamMenus tracks={tracks} choice={choice} speed={speed} speedMenu top={IOS_MENUS_TOP} />
+      ) : null}
     </PlayerArea>
   );
 }

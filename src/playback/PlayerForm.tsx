@@ -7,9 +7,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FontAwesome } from '../core/globalinclude';
 import { HtmlTextView } from '../info/HtmlTextView';
 import type { PlatformName } from '../platform/device/types';
+import { isMediaAddress } from '../platform/mediaPlayer/addresses';
 import { PlatformWebView } from '../platform/webView';
 import { videoNowPlaying } from './mediaOutputs';
 import { PlayerArea } from './PlayerArea';
+import { StreamMenus } from './StreamMenus';
+import { useStreamChoices, useStreamTracks } from './streamMenus';
 import type { PlayerFormProps } from './playerForm';
 import { drawsPage, getFontSize, pageWebViewHeight, showsLikeButton } from './videoPlayerModel';
 
@@ -59,6 +62,10 @@ function PlayerPage({
   // The description is drawn once the video shows its first frame (or cannot
   // play): drawing a long one must not hold the video back.
   const [frameShown, setFrameShown] = useState(false);
+  // A media address plays with the viewer's subtitles, height and speed.
+  const { choice, speed } = useStreamChoices();
+  const [tracks, setTracks] = useStreamTracks();
+  const media = source !== undefined && isMediaAddress(source.videoUrl);
   const describes = frameShown || failure !== undefined;
   const height = pageWebViewHeight(window.height);
   const label = (liked ? look.removeFromList : look.addToList) ?? '';
@@ -80,11 +87,14 @@ function PlayerPage({
             onLoadEnd();
           }}
           onError={onPlayerError}
-          media={start}
+          media={{ ...start, rate: speed, streamChoice: choice, onStreamTracks: setTracks }}
           nowPlaying={videoNowPlaying(video, source)}
           // A media file's sound goes on behind the lock screen, with its controls there.
           playInBackground
         />
+        {media && !failure ? (
+          <StreamMenus tracks={tracks} choice={choice} speed={speed} speedMenu />
+        ) : null}
       </PlayerArea>
       <View style={styles.block}>
         <Text

@@ -15,6 +15,7 @@ import { AppState, Pressable, StyleSheet, View } from 'react-native';
 import { logger } from '../logger';
 import { useLatest } from '../useLatest';
 import { isNetworkAddress } from './addresses';
+import { useNativeStreamChoice } from './nativeTracks';
 import {
   DEFAULT_PROGRESS_INTERVAL_MS,
   type MediaPlayerComponent,
@@ -52,6 +53,7 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
       playInBackground = false,
       progressIntervalMs = DEFAULT_PROGRESS_INTERVAL_MS,
       nowPlaying,
+      streamChoice,
     } = props;
     const latest = useLatest(props);
     const playable = isNetworkAddress(uri);
@@ -68,6 +70,8 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
       created.allowsExternalPlayback = true;
       if (!paused) created.play();
     });
+
+    const subtitlesFound = useNativeStreamChoice(player, streamChoice, latest);
 
     useEffect(() => {
       if (!playable) {
@@ -89,7 +93,8 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
 
     useEffect(() => {
       const subscriptions = [
-        player.addListener('sourceLoad', ({ duration }) => {
+        player.addListener('sourceLoad', ({ duration, availableSubtitleTracks }) => {
+          subtitlesFound(availableSubtitleTracks);
           const from = latest.current.startAt ?? 0;
           if (from > 0) player.currentTime = from;
           latest.current.onLoad?.({ duration: Number.isFinite(duration) ? duration : 0 });
@@ -127,7 +132,7 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
         }),
       ];
       return () => subscriptions.forEach((subscription) => subscription.remove());
-    }, [latest, player]);
+    }, [latest, player, subtitlesFound]);
 
     // A new start once the media is there (before, its load applies it).
     const { startAt } = props;

@@ -20,7 +20,9 @@ import { isHlsAddress, isNetworkAddress } from './addresses';
 import type { AdoptedMedia } from './handOff';
 import { play } from './playElement';
 import { primedMedia } from './primed';
+import { ensureCueStyle } from './cueStyle';
 import { attachStream } from './stream';
+import { streamHub } from './streamHub';
 import {
   DEFAULT_PROGRESS_INTERVAL_MS,
   type ExternalPlaybackButtonComponent,
@@ -70,6 +72,7 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
       rate = 1,
       progressIntervalMs = DEFAULT_PROGRESS_INTERVAL_MS,
       nowPlaying,
+      streamChoice,
     } = props;
     const videoRef = useRef<HTMLVideoElement | null>(null);
     const hostRef = useRef<HTMLDivElement | null>(null);
@@ -123,6 +126,21 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
       if (poster) video.poster = poster;
       else video.removeAttribute('poster');
     }, [adopted, nativeControls, poster]);
+
+    useLayoutEffect(ensureCueStyle, []);
+
+    // The viewer's choice for the stream, in place before a stream is attached.
+    useLayoutEffect(() => {
+      const video = videoRef.current;
+      if (video && streamChoice) streamHub(video).apply(streamChoice);
+    }, [adopted, streamChoice]);
+
+    // What the stream carries, told to the player's menus.
+    useEffect(() => {
+      const video = videoRef.current;
+      if (!video) return;
+      return streamHub(video).listen((tracks) => latest.current.onStreamTracks?.(tracks));
+    }, [adopted, latest]);
 
     // The address goes to the element as it is mounted, before the page is
     // painted: the media request starts with the tap, not a frame later.
@@ -195,6 +213,8 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
       if (!(keepsMuted.current && video.muted)) video.muted = muted;
       keepsMuted.current = false;
       video.playbackRate = rate > 0 ? rate : 1;
+      // A new load (an HLS engine attaching its source) starts at the default rate.
+      video.defaultPlaybackRate = video.playbackRate;
     }, [volume, muted, rate]);
 
     // In the same pass as the address, so that no early event goes unheard.
@@ -347,7 +367,8 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
             controls={nativeControls}
             poster={poster || undefined}
             playsInline
-            preload="auto"
+            // Data saving fetches what plays, not ahead of it.
+            preload={streamChoice?.dataSaving ? 'metadata' : 'auto'}
             style={videoStyle}
             data-testid="media-player"
           />

@@ -3,6 +3,7 @@
 // browser's own HLS only where hls.js cannot run.
 import { loadHls } from './hlsEngine';
 import { messageOf } from './playElement';
+import { engineConfig, streamHub, type StreamEngine } from './streamHub';
 
 /**
  * Starts `uri` in `video`; `start` is called once there is something to play,
@@ -32,14 +33,26 @@ export function attachStream(
         withoutEngine('HLS is not supported in this browser');
         return;
       }
-      const hls = new Hls();
+      // The viewer's choice is read as the stream is attached, and applied
+      // before its first segment is asked for.
+      const hub = streamHub(video);
+      const hls = new Hls(engineConfig(hub.choice()));
+      const engine: StreamEngine = hls;
+      hub.attach(engine);
       hls.on(Hls.Events.ERROR, (_event, data) => {
         if (data.fatal) report(data.details);
       });
-      hls.on(Hls.Events.MANIFEST_PARSED, start);
+      hls.on(Hls.Events.MANIFEST_PARSED, (_event, data) => {
+        hub.manifestRead(engine, data.subtitleTracks ?? []);
+        start();
+      });
+      hls.on(Hls.Events.SUBTITLE_TRACKS_UPDATED, () => hub.tracksUpdated(engine));
       hls.loadSource(uri);
       hls.attachMedia(video);
-      destroy = () => hls.destroy();
+      destroy = () => {
+        hub.detach(engine);
+        hls.destroy();
+      };
     })
     .catch((error: unknown) => {
       if (!cancelled) withoutEngine(messageOf(error));

@@ -2,6 +2,7 @@ import type { ComponentType, ForwardRefExoticComponent, RefAttributes } from 're
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { NowPlayingInfo } from '../nowPlaying/types';
+import type { StreamChoice, StreamTracks } from './streamChoice';
 
 /** What a screen can ask of a playing media element. */
 export interface MediaPlayerHandle {
@@ -52,6 +53,13 @@ export interface MediaPlayerProps {
    * controls, the system's media controls or the small window.
    */
   onPlayingChange?: (playing: boolean) => void;
+  /**
+   * The viewer's choice for a stream (subtitles, picture height, data
+   * saving): applied before its first segment, and again at each change.
+   */
+  streamChoice?: StreamChoice;
+  /** What the stream playing carries that the viewer may choose from, once known. */
+  onStreamTracks?: (tracks: StreamTracks) => void;
 }
 
 /** The platform's button that sends the picture to another screen (AirPlay on iOS), or nothing. */

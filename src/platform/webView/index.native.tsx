@@ -63,6 +63,9 @@ export const PlatformWebView: PlatformWebViewComponent = function PlatformWebVie
         startAt={playing?.startAt}
         onLoad={playing?.onLoad}
         onProgress={playing?.onProgress}
+        rate={playing?.rate}
+        streamChoice={playing?.streamChoice}
+        onStreamTracks={playing?.onStreamTracks}
         nowPlaying={nowPlaying}
         playInBackground={playInBackground}
         onFirstFrame={() => latest.current.onLoadEnd?.()}

@@ -46,6 +46,9 @@ export const PlatformWebView: PlatformWebViewComponent = function PlatformWebVie
         startAt={playing?.startAt}
         onLoad={playing?.onLoad}
         onProgress={playing?.onProgress}
+        rate={playing?.rate}
+        streamChoice={playing?.streamChoice}
+        onStreamTracks={playing?.onStreamTracks}
         nowPlaying={nowPlaying}
         onFirstFrame={() => ends.current.onLoadEnd?.()}
         onError={(message) => {

@@ -5,7 +5,10 @@ import type { MediaPlayerProps } from '../mediaPlayer/types';
 import type { NowPlayingInfo } from '../nowPlaying/types';
 
 /** For a media address, which plays in a media player in the web view's place. */
-export type WebViewMedia = Pick<MediaPlayerProps, 'startAt' | 'onLoad' | 'onProgress'>;
+export type WebViewMedia = Pick<
+  MediaPlayerProps,
+  'startAt' | 'onLoad' | 'onProgress' | 'rate' | 'streamChoice' | 'onStreamTracks'
+>;
 
 export interface PlatformWebViewProps {
   /** Only http and https addresses are loaded; any other leaves the view empty. */
