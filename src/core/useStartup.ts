@@ -34,6 +34,7 @@ import {
   type StartupState,
 } from './startup';
 import type { StartupViewProps } from './StartupView';
+import { loadKeptDownloads } from './keptDownloads';
 import { loadPlaybackPositions } from './playbackPositions';
 import { loadStoredList } from './storedLists';
 
@@ -149,6 +150,8 @@ export function useStartup(Main: ComponentType | undefined): StartupViewProps {
 
   // Started before the first frame, so that the 10 ms before the notice count from the screen's creation.
   useLayoutEffect(() => {
+    // The kept videos are read at once: a start without network offers them on its notice.
+    void loadKeptDownloads();
     const current = startupRun(
       {
         show: (change) => {
