@@ -56,13 +56,14 @@ export const fileKeeper: FileKeeper = {
     return quota === undefined ? undefined : Math.max(0, quota - (usage ?? 0));
   },
   async exists(file) {
-    if (typeof caches === 'undefined') return false;
+    // Opening the cache would make it: none is made before a video is kept.
+    if (typeof caches === 'undefined' || !(await caches.has(KEPT_CACHE))) return false;
     const cache = await caches.open(KEPT_CACHE);
     return (await cache.match(KEPT_PATH + file)) !== undefined;
   },
   async remove(file) {
     parts.delete(file);
-    if (typeof caches === 'undefined') return;
+    if (typeof caches === 'undefined' || !(await caches.has(KEPT_CACHE))) return;
     try {
       const cache = await caches.open(KEPT_CACHE);
       await cache.delete(KEPT_PATH + file);
