@@ -73,7 +73,8 @@ export const fileKeeper: FileKeeper = {
   },
   // Without the worker (a build served by Metro, or a browser without workers) the
   // kept address would not be answered: the video plays from the network then.
-  playableAddress: (url, file) => (servedByWorker() ? KEPT_PATH + file : url),
+  playableAddress: (url, file) =>
+    servedByWorker() ? window.location.origin + KEPT_PATH + file : url,
   async persist() {
     const storage = navigator.storage;
     if (!storage?.persist) return 'unavailable';
