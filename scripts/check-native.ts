@@ -28,6 +28,8 @@ const ONESIGNAL_EXTENSION = 'OneSignalNotificationServiceExtension';
 const ANDROID_ALLOWED: Record<string, string> = {
   'android.permission.INTERNET': 'the station, the videos, ads and push',
   'android.permission.ACCESS_NETWORK_STATE': 'the ad SDK and the image loader check connectivity',
+  'android.permission.ACCESS_WIFI_STATE':
+    'downloads for watching offline wait for Wi-Fi (expo-network)',
   'android.permission.WAKE_LOCK': 'the ad SDK and push delivery',
   'android.permission.VIBRATE': 'push notifications',
   'android.permission.FOREGROUND_SERVICE':

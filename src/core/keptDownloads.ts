@@ -4,6 +4,7 @@
 // failed is never written for the life of the process, and nothing is written
 // before the stored list has been read. A video the station no longer offers
 // stays here: only the viewer removes a kept video.
+import { KEPT_FILE_NAME } from '../platform/downloads/keptFolder';
 import { logger } from '../platform/logger';
 import { storage } from '../platform/storage';
 import { asRecord } from './readingRules';
@@ -19,7 +20,7 @@ export const DOWNLOADS_BACKUP_KEY = `${DOWNLOADS_KEY}_unreadable`;
  * from the station, so that no address can lead a file outside the folder of
  * kept videos. A stored name of any other form is not a kept file.
  */
-const FILE_NAME = /^video-[a-z0-9]{1,40}\.(mp4|m4v|mov|webm|mkv|bin)$/;
+const FILE_NAME = KEPT_FILE_NAME;
 
 /** One kept video: what the list shows and the player opens, and where its file is. */
 export interface KeptDownload {

@@ -4,10 +4,11 @@
 import { fetch } from 'expo/fetch';
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { KEPT_FOLDER } from './keptFolder';
 import { rangedTransfer, type StreamingFetch, type TransferSink } from './ranged';
 import type { FileKeeper } from './types';
 
-const folder = () => new Directory(Paths.document, 'kept-videos');
+const folder = () => new Directory(Paths.document, KEPT_FOLDER);
 
 function keptFile(file: string): File {
   const directory = folder();
