@@ -1,7 +1,7 @@
 // The phones' file keeper over stand-ins of expo-file-system and the streaming
 // fetch: a file system in memory that records what was written, and a
 // station that answers ranges.
-import type { TransferProgress } from './types';
+import type { FileKeeper, TransferProgress } from './types';
 
 const mockFiles = new Map<string, number[]>();
 const mockAsked: { url: string; headers: Record<string, string> }[] = [];
@@ -82,10 +82,11 @@ jest.mock('expo/fetch', () => ({
   },
 }));
 
-type Keeper = typeof import('./index.native');
-type KeptAddress = typeof import('./keptAddress.native');
-const { fileKeeper } = jest.requireActual<Keeper>('./index.native');
-const { isKeptFileAddress } = jest.requireActual<KeptAddress>('./keptAddress.native');
+// Typed by the contract: the phones' module reads expo-file-system's native types.
+const { fileKeeper } = jest.requireActual<{ fileKeeper: FileKeeper }>('./index.native');
+const { isKeptFileAddress } = jest.requireActual<{ isKeptFileAddress(uri: string): boolean }>(
+  './keptAddress.native',
+);
 
 const KEPT = 'file:///documents/kept-videos/video-abc.mp4';
 
