@@ -122,6 +122,9 @@ function countsText(state: Counted): string {
   return `${percent} % · ${held} sur ${sizeText(state.total)}`;
 }
 
+/** The list of kept videos, as its row and its header name it. */
+export const DOWNLOADS_TITLE = 'Mes telechargements';
+
 export const FAIL_TEXTS: Record<FailReason, string> = {
   space: 'Pas assez de place pour garder cette video',
   refused: 'Le serveur refuse cette video',

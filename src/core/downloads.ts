@@ -326,6 +326,22 @@ export const downloads = {
     if (!entry || snapshot.missing.has(url)) return undefined;
     return fileKeeper.playableAddress(entry.url, entry.file);
   },
+  /** The downloads not kept yet, newest first, with their videos. */
+  running(): { video: Video; state: DownloadState }[] {
+    return [...tasks.values()].reverse().map((task) => ({ video: task.video, state: task.state }));
+  },
+  /** The bytes the kept videos take, and those left for more; left is undefined when not known. */
+  async space(): Promise<{ used: number; left: number | undefined }> {
+    await loadKeptDownloads();
+    const used = keptDownloads.getSnapshot().reduce((sum, entry) => sum + entry.size, 0);
+    let left: number | undefined;
+    try {
+      left = await fileKeeper.spaceLeft();
+    } catch (error) {
+      logger.warn('the space left could not be read', error);
+    }
+    return { used, left };
+  },
   mobileDataAllowed,
   /** The viewer's choice, stored; downloads waiting for Wi-Fi go on when it allows them. */
   allowMobileData(allowed: boolean): void {

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NothingLoaded } from '../tiles/NothingLoaded';
 import { Font, Loader } from '../core/globalinclude';
+import { DOWNLOADS_TITLE } from '../core/downloadState';
 import { GlobalVariables } from '../core/globals';
 import type { InfoStackScreenProps, ScreenPropsUsing } from '../navigation/routes';
 import { ads } from '../platform/ads';
@@ -115,10 +116,35 @@ export class InfoScreen extends Component<Props, InfoState> {
     );
   }
 
+  /** The first row, above the station's pages and without them: the videos kept on the device. */
+  renderDownloadsRow() {
+    return (
+      <Pressable
+        onPress={() => this.props.navigation.navigate('Downloads', undefined)}
+        style={styles.row}
+        accessibilityRole="button"
+        testID="info-downloads"
+      >
+        <View
+          style={[styles.box, { backgroundColor: GlobalVariables.text('label_background_color') }]}
+        >
+          <Text style={[styles.name, { color: GlobalVariables.text('label_text_color') }]}>
+            {DOWNLOADS_TITLE}
+          </Text>
+        </View>
+      </Pressable>
+    );
+  }
+
   renderPage() {
     const { SettingList, success, is_loading, loadFailed } = this.state;
     if (success === 0 && loadFailed) {
-      return <NothingLoaded onRetry={this.askAgain} testID="info-failed" />;
+      return (
+        <View style={styles.page}>
+          {this.renderDownloadsRow()}
+          <NothingLoaded onRetry={this.askAgain} testID="info-failed" />
+        </View>
+      );
     }
     if (success === 0) {
       return (
@@ -134,6 +160,7 @@ export class InfoScreen extends Component<Props, InfoState> {
         testID="info-page"
       >
         <ScrollView contentContainerStyle={styles.list}>
+          {this.renderDownloadsRow()}
           {SettingList.map((page, index) => this.renderSettingRow(index, page))}
         </ScrollView>
         {GlobalVariables.isOne('is_abmob') ? (

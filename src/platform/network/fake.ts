@@ -17,6 +17,7 @@ export const fakeNetwork = {
 };
 
 export const network = {
+  tellsWifi: true,
   current: async () => fakeNetwork.state,
   subscribe(listener: (state: NetworkState) => void) {
     listeners.add(listener);

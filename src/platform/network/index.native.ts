@@ -18,6 +18,7 @@ export function stateOf(report: Reported): NetworkState {
 }
 
 export const network: NetworkService = {
+  tellsWifi: true,
   current: async () => stateOf(await getNetworkStateAsync()),
   subscribe(listener) {
     const subscription = addNetworkStateListener((event) => listener(stateOf(event)));

@@ -12,6 +12,7 @@ function now(): NetworkState {
 }
 
 export const network: NetworkService = {
+  tellsWifi: false,
   current: async () => now(),
   subscribe(listener) {
     const tell = () => listener(now());

@@ -5,6 +5,8 @@ export interface NetworkState {
 }
 
 export interface NetworkService {
+  /** Whether the platform tells Wi-Fi from mobile data. */
+  tellsWifi: boolean;
   current(): Promise<NetworkState>;
   /** Tells each change; gives back the removal of the listener. */
   subscribe(listener: (state: NetworkState) => void): () => void;
