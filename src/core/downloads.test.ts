@@ -68,6 +68,15 @@ describe('a download on Wi-Fi', () => {
     expect(downloads.playableAddress(clip.url)).toBe(`kept:${transfer.file}:${clip.url}`);
   });
 
+  it.each(['file:///data/user/0/app/secret.mp4', 'javascript:alert(1)//.mp4'])(
+    'fetches nothing but a web address: %s',
+    async (url) => {
+      await begin({ ...clip, url });
+      expect(fakeFileKeeper.transfers).toHaveLength(0);
+      expect(downloads.stateOf(url)).toBeUndefined();
+    },
+  );
+
   it('asks for one transfer however often the control is pressed', async () => {
     void downloads.start(clip);
     void downloads.start(clip);

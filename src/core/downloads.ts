@@ -5,6 +5,7 @@
 // grows with each cut, from the bytes already held (an HTTP range).
 import { fileKeeper } from '../platform/downloads';
 import { logger } from '../platform/logger';
+import { isNetworkAddress } from '../platform/mediaPlayer/addresses';
 import { network } from '../platform/network';
 import type { NetworkState } from '../platform/network/types';
 import { storage } from '../platform/storage';
@@ -247,6 +248,11 @@ export const downloads = {
   async start(video: Video): Promise<void> {
     const { url } = video;
     if (url === '' || tasks.has(url)) return;
+    // Only a web address is fetched: a stored or routed value never reaches a file or another scheme.
+    if (!isNetworkAddress(url)) {
+      logger.warn('not downloaded, not a network address: ' + url);
+      return;
+    }
     await loadKeptDownloads();
     if (tasks.has(url)) return;
     const kept = keptDownloads.entryOf(url);
