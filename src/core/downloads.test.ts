@@ -6,6 +6,7 @@ import {
   MOBILE_DATA_KEY,
   PERSIST_REFUSED_TEXT,
   SPACE_MARGIN,
+  addressWord,
   downloads,
   resetDownloads,
 } from './downloads';
@@ -100,6 +101,17 @@ describe('a download on Wi-Fi', () => {
     expect(fakeFileKeeper.transfers).toHaveLength(2);
     expect(fakeFileKeeper.last().from).toBe(400);
     expect(state()?.kind).toBe('downloading');
+  });
+
+  it('goes on after a restart from the bytes the file holds, under the same name', async () => {
+    await begin();
+    const first = fakeFileKeeper.last();
+    first.progress(300, 1000);
+    // A new process: the file stays, the download is forgotten.
+    resetDownloads();
+    await begin();
+    expect(fakeFileKeeper.last()).toMatchObject({ file: first.file, from: 300 });
+    expect(addressWord('https://s.example/b.mp4')).not.toBe(addressWord(clip.url));
   });
 
   it('cancels: the transfer stops and what it held is removed', async () => {

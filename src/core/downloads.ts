@@ -55,7 +55,6 @@ let snapshot: DownloadsSnapshot = { states: new Map(), missing: new Set(), notic
 let mobileData: boolean | undefined;
 let lastNetwork: NetworkState | undefined;
 let leaveNetwork: (() => void) | undefined;
-let unique = 0;
 
 function publish(change: Partial<DownloadsSnapshot> = {}): void {
   const states = new Map<string, DownloadState>();
@@ -218,6 +217,18 @@ async function run(task: Task): Promise<void> {
   }
 }
 
+/** A word of 16 letters and digits that stands for an address (two 32-bit FNV-1a hashes). */
+export function addressWord(url: string): string {
+  let first = 0x811c9dc5;
+  let second = 0x01000193;
+  for (let index = 0; index < url.length; index++) {
+    const code = url.charCodeAt(index);
+    first = Math.imul(first ^ code, 0x01000193) >>> 0;
+    second = Math.imul(second ^ code, 0x5bd1e995) >>> 0;
+  }
+  return first.toString(36).padStart(7, '0') + second.toString(36).padStart(7, '0');
+}
+
 function forgetMissing(url: string): void {
   if (!snapshot.missing.has(url)) return;
   const missing = new Set(snapshot.missing);
@@ -257,8 +268,9 @@ export const downloads = {
     if (tasks.has(url)) return;
     const kept = keptDownloads.entryOf(url);
     if (kept && !snapshot.missing.has(url)) return;
-    unique += 1;
-    const file = kept?.file ?? keptFileName(url, `${Date.now().toString(36)}${unique}`);
+    // The name follows from the address: a download begun again after a
+    // restart goes on from what the phone's file already holds.
+    const file = kept?.file ?? keptFileName(url, addressWord(url));
     const task: Task = { video, file, state: NEW_DOWNLOAD };
     tasks.set(url, task);
     publish();
@@ -376,7 +388,6 @@ export function resetDownloads(): void {
   leaveNetwork = undefined;
   lastNetwork = undefined;
   mobileData = undefined;
-  unique = 0;
   snapshot = { states: new Map(), missing: new Set(), notice: undefined };
   readers.forEach((reader) => reader());
 }
