@@ -19,6 +19,9 @@ const nativeSdks = [
   'expo-libvlc-player',
   'hls.js',
   'react-native-google-cast',
+  'expo-file-system',
+  '@react-native-community/netinfo',
+  'expo/fetch',
 ];
 
 // The client's folders in layers, top to bottom. A file imports only from

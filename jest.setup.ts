@@ -53,3 +53,5 @@ console.warn = (...parts: unknown[]) => {
 /* eslint-enable no-console */
 
 jest.mock('./src/platform/toast', () => jest.requireActual('./src/platform/toast/fake'));
+jest.mock('./src/platform/downloads', () => jest.requireActual('./src/platform/downloads/fake'));
+jest.mock('./src/platform/network', () => jest.requireActual('./src/platform/network/fake'));

@@ -8,6 +8,7 @@ import { OUT, PORT, artifacts, buildWeb, launchBrowser, runJourney, type Journey
 import { accessibilityJourneys } from './journeys/accessibility';
 import { controlJourneys } from './journeys/controls';
 import { descriptionJourneys } from './journeys/descriptions';
+import { downloadJourneys } from './journeys/downloads';
 import { faultJourneys } from './journeys/faults';
 import { homeJourneys } from './journeys/home';
 import { hostileJourneys } from './journeys/hostile';
@@ -43,6 +44,7 @@ const journeys: Journey[] = [
   ...accessibilityJourneys,
   ...keyboardJourneys,
   ...webJourneys,
+  ...downloadJourneys,
 ];
 
 async function main() {

@@ -1,13 +1,18 @@
 // The web client's service worker. It keeps the client's own files (the page,
 // its scripts, fonts and pictures, the manifest and icons), so that a start
 // without network draws the launch screen, which then says the station cannot
-// be reached. It never keeps the station's answers or any media: every other
-// request goes to the network untouched. The client registers it as
+// be reached. It never keeps the station's answers, nor any media but the
+// videos the viewer chose to keep for watching offline, which the page puts
+// in a cache of their own and this worker answers, with byte ranges, under
+// /kept-videos/<file>: every other request goes to the network untouched. The client registers it as
 // /sw.js?build=<its first script's name>, so each build installs its own
 // worker, whose files replace the previous build's at the next start.
 'use strict';
 
 const PREFIX = 'client-files-';
+// The videos kept by the viewer: no build's, so a new build leaves them in place.
+const KEPT_CACHE = 'kept-videos';
+const KEPT_PATH = '/kept-videos/';
 const BUILD = new URL(self.location.href).searchParams.get('build') || 'unnamed';
 const CACHE = PREFIX + BUILD;
 const PAGE = '/';
@@ -115,10 +120,67 @@ async function clientFile(request) {
   return response;
 }
 
+/**
+ * The one range a media element asks for ("bytes=a-", "bytes=a-b", "bytes=-n")
+ * within a file of `size` bytes: undefined for none, null for one that cannot
+ * be answered.
+ */
+function byteRange(header, size) {
+  if (!header) return undefined;
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  let start;
+  let end;
+  if (match[1] === '') {
+    start = Math.max(0, size - Number(match[2]));
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  if (start > end || start >= size) return null;
+  return { start, end };
+}
+
+/** A kept video, whole or the range asked for; not kept is 404, never the network. */
+async function keptVideo(request, url) {
+  const cache = await caches.open(KEPT_CACHE);
+  const kept = await cache.match(url.pathname);
+  if (!kept) return new Response('', { status: 404 });
+  const type = kept.headers.get('Content-Type') || 'video/mp4';
+  const body = await kept.blob();
+  const range = byteRange(request.headers.get('range'), body.size);
+  const common = { 'Content-Type': type, 'Accept-Ranges': 'bytes' };
+  if (range === undefined) {
+    return new Response(body, {
+      status: 200,
+      headers: { ...common, 'Content-Length': String(body.size) },
+    });
+  }
+  if (range === null) {
+    return new Response('', {
+      status: 416,
+      headers: { ...common, 'Content-Range': 'bytes */' + body.size },
+    });
+  }
+  return new Response(body.slice(range.start, range.end + 1), {
+    status: 206,
+    headers: {
+      ...common,
+      'Content-Length': String(range.end - range.start + 1),
+      'Content-Range': 'bytes ' + range.start + '-' + range.end + '/' + body.size,
+    },
+  });
+}
+
 self.addEventListener('fetch', (event) => {
   const { request } = event;
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
+  if (url.origin === self.location.origin && url.pathname.startsWith(KEPT_PATH)) {
+    event.respondWith(keptVideo(request, url));
+    return;
+  }
   // Only the top window's page: frames (a station page, an embed) load as they would without it.
   if (request.mode === 'navigate') {
     if (request.destination === 'document' && url.origin === self.location.origin) {

@@ -34,7 +34,7 @@ const ANDROID_ALLOWED: Record<string, string> = {
     "the lock screen and notification controls of what plays (expo-video's playback service)",
   'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK': 'the same playback service',
   'android.permission.ACCESS_WIFI_STATE':
-    "NetInfo's connection details, from which data saving knows a metered connection",
+    "NetInfo's connection details: data saving knows a metered connection, downloads wait for Wi-Fi",
 };
 /** Asked for by the template or a library, used by nothing here: removed at manifest merge. */
 const ANDROID_BLOCKED = [

@@ -34,6 +34,7 @@ import {
   AllEmissionsList,
   AllVideoList,
   DirectLive,
+  Downloads,
   History,
   Info,
   InfoDetail,
@@ -52,6 +53,8 @@ import { Concealed } from '../ui/Concealed';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { Home } from '../catalogue/Home';
 import { documentTitle, linking } from './linking';
+import { startScreen } from '../core/startScreen';
+import { DOWNLOADS_TITLE } from '../core/downloadState';
 
 const RootStack = createStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -203,7 +206,12 @@ function InfoTab() {
           ...withLanguageButton(true),
         })}
       />
-      {sharedScreens(InfoStack, ['InfoDetail'])}
+      <InfoStack.Screen
+        name="Downloads"
+        component={Downloads}
+        options={() => collapsingOptions(DOWNLOADS_TITLE)}
+      />
+      {sharedScreens(InfoStack, PLAYER_AND_DETAIL)}
     </InfoStack.Navigator>
   );
 }
@@ -286,7 +294,20 @@ export function MainScreens() {
   return (
     <ActionSheetRoot>
       <View style={styles.fill}>
-        <NavigationContainer ref={navigation} linking={linking} documentTitle={documentTitle}>
+        <NavigationContainer
+          ref={navigation}
+          linking={linking}
+          documentTitle={documentTitle}
+          onReady={() => {
+            // A start without network may open on the kept videos, above Info's first screen.
+            if (startScreen.take() === 'downloads') {
+              navigation.navigate('Tab', {
+                screen: 'Info',
+                params: { screen: 'Downloads', initial: false },
+              });
+            }
+          }}
+        >
           <RootStack.Navigator screenOptions={{ headerShown: false, cardStyle }}>
             <RootStack.Screen name="Tab" component={TabContainer} />
           </RootStack.Navigator>

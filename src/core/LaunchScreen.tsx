@@ -7,6 +7,7 @@ import { FadeInImage } from '../ui/FadeInImage';
 import { headingProps } from '../ui/Heading';
 import { Picture } from '../ui/Picture';
 import { Font, MainLogo } from './constants';
+import { DOWNLOADS_TITLE } from './downloadState';
 
 const background = require('../resources/Launch/Brenvalotia-background.jpg') as number;
 const animation = require('../resources/Launch/launch.gif') as number;
@@ -56,8 +57,19 @@ function OtherLaunch({ loaderColors }: { loaderColors: LoaderColors }) {
 
 const NOTICE_TITLE = 'Probleme de Connexion !';
 
-/** The connection-problem notice, with a button that runs the start again. */
-export function ConnectionNotice({ visible, onRetry }: { visible: boolean; onRetry: () => void }) {
+/**
+ * The connection-problem notice, with a button that runs the start again,
+ * and one that opens the videos kept on the device when there are some.
+ */
+export function ConnectionNotice({
+  visible,
+  onRetry,
+  onDownloads,
+}: {
+  visible: boolean;
+  onRetry: () => void;
+  onDownloads?: () => void;
+}) {
   return (
     <Modal
       transparent
@@ -78,6 +90,16 @@ export function ConnectionNotice({ visible, onRetry }: { visible: boolean; onRet
           >
             <Text style={styles.retryText}>Reessayer</Text>
           </Pressable>
+          {onDownloads ? (
+            <Pressable
+              onPress={onDownloads}
+              accessibilityRole="button"
+              style={styles.retryButton}
+              testID="notice-downloads"
+            >
+              <Text style={styles.retryText}>{DOWNLOADS_TITLE}</Text>
+            </Pressable>
+          ) : null}
         </View>
       </View>
     </Modal>
@@ -92,16 +114,19 @@ export function LaunchScreen({
   loaderColors,
   noticeVisible,
   onRetry,
+  onDownloads,
 }: {
   platform: PlatformName;
   loaderColors: LoaderColors;
   noticeVisible: boolean;
   onRetry: () => void;
+  /** Given when videos are kept on the device: the notice offers them. */
+  onDownloads?: () => void;
 }) {
   return (
     <View style={styles.fill} role="main">
       {platform === 'ios' ? <IosLaunch /> : <OtherLaunch loaderColors={loaderColors} />}
-      <ConnectionNotice visible={noticeVisible} onRetry={onRetry} />
+      <ConnectionNotice visible={noticeVisible} onRetry={onRetry} onDownloads={onDownloads} />
     </View>
   );
 }

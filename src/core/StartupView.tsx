@@ -26,6 +26,8 @@ export interface StartupViewProps {
   onUpdate: () => void;
   onSkip: () => void;
   onRetry: () => void;
+  /** Given when videos are kept on the device: the connection notice offers them. */
+  onDownloads?: () => void;
 }
 
 export function StartupView({
@@ -38,6 +40,7 @@ export function StartupView({
   onUpdate,
   onSkip,
   onRetry,
+  onDownloads,
 }: StartupViewProps) {
   const { LoginPage, model_view, modalIsVisible } = state;
   if (LoginPage === 1 && model_view === 1) {
@@ -71,6 +74,7 @@ export function StartupView({
             loaderColors={loaderColors}
             noticeVisible={LoginPage === 0 && modalIsVisible}
             onRetry={onRetry}
+            onDownloads={onDownloads}
           />
         </View>
       )}

@@ -11,6 +11,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ComponentType,
 } from 'react';
 
@@ -34,6 +35,8 @@ import {
   type StartupState,
 } from './startup';
 import type { StartupViewProps } from './StartupView';
+import { keptDownloads, loadKeptDownloads } from './keptDownloads';
+import { openKeptVideos } from './offlineStart';
 import { loadPlaybackPositions } from './playbackPositions';
 import { loadStoredList } from './storedLists';
 
@@ -149,6 +152,8 @@ export function useStartup(Main: ComponentType | undefined): StartupViewProps {
 
   // Started before the first frame, so that the 10 ms before the notice count from the screen's creation.
   useLayoutEffect(() => {
+    // The kept videos are read at once: a start without network offers them on its notice.
+    void loadKeptDownloads();
     const current = startupRun(
       {
         show: (change) => {
@@ -184,6 +189,13 @@ export function useStartup(Main: ComponentType | undefined): StartupViewProps {
 
   const onSkip = useCallback(() => run.current?.press('skip'), []);
   const onRetry = useCallback(() => run.current?.press('retry'), []);
+  const kept = useSyncExternalStore(keptDownloads.subscribe, keptDownloads.getSnapshot);
+  // Without network, the kept videos: the main screens open on their list.
+  const onDownloads = useCallback(() => {
+    void openKeptVideos().then(() => {
+      if (run.current) setState((previous) => ({ ...previous, LoginPage: 1, model_view: 0 }));
+    });
+  }, []);
   const appStoreUrl = state.app_store_url;
   const onUpdate = useCallback(() => {
     const url = device.platformName === 'ios' ? appStoreUrl : storeDetailsUrl(device.packageId());
@@ -219,5 +231,6 @@ export function useStartup(Main: ComponentType | undefined): StartupViewProps {
     onUpdate,
     onSkip,
     onRetry,
+    ...(kept.length > 0 ? { onDownloads } : {}),
   };
 }

@@ -250,3 +250,16 @@ describe('the page list reader', () => {
     );
   });
 });
+
+describe("the Info screen's first row", () => {
+  it.each<[string, HttpResult]>([
+    ['above the pages', ok(pages)],
+    ['when the pages cannot load', { kind: 'refused', error: 'offline' }],
+  ])('opens the kept videos, %s', async (_when, answer) => {
+    const { navigation } = renderInfo(() => answer);
+    await advance(0);
+    fireEvent.press(screen.getByTestId('info-downloads'));
+    expect(screen.getByTestId('info-downloads')).toHaveTextContent('Mes telechargements');
+    expect(navigation.navigate).toHaveBeenCalledWith('Downloads', undefined);
+  });
+});

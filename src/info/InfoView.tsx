@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NothingLoaded } from '../tiles/NothingLoaded';
 import { Font, Loader } from '../core/globalinclude';
+import { DOWNLOADS_TITLE } from '../core/downloadState';
 import { GlobalVariables } from '../core/globals';
 import { ads } from '../platform/ads';
 import type { StaticPage } from './infoModel';
@@ -16,6 +17,7 @@ export interface InfoViewProps {
   loadFailed: boolean;
   onRetry: () => void;
   onOpenPage: (page: StaticPage) => void;
+  onOpenDownloads: () => void;
 }
 
 /** The Info screen's drawing: the waiting view, the failure's notice, or the pages. */
@@ -27,9 +29,21 @@ export function InfoView(props: InfoViewProps) {
   );
 }
 
-function InfoPage({ pages, loading, loadFailed, onRetry, onOpenPage }: InfoViewProps) {
+function InfoPage({
+  pages,
+  loading,
+  loadFailed,
+  onRetry,
+  onOpenPage,
+  onOpenDownloads,
+}: InfoViewProps) {
   if (pages === undefined && loadFailed) {
-    return <NothingLoaded onRetry={onRetry} testID="info-failed" />;
+    return (
+      <View style={styles.page}>
+        <DownloadsRow onPress={onOpenDownloads} />
+        <NothingLoaded onRetry={onRetry} testID="info-failed" />
+      </View>
+    );
   }
   if (pages === undefined) {
     return (
@@ -45,6 +59,7 @@ function InfoPage({ pages, loading, loadFailed, onRetry, onOpenPage }: InfoViewP
       testID="info-page"
     >
       <ScrollView contentContainerStyle={styles.list}>
+        <DownloadsRow onPress={onOpenDownloads} />
         {pages.map((page, index) => (
           <PageRow key={index} index={index} page={page} onPress={onOpenPage} />
         ))}
@@ -59,6 +74,11 @@ function InfoPage({ pages, loading, loadFailed, onRetry, onOpenPage }: InfoViewP
   );
 }
 
+/** The first row, above the station's pages and without them: the videos kept on the device. */
+function DownloadsRow({ onPress }: { onPress: () => void }) {
+  return <Row label={DOWNLOADS_TITLE} onPress={onPress} testID="info-downloads" />;
+}
+
 function PageRow({
   index,
   page,
@@ -68,18 +88,17 @@ function PageRow({
   page: StaticPage;
   onPress: (page: StaticPage) => void;
 }) {
+  return <Row label={page.name} onPress={() => onPress(page)} testID={`info-row-${index}`} />;
+}
+
+function Row({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable
-      onPress={() => onPress(page)}
-      style={styles.row}
-      accessibilityRole="button"
-      testID={`info-row-${index}`}
-    >
+    <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" testID={testID}>
       <View
         style={[styles.box, { backgroundColor: GlobalVariables.text('label_background_color') }]}
       >
         <Text style={[styles.name, { color: GlobalVariables.text('label_text_color') }]}>
-          {page.name}
+          {label}
         </Text>
       </View>
     </Pressable>

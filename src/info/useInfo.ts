@@ -68,6 +68,7 @@ export function useInfo({ navigation }: InfoProps): InfoViewProps {
     onRetry: () => latest.current.askAgain(),
     onOpenPage: (page: StaticPage) =>
       latest.current.navigation.navigate('InfoDetail', infoDetailParams(page)),
+    onOpenDownloads: () => latest.current.navigation.navigate('Downloads', undefined),
   }));
 
   // Once drawn: the request, the bars, then the returns and departures.

@@ -49,8 +49,13 @@ export const ADDRESSES: { [Tab in TabName]: Record<StackRoutes[Tab], string> } =
     VideoPlayer: 'history/video',
     InfoDetail: 'history/details',
   },
-  // The Info tab's detail page is a static page, named by its title.
-  Info: { Info: 'info', InfoDetail: 'info/:page' },
+  // The Info tab's detail page is a static page, named by its title; a kept video plays in its stack.
+  Info: {
+    Info: 'info',
+    InfoDetail: 'info/:page',
+    Downloads: 'downloads',
+    VideoPlayer: 'downloads/video',
+  },
 };
 
 export const TAB_NAMES = Object.keys(ADDRESSES) as TabName[];

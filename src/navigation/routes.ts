@@ -88,10 +88,11 @@ export type HistoryStackParamList = {
   History: BarParams | undefined;
 } & SharedStackParamList;
 
-// The Info tab opens static pages only, never a video.
+// The Info tab opens static pages, and the videos kept for watching offline.
 export type InfoStackParamList = {
   Info: ScreenParams | undefined;
-} & Pick<SharedStackParamList, 'InfoDetail'>;
+  Downloads: ScreenParams | undefined;
+} & SharedStackParamList;
 
 export type TabParamList = {
   Home: NavigatorScreenParams<HomeStackParamList> | undefined;

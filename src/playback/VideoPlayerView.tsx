@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FontAwesome, Loader } from '../core/globalinclude';
 import { CastButton, useCast } from './CastButton';
+import { DownloadControl } from './DownloadControl';
+import { isDownloadable } from './downloadOffer';
 import { videoCastMedia } from './mediaOutputs';
 import { INFO_BUTTON_BOTTOM, PlayerForm } from './PlayerForm';
 import type { PlayerFormProps } from './playerForm';
@@ -36,6 +38,12 @@ export function VideoPlayerView({
       <PlayerForm {...form} />
       {busy ? <Loader /> : null}
       {resumeNotice ? <ResumeNotice {...resumeNotice} bottom={INFO_BUTTON_BOTTOM} /> : null}
+      {isDownloadable(form.video.url, form.sourceKind) ? (
+        <DownloadControl
+          video={form.video}
+          style={{ bottom: INFO_BUTTON_BOTTOM + DOWNLOAD_ABOVE }}
+        />
+      ) : null}
       {cast ? (
         <CastButton style={[styles.info, { bottom: INFO_BUTTON_BOTTOM + CAST_ABOVE_INFO }]} />
       ) : null}
@@ -54,6 +62,8 @@ export function VideoPlayerView({
 
 /** The cast button sits above the info button, clear of the notices beside it. */
 const CAST_ABOVE_INFO = 45;
+/** The download band sits above the resume notice. */
+const DOWNLOAD_ABOVE = 48;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black' },

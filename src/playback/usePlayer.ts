@@ -5,6 +5,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { downloads } from '../core/downloads';
 import { GlobalVariables } from '../core/globals';
 import type { VideoId } from '../core/records';
 import {
@@ -135,6 +136,13 @@ export function usePlayer(
     current.deadline = timers.later(FIRST_FRAME_MS, () => {
       if (isCurrent() && !current.shown) fail('timeout', 'nothing shown in time');
     });
+    // A kept video plays from its kept file, with or without network.
+    const kept = downloads.playableAddress(video.url);
+    if (kept !== undefined) {
+      setSourceKind('native');
+      setSource({ videoUrl: kept, thumbnailUrl: video.image });
+      return;
+    }
     let kind: SourceKind | '' = '';
     void startResolution(video.url, video.image, platform, {
       setKind: (next) => {

@@ -14,6 +14,7 @@ import { AppState, Pressable, StyleSheet, View } from 'react-native';
 
 import { logger } from '../logger';
 import { useLatest } from '../useLatest';
+import { isKeptFileAddress } from '../downloads/keptAddress';
 import { isNetworkAddress } from './addresses';
 import { useNativeStreamChoice } from './nativeTracks';
 import {
@@ -56,7 +57,8 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
       streamChoice,
     } = props;
     const latest = useLatest(props);
-    const playable = isNetworkAddress(uri);
+    // A video the app kept plays from its own file; no other file is opened.
+    const playable = isNetworkAddress(uri) || isKeptFileAddress(uri);
     const [firstFrame, setFirstFrame] = useState(false);
     const [ended, setEnded] = useState(false);
     const view = useRef<VideoView>(null);

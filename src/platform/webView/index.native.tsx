@@ -9,6 +9,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import { logger } from '../logger';
 import { MediaPlayer } from '../mediaPlayer';
+import { isKeptFileAddress } from '../downloads/keptAddress';
 import { isMediaAddress, isNetworkAddress } from '../mediaPlayer/addresses';
 import { useLatest } from '../useLatest';
 import type { PlatformWebViewComponent, PlatformWebViewProps } from './types';
@@ -37,8 +38,10 @@ export const PlatformWebView: PlatformWebViewComponent = function PlatformWebVie
   nowPlaying,
   playInBackground,
 }: PlatformWebViewProps) {
-  const allowed = isNetworkAddress(uri);
-  const media = allowed && isMediaAddress(uri);
+  // A video the app kept plays from its own file.
+  const kept = isKeptFileAddress(uri);
+  const allowed = kept || isNetworkAddress(uri);
+  const media = kept || (allowed && isMediaAddress(uri));
   const latest = useLatest({ onError, onLoadStart, onLoadEnd });
   useEffect(() => {
     // An empty address is a page not known yet (a stream still being looked up), not a refusal.

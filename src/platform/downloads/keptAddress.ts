@@ -1,0 +1,4 @@
+/** The browser plays kept videos at an address of the site's own (http), never a file. */
+export function isKeptFileAddress(_uri: string): boolean {
+  return false;
+}
