@@ -288,9 +288,9 @@ describe('scrolling and sizes', () => {
       { id: 9, title: 'CN', image: 'ci', url: 'u', description: '' },
     ],
     [
-      'a record with both: its own fields first',
+      'a record with both: its own fields first, where they are not empty',
       { id: 1, name: '', channel_id: 9, channel_name: 'CN', channel_image: 'ci', channel_url: 'u' },
-      { id: 1, title: '', image: 'ci', url: 'u', description: '' },
+      { id: 1, title: 'CN', image: 'ci', url: 'u', description: '' },
     ],
   ])('opens %s with the fields it has', (_what, tile, video) => {
     expect(videoOfHomeTile({ ...tile, ...section })).toEqual({

@@ -180,14 +180,14 @@ export function wishListChange(list: SavedVideo[]): Change {
 export function videoOfHomeTile(video: HomeVideo): Video {
   const entry = videoOfEntry(video);
   const saved = videoOfSaved(video);
-  const has = (key: keyof HomeVideo) => video[key] !== undefined;
+  const text = (own: string, other: string) => own || other;
   return withSection(
     {
-      id: has('id') ? entry.id : saved.id,
-      title: has('name') ? entry.title : saved.title,
-      image: has('image') ? entry.image : saved.image,
+      id: video.id !== undefined ? entry.id : saved.id,
+      title: text(entry.title, saved.title),
+      image: text(entry.image, saved.image),
       url: entry.url,
-      description: has('description') ? entry.description : saved.description,
+      description: text(entry.description, saved.description),
     },
     video.channel_section,
     video.channel_section_id,
