@@ -19,6 +19,7 @@ const nativeSdks = [
   'expo-libvlc-player',
   'hls.js',
   'react-native-google-cast',
+  'expo-status-bar',
 ];
 
 // The client's folders in layers, top to bottom. A file imports only from

@@ -7,6 +7,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
   type ViewStyle,
 } from 'react-native';
 
@@ -166,7 +167,7 @@ const HomeRow = memo(function HomeRow({
   style,
   onPressVideo,
 }: RowProps) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const span = tileSpan(size);
   // The offset the row was last scrolled to, with the videos it was scrolled over.
   const [scrolled, setScrolled] = useState({ videos, offset: 0 });

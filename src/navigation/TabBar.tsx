@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { Picture } from '../ui/Picture';
 import { FontAwesome } from '../core/globalinclude';
@@ -20,7 +20,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
     switchOn,
     tabBarParams(state),
   );
-  const buttons = useRef<(View | null)[]>([]);
+  const buttons = useRef<(ViewInstance | null)[]>([]);
   const select = (index: number) => {
     const tab = TABS[index];
     if (tab) navigation.navigate(tab.route);
@@ -83,7 +83,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
                 aria-selected={current}
                 accessibilityLabel={names && label ? label : tab.meaning}
                 focusable={!hidden}
-                {...({ onKeyDown: onKey(index) } as object)}
+                onKeyDown={onKey(index)}
                 onPress={() => select(index)}
                 style={[styles.button, live && !names ? styles.raised : null]}
               >
