@@ -1,5 +1,5 @@
 // First, so that the station's connection opens while the rest is evaluated.
-import './src/app/earlyConnections';
+import './src/shell/earlyConnections';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
