@@ -4,6 +4,7 @@ import { Platform, processColor, StyleSheet } from 'react-native';
 
 import { FontAwesome } from '../core/globalinclude';
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
+import { tabRoute } from './routes';
 import { TabBar } from './TabBar';
 import { TABS } from './tabs';
 
@@ -11,8 +12,8 @@ const isIos = Platform.OS === 'ios';
 
 function props(index: number, screenParams?: object): BottomTabBarProps {
   const routes = TABS.map((tab, i) => ({
-    key: tab.route,
-    name: tab.route,
+    key: tabRoute(tab.route),
+    name: tabRoute(tab.route),
     state:
       i === index && screenParams !== undefined
         ? { index: 0, routes: [{ key: 's', name: tab.route, params: screenParams }] }
@@ -90,7 +91,7 @@ describe('drawing the tab bar', () => {
     const tabBarProps = props(0);
     render(<TabBar {...tabBarProps} />);
     fireEvent.press(screen.getByTestId('tab-History'));
-    expect(tabBarProps.navigation.navigate).toHaveBeenCalledWith('History');
+    expect(tabBarProps.navigation.navigate).toHaveBeenCalledWith('HistoryTab');
   });
 });
 
@@ -135,7 +136,7 @@ describe('sliding the tab bar', () => {
     expect(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' })).toBeTruthy();
     const event = { nativeEvent: { key: ' ' }, preventDefault: jest.fn() };
     fireEvent(screen.getByTestId('tab-History'), 'keyDown', event);
-    expect(bar.navigation.navigate).toHaveBeenCalledWith('History');
+    expect(bar.navigation.navigate).toHaveBeenCalledWith('HistoryTab');
     expect(event.preventDefault).toHaveBeenCalled();
   });
 

@@ -7,6 +7,7 @@ import { FontAwesome } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
 import { device } from '../platform/device';
 import { tabBarParams } from './barRules';
+import { tabRoute } from './routes';
 import { TABS, tabLabel, tabPicture } from './tabs';
 import { useSlidingBar } from './useSlidingBar';
 
@@ -23,7 +24,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   const buttons = useRef<(ViewInstance | null)[]>([]);
   const select = (index: number) => {
     const tab = TABS[index];
-    if (tab) navigation.navigate(tab.route);
+    if (tab) navigation.navigate(tabRoute(tab.route));
   };
   // A tab list: Enter (through the press handler) and Space select; the arrow
   // keys, Home and End move between tabs.

@@ -27,6 +27,7 @@ import type {
   SharedRouteName,
   TabName,
   TabParamList,
+  TabRoute,
   VideoPlayerRoute,
   WishListStackParamList,
 } from '../navigation/routes';
@@ -200,7 +201,7 @@ function InfoTab() {
   );
 }
 
-type TabScreenProps = BottomTabScreenProps<TabParamList, TabName>;
+type TabScreenProps = BottomTabScreenProps<TabParamList, TabRoute>;
 
 /**
  * A tab's screens, the page's main content while the tab is chosen; kept
@@ -227,7 +228,7 @@ function guarded(name: TabName, Stack: () => ReactNode) {
           action={
             name === 'Home'
               ? { label: 'Recharger', run: () => void restarter.restart() }
-              : { label: 'Accueil', run: () => navigation.navigate('Home') }
+              : { label: 'Accueil', run: () => navigation.navigate('HomeTab') }
           }
         >
           <Stack />
@@ -250,11 +251,11 @@ function TabContainer() {
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false, lazy: true }}
     >
-      <Tabs.Screen name="Home" component={HomeTabScreen} />
-      <Tabs.Screen name="WishList" component={WishListTabScreen} />
-      <Tabs.Screen name="DirectLive" component={DirectLiveTabScreen} />
-      <Tabs.Screen name="History" component={HistoryTabScreen} />
-      <Tabs.Screen name="Info" component={InfoTabScreen} />
+      <Tabs.Screen name="HomeTab" component={HomeTabScreen} />
+      <Tabs.Screen name="WishListTab" component={WishListTabScreen} />
+      <Tabs.Screen name="DirectLiveTab" component={DirectLiveTabScreen} />
+      <Tabs.Screen name="HistoryTab" component={HistoryTabScreen} />
+      <Tabs.Screen name="InfoTab" component={InfoTabScreen} />
     </Tabs.Navigator>
   );
 }
