@@ -114,7 +114,17 @@ export const engineJourneys: EngineJourney[] = [
            document.body.innerText.includes(${JSON.stringify(MP4)})`,
         'the same video after the reload',
       );
-      await until(page, playing('[data-testid="video-player"]'), 'the MP4 video to play again');
+      // A page loaded without a tap may be refused sound: WebKit then holds the
+      // video at its start, and the viewer taps the video, which plays it.
+      const player = '[data-testid="video-player"]';
+      const again = await until(page, playing(player), 'the MP4 video to play again', 5000).then(
+        () => true,
+        () => false,
+      );
+      if (!again) {
+        await page.click(`${player} video`);
+        await until(page, playing(player), 'the MP4 video to play after a tap on it');
+      }
       await shot('reloaded');
       await page.goto(`${origin}/wishlist`);
       await until(
