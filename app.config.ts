@@ -83,7 +83,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       [
-        'onesignal-expo-plugin',
+        './plugins/withOneSignal',
         { mode: settings.onesignalMode, iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET },
       ],
 

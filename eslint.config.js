@@ -22,12 +22,13 @@ const nativeSdks = [
   'expo-file-system',
   '@react-native-community/netinfo',
   'expo/fetch',
+  'expo-status-bar',
 ];
 
 // The client's folders in layers, top to bottom. A file imports only from
 // layers below its own, and the folders of one layer do not import each
 // other:
-//   app         src/App.tsx, src/mainScreens.ts, src/app/ (the screen graph,
+//   app         src/App.tsx, src/mainScreens.ts, src/shell/ (the screen graph,
 //               its header options, the notices the app quiets)
 //   screens     catalogue/, lists/, playback/
 //   info/       Info, and the language button and HTML text the other screens draw too
@@ -38,7 +39,7 @@ const nativeSdks = [
 //   platform/   one folder per platform service
 // src/resources (pictures) may be named from anywhere; src/testing only from tests.
 const layers = [
-  { folders: ['./src/app', './src/App.tsx', './src/mainScreens.ts'], apart: false },
+  { folders: ['./src/shell', './src/App.tsx', './src/mainScreens.ts'], apart: false },
   { folders: ['./src/catalogue', './src/lists', './src/playback'], apart: true },
   { folders: ['./src/info'], apart: false },
   { folders: ['./src/tiles', './src/navigation'], apart: true },

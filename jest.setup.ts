@@ -37,12 +37,8 @@ jest.mock('expo-font', () => ({
 }));
 
 // Known notices are dropped so real warnings stand out: @react-navigation/stack
-// still reads React Native's deprecated InteractionManager, and each tab's
-// first screen shares the tab's name on purpose.
-const knownNotices = [
-  'InteractionManager has been deprecated',
-  'Found screens with the same name nested inside one another',
-];
+// still reads React Native's deprecated InteractionManager.
+const knownNotices = ['InteractionManager has been deprecated'];
 /* eslint-disable no-console */
 const warn = console.warn.bind(console);
 console.warn = (...parts: unknown[]) => {

@@ -6,6 +6,8 @@
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withExportedAssets } = require('./devAssets');
+
 /** A digest of every EXPO_PUBLIC_* name and value, in name order. */
 function buildSettingsDigest(env) {
   const hash = createHash('sha256');
@@ -21,5 +23,9 @@ const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${buildSettingsDigest(process.env)}`;
 // Each module's factory in parentheses, compiled as the script is parsed (metroMinifier.js).
 config.transformer.minifierPath = require.resolve('./metroMinifier');
+// The page template's preload of Home's first picture, answered in development too (devAssets.js).
+const enhance = config.server.enhanceMiddleware;
+config.server.enhanceMiddleware = (middleware, server) =>
+  withExportedAssets(__dirname)(enhance ? enhance(middleware, server) : middleware);
 
 module.exports = config;

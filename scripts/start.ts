@@ -130,6 +130,13 @@ async function main() {
   // is opened: Expo Go cannot run this app (its native modules are not in it), and
   // a phone runs a debug build of its own that loads from Metro.
   const args = ['start', '--port', String(expoPort), lan ? '--lan' : '--localhost'];
+  if (!web) {
+    // Expo's screen below offers to switch to Expo Go ("s"): that app cannot run this one.
+    console.log(
+      'the phone needs a debug build of this app (npx expo run:android or run:ios); ' +
+        'Expo Go cannot run it, so do not switch to it (s)',
+    );
+  }
   const expo = spawn(process.execPath, [require.resolve('expo/bin/cli'), ...args], {
     env,
     // The phones need Expo's own screen (its address and QR code); the web needs one line.

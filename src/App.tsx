@@ -7,7 +7,7 @@ import {
 
 import { StartupScreen } from './core/StartupScreen';
 import { useMainScreens } from './mainScreens';
-import { quietNotices } from './app/quietNotices';
+import { quietNotices } from './shell/quietNotices';
 import { alert } from './platform/alert';
 import { restarter } from './platform/restart';
 import { ErrorBoundary } from './ui/ErrorBoundary';

@@ -3,7 +3,7 @@
 // on the web, a module evaluated on first use on the phones).
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
-import { prefetchMainScreens } from './app/prefetch';
+import { prefetchMainScreens } from './shell/prefetch';
 
 /**
  * The longest stretch of the main screens' evaluation between two chances for
@@ -18,7 +18,7 @@ let loading: Promise<ComponentType> | undefined;
 function loadMainScreens(): Promise<ComponentType> {
   loading ??= prefetched
     .evaluate(EVALUATION_SLICE_MS)
-    .then(() => import('./app/MainScreens'))
+    .then(() => import('./shell/MainScreens'))
     .then(({ MainScreens }) => MainScreens);
   return loading;
 }

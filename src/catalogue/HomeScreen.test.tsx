@@ -253,7 +253,7 @@ describe('the Home screen', () => {
   });
 
   it.each([
-    ['home-section--1', ['WishList']],
+    ['home-section--1', ['WishListTab']],
     ['home-section--2', ['AllEmissionsList', { heading_title: 'All replays' }]],
     ['home-section-11', ['AllVideoList', { heading_title: 'News' }]],
   ])('view-all of %s navigates to %p', async (section, expected) => {

@@ -15,6 +15,8 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
+  type ViewInstance,
   type ViewStyle,
 } from 'react-native';
 
@@ -187,7 +189,7 @@ const HomeRow = memo(function HomeRow({
   style,
   onPressVideo,
 }: RowProps) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const span = tileSpan(size);
   // The offset the row was last scrolled to, with the videos it was scrolled over.
   const [scrolled, setScrolled] = useState({ videos, offset: 0 });
@@ -205,7 +207,7 @@ const HomeRow = memo(function HomeRow({
     setScrolled({ videos, offset: 0 });
   }, [scrolled, videos]);
 
-  const tiles = useRef(new Map<number, View>());
+  const tiles = useRef(new Map<number, ViewInstance>());
   const focusNext = useRef<number | undefined>(undefined);
   // A tile a key moved to takes the focus once it is drawn.
   useEffect(() => {
@@ -268,7 +270,7 @@ const HomeRow = memo(function HomeRow({
         count: videos.length,
         tabStop: index === current,
         onFocus: onTileFocus,
-        tileRef: (node: View | null) => {
+        tileRef: (node: ViewInstance | null) => {
           if (node) tiles.current.set(index, node);
           else tiles.current.delete(index);
         },

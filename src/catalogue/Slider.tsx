@@ -6,6 +6,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import { Picture } from '../ui/Picture';
@@ -41,7 +42,7 @@ export function slideAt(page: number, count: number): number {
  * its bars change, and the slider's pictures need not.
  */
 export const Slider = memo(function Slider({ height }: { height: number }) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const [width, setWidth] = useState(0);
   const page = useRef(1);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -121,7 +122,7 @@ export const Slider = memo(function Slider({ height }: { height: number }) {
         role="region"
         accessibilityLabel={SLIDER_NAME}
         focusable
-        {...({ onKeyDown } as object)}
+        onKeyDown={onKeyDown}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

@@ -2,7 +2,7 @@
 // its section, whose value is the current tile and its place; swiping up and
 // down (the adjustable actions) moves along the row, a double tap opens it.
 import type { Ref } from 'react';
-import type { AccessibilityActionEvent, View, ViewProps } from 'react-native';
+import type { AccessibilityActionEvent, ViewInstance, ViewProps } from 'react-native';
 
 import { placeText } from '../ui/rovingKeys';
 
@@ -45,7 +45,7 @@ export interface TileInRow {
   count: number;
   tabStop: boolean;
   onFocus: (index: number) => void;
-  tileRef: Ref<View>;
+  tileRef: Ref<ViewInstance>;
 }
 
 /** The tiles are the row's parts, not elements of their own: nothing to add. */

@@ -2,7 +2,7 @@
 // Home and End within it, and a group named by its section for screen
 // readers, each tile telling its place in the row.
 import type { Ref } from 'react';
-import { StyleSheet, Text, type View, type ViewProps } from 'react-native';
+import { StyleSheet, Text, type ViewInstance, type ViewProps } from 'react-native';
 
 import { placeText, rowKeyTarget } from '../ui/rovingKeys';
 
@@ -41,7 +41,7 @@ export interface TileInRow {
   tabStop: boolean;
   /** The tile took the focus, by a key or a click. */
   onFocus: (index: number) => void;
-  tileRef: Ref<View>;
+  tileRef: Ref<ViewInstance>;
 }
 
 /** A tile's properties in its row, and the text of its place that describes it. */

@@ -181,7 +181,7 @@ export function useHome({ navigation, route }: HomeProps): HomeViewProps {
   function onViewAll({ id, title }: HomeSection) {
     const stack = latest.current.navigation;
     if (id === -1) {
-      stack.navigate('WishList');
+      stack.navigate('WishListTab');
     } else if (id === -2) {
       stack.navigate('AllEmissionsList', {
         heading_title: GlobalVariables.text('all_replays_label'),

@@ -1,4 +1,4 @@
-import { StatusBar } from 'expo-status-bar';
+import { StatusBar } from '../platform/statusBar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { headingProps } from '../ui/Heading';

@@ -48,7 +48,7 @@ function drawnStyles(pieces: HtmlPiece[]): Map<string, TextStyle> {
   const styles = new Map<string, TextStyle>();
   const walk = (piece: HtmlPiece, outer: TextStyle) => {
     if (piece.kind === 'view') return piece.children.forEach((child) => walk(child, {}));
-    const own = StyleSheet.flatten([outer, ...resolveLayers(piece.layers, caller)]);
+    const own = StyleSheet.flatten([outer, ...resolveLayers(piece.layers, caller)]) ?? {};
     styles.set(piece.key, own);
     if (typeof piece.content !== 'string') piece.content.forEach((inner) => walk(inner, own));
   };

@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useLayoutEffect, useRef } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { LanguageButton, LanguageButtonSpacer, useLanguageSheet } from './languageChoice';
 
@@ -23,7 +23,7 @@ export function languageButtonOptions(
 export function useLanguageButton(navigation: {
   setOptions(options: Partial<StackNavigationOptions>): void;
 }): void {
-  const button = useRef<View>(null);
+  const button = useRef<ViewInstance>(null);
   const openSheet = useLanguageSheet(button);
   useLayoutEffect(() => {
     // Only the left end: the right one (a spacer, a column button) is set apart.

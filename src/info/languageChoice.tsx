@@ -1,5 +1,5 @@
 import { useCallback, type Ref, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { FontAwesome } from '../core/globalinclude';
 import { GlobalVariables, isPlausibleLanguageCode } from '../core/globals';
@@ -35,7 +35,7 @@ export function onLanguagePicked(index: number, entries: number): void {
  * `openLanguageAlert`: opens the language choice sheet. Once it has closed,
  * the keyboard's and the screen reader's focus is back on `opener`.
  */
-export function useLanguageSheet(opener?: RefObject<View | null>): () => void {
+export function useLanguageSheet(opener?: RefObject<ViewInstance | null>): () => void {
   const open = useActionSheetOpener();
   return useCallback(() => {
     const options = (GlobalVariables.client('all_lang_name_array') ?? []).map((name) => name ?? '');
@@ -56,7 +56,7 @@ export function LanguageButton({
   ref,
 }: {
   onPress: (() => void) | undefined;
-  ref?: Ref<View>;
+  ref?: Ref<ViewInstance>;
 }) {
   return (
     <Pressable

@@ -5,6 +5,7 @@ import { Platform, processColor, StyleSheet } from 'react-native';
 import { FontAwesome } from '../core/globalinclude';
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
 import * as focusReturn from '../platform/focusReturn';
+import { tabRoute } from './routes';
 import { TabBar } from './TabBar';
 import { TABS } from './tabs';
 
@@ -12,8 +13,8 @@ const isIos = Platform.OS === 'ios';
 
 function props(index: number, screenParams?: object): BottomTabBarProps {
   const routes = TABS.map((tab, i) => ({
-    key: tab.route,
-    name: tab.route,
+    key: tabRoute(tab.route),
+    name: tabRoute(tab.route),
     state:
       i === index && screenParams !== undefined
         ? { index: 0, routes: [{ key: 's', name: tab.route, params: screenParams }] }
@@ -92,7 +93,7 @@ describe('drawing the tab bar', () => {
     const noted = jest.spyOn(focusReturn, 'noteOpener');
     render(<TabBar {...tabBarProps} />);
     fireEvent.press(screen.getByTestId('tab-History'));
-    expect(tabBarProps.navigation.navigate).toHaveBeenCalledWith('History');
+    expect(tabBarProps.navigation.navigate).toHaveBeenCalledWith('HistoryTab');
     // The screen left by a tab keeps nothing for the screen reader's focus to come back to.
     expect(noted).toHaveBeenCalledWith(null);
     noted.mockRestore();
@@ -141,7 +142,7 @@ describe('sliding the tab bar', () => {
     expect(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' })).toBeTruthy();
     const event = { nativeEvent: { key: ' ' }, preventDefault: jest.fn() };
     fireEvent(screen.getByTestId('tab-History'), 'keyDown', event);
-    expect(bar.navigation.navigate).toHaveBeenCalledWith('History');
+    expect(bar.navigation.navigate).toHaveBeenCalledWith('HistoryTab');
     expect(event.preventDefault).toHaveBeenCalled();
   });
 

@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { Picture } from '../ui/Picture';
 import { FontAwesome } from '../core/globalinclude';
@@ -9,6 +9,7 @@ import { device } from '../platform/device';
 import { noteOpener } from '../platform/focusReturn';
 import { useLatest } from '../platform/useLatest';
 import { tabBarParams } from './barRules';
+import { tabRoute } from './routes';
 import { offerTabBarFocus } from './tabBarFocus';
 import { TABS, tabLabel, tabPicture } from './tabs';
 import { useSlidingBar } from './useSlidingBar';
@@ -19,7 +20,7 @@ type KeyEvent = { nativeEvent: { key: string }; preventDefault?: () => void };
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const switchOn = GlobalVariables.isTrue('tabbar_disappear_on_scroll');
   const { offset, placement, focusHandlers } = useSlidingBar('tab', switchOn, tabBarParams(state));
-  const buttons = useRef<(View | null)[]>([]);
+  const buttons = useRef<(ViewInstance | null)[]>([]);
   const currentIndex = useLatest(state.index);
   useEffect(
     () => offerTabBarFocus(() => buttons.current[currentIndex.current]?.focus()),
@@ -29,7 +30,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
     // A tab chosen: the screen left keeps no element of its own to come back to.
     noteOpener(null);
     const tab = TABS[index];
-    if (tab) navigation.navigate(tab.route);
+    if (tab) navigation.navigate(tabRoute(tab.route));
   };
   // A tab list: Enter (through the press handler) and Space select; the arrow
   // keys, Home and End move between tabs.
@@ -88,7 +89,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
                 accessibilityRole="tab"
                 aria-selected={current}
                 accessibilityLabel={names && label ? label : tab.meaning}
-                {...({ onKeyDown: onKey(index) } as object)}
+                onKeyDown={onKey(index)}
                 onPress={() => select(index)}
                 style={[styles.button, live && !names ? styles.raised : null]}
               >

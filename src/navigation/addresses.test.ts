@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
 import { ADDRESSES, TAB_NAMES, addressOfState, linkingConfig, stateFromAddress } from './addresses';
-import type { TabName } from './routes';
+import { tabRoute, type TabName } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -16,7 +16,7 @@ function stateWith(tab: TabName, route: string, params?: object): AnyState {
         name: 'Tab',
         state: {
           index: 0,
-          routes: [{ name: tab, state: { index: stack.length - 1, routes: stack } }],
+          routes: [{ name: tabRoute(tab), state: { index: stack.length - 1, routes: stack } }],
         },
       },
     ],
@@ -106,7 +106,7 @@ describe('every screen has its own address', () => {
   it.each(routes)('$tab/$route reads back to its route in its tab', ({ tab, route }) => {
     const path = address(stateWith(tab, route, { ...paramsOf(tab, route), ...SCREEN_SET }));
     const back = focused(parse(path));
-    expect(back).toMatchObject({ tab, name: route });
+    expect(back).toMatchObject({ tab: tabRoute(tab), name: route });
     // Opened from its address, a stack keeps its first screen below, to go back to.
     expect(back.stack?.[0]).toBe(tab);
     expect(address(parse(path)!)).toBe(path);
@@ -129,7 +129,7 @@ describe("a video's address", () => {
     const path = address(stateWith('History', 'InfoDetail', details));
     expect(path).toBe('/history/details?id=101&category=11');
     expect(focused(parse(path))).toMatchObject({
-      tab: 'History',
+      tab: 'HistoryTab',
       name: 'InfoDetail',
       params: { channel_id: 101, channel_section_id: 11, from_address: true },
     });
@@ -186,7 +186,7 @@ describe("a video's address", () => {
   it('opened from a saved list names no category', () => {
     const { channel_section: _s, channel_section_id: _i, ...saved } = VIDEO;
     const back = focused(parse(address(stateWith('WishList', 'VideoPlayer', saved))));
-    expect(back.tab).toBe('WishList');
+    expect(back.tab).toBe('WishListTab');
     expect(back.params).not.toHaveProperty('channel_section_id');
   });
 
@@ -260,7 +260,11 @@ describe('the other screens', () => {
     if (path === '/') {
       expect(state === undefined || focused(state).name === 'Home').toBe(true);
     } else {
-      expect(focused(state)).toMatchObject({ tab, name: route, params: undefined });
+      expect(focused(state)).toMatchObject({
+        tab: tabRoute(tab as TabName),
+        name: route,
+        params: undefined,
+      });
     }
     expect(address(stateWith(tab as TabName, route))).toBe(path);
   });

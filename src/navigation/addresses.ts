@@ -20,6 +20,7 @@ import type {
   TabName,
   WishListStackParamList,
 } from './routes';
+import { tabRoute } from './routes';
 
 interface StackRoutes {
   Home: keyof HomeStackParamList;
@@ -175,7 +176,7 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
     Tab: {
       screens: Object.fromEntries(
         TAB_NAMES.map((tab) => [
-          tab,
+          tabRoute(tab),
           // A stack opened at a deeper screen keeps its first screen below it, to go back to.
           { initialRouteName: tab, screens: ADDRESSES[tab] },
         ]),
@@ -217,8 +218,8 @@ function mapRoutes(
       routes.push(mapped);
       continue;
     }
-    const isTab = tab === undefined && (TAB_NAMES as string[]).includes(route.name);
-    const child = mapRoutes(route.state, map, isTab ? (route.name as TabName) : tab);
+    const ownTab = tab ?? TAB_NAMES.find((name) => tabRoute(name) === route.name);
+    const child = mapRoutes(route.state, map, ownTab);
     if (child === undefined) return undefined;
     routes.push({ ...mapped, state: child });
   }
@@ -238,7 +239,9 @@ export function stateFromAddress(path: string, options?: StateOptions): ParsedSt
   if (/^\/?([?#].*)?$/.test(path)) {
     const home = { name: 'Home', params: undefined };
     return {
-      routes: [{ name: 'Tab', state: { routes: [{ name: 'Home', state: { routes: [home] } }] } }],
+      routes: [
+        { name: 'Tab', state: { routes: [{ name: 'HomeTab', state: { routes: [home] } }] } },
+      ],
     };
   }
   let parsed: ParsedState | undefined;
@@ -279,7 +282,7 @@ export function addressOfState(state: PathState, options?: PathOptions): string 
  */
 export function videoAddress(params: object): string {
   const player = { name: 'VideoPlayer', params };
-  const home = { name: 'Home', state: { index: 1, routes: [{ name: 'Home' }, player] } };
+  const home = { name: 'HomeTab', state: { index: 1, routes: [{ name: 'Home' }, player] } };
   const state: AnyState = { routes: [{ name: 'Tab', state: { routes: [home] } }] };
   return addressOfState(state, linkingConfig);
 }

@@ -94,12 +94,26 @@ export type InfoStackParamList = {
   Downloads: ScreenParams | undefined;
 } & SharedStackParamList;
 
+/** The five tabs, each named as the first screen of its stack. */
+export type TabName = 'Home' | 'WishList' | 'DirectLive' | 'History' | 'Info';
+
+/**
+ * A tab's route in the tab navigator, named apart from its stack's first
+ * screen: two routes of one name, one inside the other, would be ambiguous to
+ * navigate to.
+ */
+export type TabRoute = `${TabName}Tab`;
+
+export function tabRoute<Tab extends TabName>(tab: Tab): `${Tab}Tab` {
+  return `${tab}Tab`;
+}
+
 export type TabParamList = {
-  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
-  WishList: NavigatorScreenParams<WishListStackParamList> | undefined;
-  DirectLive: NavigatorScreenParams<DirectLiveStackParamList> | undefined;
-  History: NavigatorScreenParams<HistoryStackParamList> | undefined;
-  Info: NavigatorScreenParams<InfoStackParamList> | undefined;
+  HomeTab: NavigatorScreenParams<HomeStackParamList> | undefined;
+  WishListTab: NavigatorScreenParams<WishListStackParamList> | undefined;
+  DirectLiveTab: NavigatorScreenParams<DirectLiveStackParamList> | undefined;
+  HistoryTab: NavigatorScreenParams<HistoryStackParamList> | undefined;
+  InfoTab: NavigatorScreenParams<InfoStackParamList> | undefined;
 };
 
 export type RootStackParamList = {
@@ -126,27 +140,27 @@ type InStack<
 export type HomeStackScreenProps<Route extends keyof HomeStackParamList> = InStack<
   HomeStackParamList,
   Route,
-  'Home'
+  'HomeTab'
 >;
 export type WishListStackScreenProps<Route extends keyof WishListStackParamList> = InStack<
   WishListStackParamList,
   Route,
-  'WishList'
+  'WishListTab'
 >;
 export type DirectLiveStackScreenProps<Route extends keyof DirectLiveStackParamList> = InStack<
   DirectLiveStackParamList,
   Route,
-  'DirectLive'
+  'DirectLiveTab'
 >;
 export type HistoryStackScreenProps<Route extends keyof HistoryStackParamList> = InStack<
   HistoryStackParamList,
   Route,
-  'History'
+  'HistoryTab'
 >;
 export type InfoStackScreenProps<Route extends keyof InfoStackParamList> = InStack<
   InfoStackParamList,
   Route,
-  'Info'
+  'InfoTab'
 >;
 
 /**
@@ -157,5 +171,3 @@ export type ScreenPropsUsing<
   Props extends { navigation: object; route: object },
   Used extends keyof Props['navigation'],
 > = { navigation: Pick<Props['navigation'], Used>; route: Props['route'] };
-
-export type TabName = keyof TabParamList;

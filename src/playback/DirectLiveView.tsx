@@ -1,8 +1,16 @@
 // The live channel's drawing, from plain props: the RTMP layout, the web page
 // layout or the direct player layout, chosen by the address.
-import { StatusBar } from 'expo-status-bar';
+import { StatusBar } from '../platform/statusBar';
 import { useRef, type RefObject } from 'react';
-import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ViewInstance,
+} from 'react-native';
 
 import type { PlatformName } from '../platform/device/types';
 import { MediaPlayer } from '../platform/mediaPlayer';
@@ -167,7 +175,7 @@ function PlayerLayout({ player, ...props }: DirectLiveViewProps) {
   // The television plays the stream instead: the phone pauses.
   const cast = liveCastMedia(videoUrl, props.title);
   useCast(cast, cast ? () => props.onPlayingChange(false) : undefined);
-  const tapArea = useRef<View>(null);
+  const tapArea = useRef<ViewInstance>(null);
   return (
     <View style={[styles.box, size]} testID="live-player-box">
       <MediaPlayer

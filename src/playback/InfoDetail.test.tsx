@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MainLogo } from '../core/globalinclude';
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
-import { collapsingOptions } from '../app/headerOptions';
+import { collapsingOptions } from '../shell/headerOptions';
 import { InfoDetail } from './InfoDetail';
 import { phoneMetrics as metrics } from '../testing/phoneMetrics';
 

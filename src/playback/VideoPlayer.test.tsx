@@ -14,7 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
 import type { SavedVideo } from '../core/records';
 import { WISH_LIST_KEY, resetStoredLists, savedListStore } from '../core/storedLists';
-import { playerHeaderOptions } from '../app/headerOptions';
+import { playerHeaderOptions } from '../shell/headerOptions';
 import { fakeAlert } from '../platform/alert/fake';
 import { fakeHttp, ok } from '../platform/http/fake';
 import type { HttpResult } from '../platform/http/types';

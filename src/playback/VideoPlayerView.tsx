@@ -1,4 +1,4 @@
-import { StatusBar } from 'expo-status-bar';
+import { StatusBar } from '../platform/statusBar';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FontAwesome, Loader } from '../core/globalinclude';

@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GlobalVariables } from '../core/globals';
 import { resetStoredLists } from '../core/storedLists';
 import { parse } from '../info/htmlParser';
-import { collapsingOptions, playerHeaderOptions } from '../app/headerOptions';
+import { collapsingOptions, playerHeaderOptions } from '../shell/headerOptions';
 import { fakeLogger } from '../platform/logger/fake';
 import { fakeMediaPlayer } from '../platform/mediaPlayer/fake';
 import { fakeWebView } from '../platform/webView/fake';

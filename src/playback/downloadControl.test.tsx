@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { playerHeaderOptions } from '../app/headerOptions';
+import { playerHeaderOptions } from '../shell/headerOptions';
 import { downloads, resetDownloads } from '../core/downloads';
 import {
   DOWNLOADS_KEY,

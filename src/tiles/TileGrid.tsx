@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { Loader } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
@@ -38,7 +38,7 @@ interface RowProps<T extends TileRecord> {
 
 /** The cells drawn, by the place of their record, and the one last focused. */
 interface CellRegistry {
-  views: Map<number, View>;
+  views: Map<number, ViewInstance>;
   focused: number | undefined;
 }
 

@@ -1,5 +1,5 @@
 // In the browser the arrow keys move the focus from tile to tile of a grid.
-import type { View, ViewProps } from 'react-native';
+import type { ViewInstance, ViewProps } from 'react-native';
 
 type KeyEvent = { nativeEvent: { key: string }; preventDefault?: () => void };
 
@@ -8,11 +8,11 @@ export function gridKeyProps(move: (key: string) => boolean): ViewProps {
   const onKeyDown = (event: KeyEvent) => {
     if (move(event.nativeEvent.key)) event.preventDefault?.();
   };
-  return { onKeyDown } as ViewProps;
+  return { onKeyDown };
 }
 
 /** Focuses the tile in a cell: its first stop of the keyboard. */
-export function focusCell(cell: View | undefined): void {
+export function focusCell(cell: ViewInstance | undefined): void {
   const node = cell as unknown as HTMLElement | undefined;
   node?.querySelector<HTMLElement>('[tabindex="0"]')?.focus();
 }

@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { Platform, StyleSheet, View, type ViewProps, type ViewInstance } from 'react-native';
 
 /**
  * Draws its children but keeps them out of reach, for what is drawn under
@@ -18,7 +18,7 @@ export function Concealed({
   /** What the children are to the page, as a landmark (the main content). */
   role?: ViewProps['role'];
   /** The box's own ref and further properties, for what follows its focus. */
-  boxRef?: Ref<View>;
+  boxRef?: Ref<ViewInstance>;
   boxProps?: ViewProps;
   children: ReactNode;
 }) {

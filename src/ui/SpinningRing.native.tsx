@@ -13,7 +13,7 @@ function useSpin(durationMs: number): Animated.AnimatedInterpolation<string> {
       Animated.timing(turn, {
         toValue: 1,
         duration: durationMs,
-        easing: Easing.linear,
+        easing: (progress) => Easing.linear(progress),
         useNativeDriver: true,
         // A spinner is no interaction: counted as one, a loader left turning
         // anywhere (Home's, behind a pushed screen) would hold back every

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useRef, type ReactNode } from 'react';
-import { AccessibilityInfo, Platform, Pressable, Text, type View } from 'react-native';
+import { AccessibilityInfo, Platform, Pressable, Text, type ViewInstance } from 'react-native';
 
 import type { ActionSheetRequest } from './types';
 
@@ -28,7 +28,7 @@ const { ActionSheetRoot, useActionSheetOpener } = jest.requireActual<{
 
 function Opener({ onPick }: { onPick: (index: number) => void }) {
   const open = useActionSheetOpener();
-  const opener = useRef<View>(null);
+  const opener = useRef<ViewInstance>(null);
   return (
     <Pressable
       ref={opener}

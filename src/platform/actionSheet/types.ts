@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 export interface ActionSheetRequest {
   title: string | undefined;
@@ -7,7 +7,7 @@ export interface ActionSheetRequest {
   cancelButtonIndex: number;
   onPick: (index: number) => void;
   /** The control that opened the sheet: the focus goes back to it once the sheet has closed. */
-  opener?: RefObject<View | null>;
+  opener?: RefObject<ViewInstance | null>;
 }
 
 export interface ActionSheetService {

@@ -28,7 +28,7 @@ function fileSink(file: string): TransferSink {
       const handle = target.open();
       try {
         handle.offset = handle.size ?? target.size;
-        handle.writeBytes(bytes);
+        await handle.writeBytes(bytes);
       } finally {
         handle.close();
       }

@@ -2,7 +2,7 @@
 // the viewer last activated in a screen (a tile, a row, a control) gets it
 // back when the screen is shown again, once the screen it opened is left.
 import { useLayoutEffect, useMemo, useRef } from 'react';
-import { AccessibilityInfo, type GestureResponderEvent, type View } from 'react-native';
+import { AccessibilityInfo, type GestureResponderEvent, type ViewInstance } from 'react-native';
 
 import type { NoteOpener, UseFocusReturn } from './types';
 
@@ -23,7 +23,7 @@ function focusOn(opener: Opener): void {
 }
 
 export const useFocusReturn = ((shown) => {
-  const box = useRef<View>(null);
+  const box = useRef<ViewInstance>(null);
   const opener = useRef<Opener | undefined>(undefined);
   const wasShown = useRef(shown);
   useLayoutEffect(() => {

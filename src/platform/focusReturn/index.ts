@@ -2,7 +2,7 @@
 // opened a screen gets it back when that screen is left, by Escape, the back
 // control or the browser's back.
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import type { NoteOpener, UseFocusReturn } from './types';
 
@@ -77,7 +77,7 @@ function watchRemoval(control: HTMLElement, box: HTMLElement): () => void {
 }
 
 export const useFocusReturn = ((shown) => {
-  const box = useRef<View>(null);
+  const box = useRef<ViewInstance>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   const opener = useRef<HTMLElement | null>(null);
   const wasShown = useRef(shown);

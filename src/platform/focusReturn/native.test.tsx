@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type Ref } from 'react';
-import { AccessibilityInfo, View } from 'react-native';
+import { AccessibilityInfo, View, type ViewInstance } from 'react-native';
 
 import { noteOpener, useFocusReturn } from '.';
 
-function Screen({ shown, rowRef }: { shown: boolean; rowRef?: Ref<View> }) {
+function Screen({ shown, rowRef }: { shown: boolean; rowRef?: Ref<ViewInstance> }) {
   const { ref, props } = useFocusReturn(shown);
   return (
     <View ref={ref} testID="box" {...props}>
@@ -51,7 +51,7 @@ describe('the focus coming back on the phones', () => {
   });
 
   it('goes to an element noted as activated without a touch, such as a row opened by a double tap', async () => {
-    const row = createRef<View>();
+    const row = createRef<ViewInstance>();
     const view = render(<Screen shown rowRef={row} />);
     touch(42);
     const noted = row.current;

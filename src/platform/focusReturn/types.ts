@@ -1,9 +1,9 @@
 import type { RefObject } from 'react';
-import type { View, ViewProps } from 'react-native';
+import type { ViewProps, ViewInstance } from 'react-native';
 
 export interface FocusReturn {
   /** The screen's box. */
-  ref: RefObject<View | null>;
+  ref: RefObject<ViewInstance | null>;
   /** Spread on the screen's box. */
   props: ViewProps;
 }

@@ -13,12 +13,15 @@ describe("the phones' share sheet", () => {
     [Share.sharedAction, 'shared'],
     [Share.dismissedAction, 'dismissed'],
   ] as const)('after %s says %s', async (action, outcome) => {
-    jest.spyOn(Share, 'share').mockResolvedValue({ action });
+    jest.spyOn(Share, 'share').mockResolvedValue({ action, activityType: undefined });
     await expect(share.share(link)).resolves.toBe(outcome);
   });
 
   it('hands the title and the address to the sheet; Android shares the message alone', async () => {
-    const sheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const sheet = jest.spyOn(Share, 'share').mockResolvedValue({
+      action: Share.sharedAction,
+      activityType: undefined,
+    });
     await share.share(link);
     const [content] = sheet.mock.calls[0] ?? [];
     if (Platform.OS === 'ios') {

@@ -27,6 +27,7 @@ import type {
   SharedRouteName,
   TabName,
   TabParamList,
+  TabRoute,
   VideoPlayerRoute,
   WishListStackParamList,
 } from '../navigation/routes';
@@ -216,7 +217,7 @@ function InfoTab() {
   );
 }
 
-type TabScreenProps = BottomTabScreenProps<TabParamList, TabName>;
+type TabScreenProps = BottomTabScreenProps<TabParamList, TabRoute>;
 
 /**
  * A tab's screens, the page's main content while the tab is chosen; kept
@@ -244,7 +245,7 @@ function guarded(name: TabName, Stack: () => ReactNode) {
           action={
             name === 'Home'
               ? { label: 'Recharger', run: () => void restarter.restart() }
-              : { label: 'Accueil', run: () => navigation.navigate('Home') }
+              : { label: 'Accueil', run: () => navigation.navigate('HomeTab') }
           }
         >
           <Stack />
@@ -267,11 +268,11 @@ function TabContainer() {
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false, lazy: true }}
     >
-      <Tabs.Screen name="Home" component={HomeTabScreen} />
-      <Tabs.Screen name="WishList" component={WishListTabScreen} />
-      <Tabs.Screen name="DirectLive" component={DirectLiveTabScreen} />
-      <Tabs.Screen name="History" component={HistoryTabScreen} />
-      <Tabs.Screen name="Info" component={InfoTabScreen} />
+      <Tabs.Screen name="HomeTab" component={HomeTabScreen} />
+      <Tabs.Screen name="WishListTab" component={WishListTabScreen} />
+      <Tabs.Screen name="DirectLiveTab" component={DirectLiveTabScreen} />
+      <Tabs.Screen name="HistoryTab" component={HistoryTabScreen} />
+      <Tabs.Screen name="InfoTab" component={InfoTabScreen} />
     </Tabs.Navigator>
   );
 }
@@ -302,7 +303,7 @@ export function MainScreens() {
             // A start without network may open on the kept videos, above Info's first screen.
             if (startScreen.take() === 'downloads') {
               navigation.navigate('Tab', {
-                screen: 'Info',
+                screen: 'InfoTab',
                 params: { screen: 'Downloads', initial: false },
               });
             }
