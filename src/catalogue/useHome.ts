@@ -167,6 +167,8 @@ export function useHome({ navigation, route }: HomeProps): HomeViewProps {
   function onPressVideo(video: HomeVideo) {
     const opened = videoOfHomeTile(video);
     openPlayerFromTap(opened, () => {
+      // Home may have gone meanwhile: nothing of the tap is left to do.
+      if (!timers.alive()) return;
       const stack = latest.current.navigation;
       stack.setParams(scrollBars(101, headerNearTop()));
       addToHistory(opened);

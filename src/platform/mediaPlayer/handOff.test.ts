@@ -267,6 +267,19 @@ describe("the rest of the tap waits for the media's request", () => {
     expect(rest).toHaveBeenCalledTimes(1);
   });
 
+  it("runs a first tap's rest before a second tap's", () => {
+    const { handOff, made } = handOffWith();
+    const ran: string[] = [];
+    handOff.prime(CLIP, 0);
+    handOff.afterRequest(() => ran.push('first'));
+    handOff.prime(OTHER, 0);
+    handOff.afterRequest(() => ran.push('second'));
+    expect(ran).toEqual(['first']);
+    made[1]!.fire('loadstart', 0);
+    jest.advanceTimersByTime(REQUEST_WAIT_MS);
+    expect(ran).toEqual(['first', 'second']);
+  });
+
   it('runs all the same when the load never says it started', () => {
     const { handOff } = handOffWith();
     handOff.prime(CLIP, 0);

@@ -177,16 +177,23 @@ export function createHandOff<Element extends HandOffElement>(
     };
   }
 
+  /** The rest of the last tap, while it waits. */
+  let pendingRest: (() => void) | undefined;
+
   function afterRequest(rest: () => void) {
+    // A second tap's rest never comes before the first's: that one runs now.
+    pendingRest?.();
     const element = waiting && !isHlsAddress(waiting.uri) ? waiting.element : undefined;
     let done = false;
     const run = () => {
       if (done) return;
       done = true;
+      if (pendingRest === run) pendingRest = undefined;
       clearTimeout(timer);
       element?.removeEventListener('loadstart', run);
       rest();
     };
+    pendingRest = run;
     const timer = setTimeout(run, element ? REQUEST_WAIT_MS : 0);
     element?.addEventListener('loadstart', run);
   }
