@@ -28,9 +28,10 @@
 //   npm run bench -- --only viewer,lighthouse   some parts only (start, lists, viewer, lighthouse)
 //   npm run bench -- --runs 9      more runs per figure (medians shown)
 //   npm run bench -- --markdown    the table as Markdown, for the README
-import { readFileSync } from 'node:fs';
+//   npm run bench -- --before <commit>   the client at that commit too, beside today's
+import { readFileSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
-import { basename } from 'node:path';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
@@ -40,10 +41,13 @@ import { ORIGIN, PORT, VIEWPORT, launchBrowser, stationBuildEnv } from '../e2e/h
 import { bundleCosts, type Cost } from './bench/bundleCosts';
 import {
   BUILDS,
+  ROOT,
+  builtBefore,
   codeFiles,
   exportBuild,
   isBuilt,
   outputOf,
+  prepareBefore,
   sizeOf,
   type BuildName,
 } from './bench/builds';
@@ -70,9 +74,12 @@ import {
   type ClientTap,
 } from './bench/viewerRuns';
 import { FONT_AWESOME_GLYPHS } from '../src/core/iconGlyphs';
+import { pageHints } from './webSite';
 
 /** The startup's own waits before the first Home request: 10 ms before the update notice, 50 ms before the hand-over. */
 const STARTUP_WAITS_MS = 10 + 50;
+/** The wait between the languages' answer and the hand-over. */
+const HAND_OVER_WAIT_MS = 50;
 /** A list counts as settled after this long without a tile mounted or removed. */
 const QUIET_MS = 2000;
 /** The scripted scroll: 4 s, down then up, at 3,000 px/s (a brisk flick), under a 4 × slower CPU. */
@@ -82,7 +89,41 @@ const FIRST_PAINT: Record<BuildName, string> = {
   blank: 'bench-first-paint',
   navigation: 'bench-first-paint',
   client: 'launch-screen',
+  before: 'launch-screen',
 };
+
+/** The builds of the client measured: today's, and the earlier commit's when asked. */
+type ClientBuild = 'client' | 'before';
+const isClient = (name: BuildName): name is ClientBuild => name === 'client' || name === 'before';
+
+/**
+ * The launch screen's floor: a bare page, served by the station beside the
+ * client's files, that shows the launch pictures where the launch screen
+ * draws them, with no script and nothing else.
+ */
+const BARE_LAUNCH = 'bench-launch.html';
+
+function writeBareLaunch(): void {
+  const { launchBackground, launchAnimation } = pageHints(ROOT);
+  const page = `<!doctype html>
+<html lang="fr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>bare launch</title></head>
+<body style="margin:0;background:#0d1b2a">
+<div data-testid="launch-screen" style="position:fixed;inset:0;overflow:hidden">
+<img src="${launchBackground}" alt="" style="position:absolute;inset:0;width:100%;height:100%;object-fit:cover">
+<img src="${launchAnimation}" alt="BrenvalotiaTV" style="position:absolute;left:calc(50% - 250px);top:0;width:500px;height:calc(100% - 60px);object-fit:cover">
+</div></body></html>
+`;
+  writeFileSync(join(outputOf('client', 'web'), BARE_LAUNCH), page);
+}
+
+async function measureBareLaunch(browser: Browser): Promise<number> {
+  return inContext(browser, async (page) => {
+    await page.addInitScript({ content: observer(['launch-screen'], 'none') });
+    await page.goto(`${ORIGIN}/${BARE_LAUNCH}`);
+    return paintedAt(page, 'launch-screen');
+  });
+}
 
 /** The bench's own server (bare pages, gzip), and Lighthouse's Chromium one above it. */
 const BENCH_PORT = Number(process.env.BENCH_PORT ?? 18788);
@@ -144,6 +185,8 @@ interface StartSample {
   firstTile?: number;
   /** The round trips of the request chain up to Home's data. */
   roundTrips?: number;
+  /** From the languages' answer to Home's first request: the hand-over's wait, and what holds it up. */
+  handOverGap?: number;
   scripts: string[];
 }
 
@@ -153,13 +196,13 @@ const one = (list: { start: number; end: number }[]) => {
 };
 
 async function measureStart(browser: Browser, name: BuildName): Promise<StartSample> {
-  if (name === 'client') await serveCatalogue('2x5');
+  if (isClient(name)) await serveCatalogue('2x5');
   return inContext(browser, async (page) => {
-    const marks = name === 'client' ? [FIRST_PAINT.client, 'home-tile'] : [FIRST_PAINT[name]];
+    const marks = isClient(name) ? [FIRST_PAINT[name], 'home-tile'] : [FIRST_PAINT[name]];
     await page.addInitScript({ content: observer(marks, 'home-tile') });
     await page.goto(`${ORIGIN}/`);
     const firstPaint = await paintedAt(page, FIRST_PAINT[name]);
-    if (name !== 'client') return { firstPaint, scripts: await loadedScripts(page) };
+    if (!isClient(name)) return { firstPaint, scripts: await loadedScripts(page) };
     const firstTile = await paintedAt(page, 'home-tile');
     // The chain: update notice, variables, languages, then Home's two loads side by side.
     const chain = await Promise.all(
@@ -171,8 +214,16 @@ async function measureStart(browser: Browser, name: BuildName): Promise<StartSam
     const roundTrips =
       chain.reduce((sum, list) => sum + one(list), 0) +
       Math.max(...home.map(({ start, end }) => end - start));
+    const handOverGap =
+      Math.min(...home.map(({ start }) => start)) - (chain[2]?.[0]?.end ?? Number.NaN);
     // What Home fetches once it has settled is not part of the start.
-    return { firstPaint, firstTile, roundTrips, scripts: await loadedScripts(page, firstTile) };
+    return {
+      firstPaint,
+      firstTile,
+      roundTrips,
+      handOverGap,
+      scripts: await loadedScripts(page, firstTile),
+    };
   });
 }
 
@@ -390,38 +441,84 @@ function costsAtStart(atStart: readonly string[]): Cost[] {
 
 // ---- Taps and Lighthouse ---------------------------------------------------
 
-interface ViewerSamples {
-  bare: Map<BarePage, number[]>;
+interface TapSamples {
   mp4: ClientTap[];
   hls: ClientTap[];
   long: ClientTap[];
 }
 
+interface ViewerSamples {
+  bare: Map<BarePage, number[]>;
+  taps: Map<ClientBuild, TapSamples>;
+}
+
+/** The bare pages and each build's taps in turn, run after run, so that drift hits all alike. */
 async function measureViewer(
   browser: Browser,
   runs: number,
   bench: string,
+  builds: readonly ClientBuild[],
 ): Promise<ViewerSamples> {
   const bares: BarePage[] = ['mp4', 'hls-full', 'hls-light', 'live-full', 'live-light'];
   const samples: ViewerSamples = {
     bare: new Map(bares.map((kind) => [kind, []])),
-    mp4: [],
-    hls: [],
-    long: [],
+    taps: new Map(builds.map((build) => [build, { mp4: [], hls: [], long: [] }])),
   };
   for (let run = -1; run < runs; run++) {
     const keep = <T>(list: T[], sample: T) => {
       if (run >= 0) list.push(sample);
     };
-    for (const kind of bares) keep(samples.bare.get(kind)!, await bareTap(browser, bench, kind));
-    keep(samples.mp4, await clientTap(browser, 'mp4', 'short'));
-    keep(samples.hls, await clientTap(browser, 'hls'));
-    keep(samples.long, await clientTap(browser, 'mp4', 'long'));
+    await serving('client', async () => {
+      for (const kind of bares) keep(samples.bare.get(kind)!, await bareTap(browser, bench, kind));
+    });
+    for (const build of builds) {
+      const taps = samples.taps.get(build)!;
+      await serving(build, async () => {
+        keep(taps.mp4, await clientTap(browser, 'mp4', 'short'));
+        keep(taps.hls, await clientTap(browser, 'hls'));
+        keep(taps.long, await clientTap(browser, 'mp4', 'long'));
+      });
+    }
   }
   return samples;
 }
 
-function viewerRows(samples: ViewerSamples, webOut: string): Row[] {
+/** The earlier commit's rows say so. */
+const labelled = (build: BuildName, before: string) => (figure: string) =>
+  build === 'before' ? `${figure} — at ${before}` : figure;
+
+/** The earlier build's taps beside the bare pages: the figures the work moves. */
+function beforeViewerRows(samples: ViewerSamples, label: (figure: string) => string): Row[] {
+  const taps = samples.taps.get('before')!;
+  const bare = (kind: BarePage) => median(samples.bare.get(kind)!);
+  const frame = (list: ClientTap[]) => median(list.map((sample) => sample.frame));
+  const row = (
+    figure: string,
+    measured: number,
+    baseline: number,
+    what: string,
+    target: number,
+  ) => ({
+    figure: label(figure),
+    measured: ms(measured),
+    baseline: `${ms(baseline)} (${what})`,
+    ratio: ratioOf(measured, baseline),
+    target: `≤ ${target} (${ms(target * baseline)})`,
+  });
+  return [
+    row('tap → first MP4 frame', frame(taps.mp4), bare('mp4'), 'bare <video>', 1.3),
+    row(
+      'tap → first HLS frame (Vimeo)',
+      frame(taps.hls),
+      bare('hls-full'),
+      'bare page, hls.js loaded',
+      1.2,
+    ),
+  ];
+}
+
+function viewerRows(all: ViewerSamples, webOut: string): Row[] {
+  const samples = { bare: all.bare, ...all.taps.get('client')! };
   const bare = (kind: BarePage) => median(samples.bare.get(kind)!);
   const of = (list: ClientTap[], key: keyof ClientTap) =>
     median(list.map((sample) => sample[key] ?? Number.NaN));
@@ -518,7 +615,11 @@ async function measureLighthouse(build: BuildName, bench: string): Promise<Light
   return results;
 }
 
-function lighthouseRows(client: LighthouseFigures[], blank: LighthouseFigures[]): Row[] {
+function lighthouseRows(
+  client: LighthouseFigures[],
+  blank: LighthouseFigures[],
+  label: (figure: string) => string,
+): Row[] {
   const of = (list: LighthouseFigures[], key: keyof LighthouseFigures) =>
     median(list.map((sample) => sample[key]));
   const seconds = (value: number) => `${(value / 1000).toFixed(2)} s`;
@@ -528,7 +629,7 @@ function lighthouseRows(client: LighthouseFigures[], blank: LighthouseFigures[])
     show: (value: number) => string,
     target?: string,
   ): Row => ({
-    figure,
+    figure: label(figure),
     measured: show(of(client, key)),
     baseline: `${show(of(blank, key))} (blank entry)`,
     ratio: ratioOf(of(client, key), of(blank, key)),
@@ -553,7 +654,22 @@ async function main() {
       ? (process.argv[onlyAt + 1] ?? '').split(',')
       : ['start', 'lists', 'viewer', 'lighthouse'],
   );
+  const beforeAt = process.argv.indexOf('--before');
+  const before = beforeAt >= 0 ? process.argv[beforeAt + 1] : undefined;
+  if (beforeAt >= 0 && !before) throw new Error('--before needs a commit');
+  const clientBuilds: ClientBuild[] = before ? ['before', 'client'] : ['client'];
+  const builds: BuildName[] = before ? [...BUILDS, 'before'] : [...BUILDS];
   const env = stationBuildEnv();
+  // The earlier commit's build is kept with its commit's name, and reused for the same one.
+  const reuseBefore =
+    (process.argv.includes('--no-build') || process.argv.includes('--build-client')) &&
+    builtBefore() === before &&
+    isBuilt('before', 'web') &&
+    isBuilt('before', 'android');
+  if (before && !reuseBefore) {
+    prepareBefore(before);
+    for (const platform of ['web', 'android'] as const) exportBuild('before', platform, env);
+  }
   for (const name of BUILDS) {
     for (const platform of ['web', 'android'] as const) {
       const reuse =
@@ -563,9 +679,11 @@ async function main() {
     }
   }
 
+  writeBareLaunch();
   const bench = await startBenchServer(BENCH_PORT, ORIGIN);
   const browser = await launchBrowser();
-  const starts = new Map<BuildName, StartSample[]>(BUILDS.map((name) => [name, []]));
+  const starts = new Map<BuildName, StartSample[]>(builds.map((name) => [name, []]));
+  const bareLaunch: number[] = [];
   const lists = new Map<ListTarget, Map<string, ListSample[]>>();
   let viewer: ViewerSamples | undefined;
   let busyThreads = 0;
@@ -573,13 +691,15 @@ async function main() {
   try {
     // One warm-up each, then the builds in turn, so that drift hits all alike.
     for (let run = -1; run < runs && parts.has('start'); run++) {
-      for (const name of BUILDS) {
+      for (const name of builds) {
         const sample = await serving(name, () => measureStart(browser, name));
         if (run >= 0) starts.get(name)!.push(sample);
       }
+      const bare = await serving('client', () => measureBareLaunch(browser));
+      if (run >= 0) bareLaunch.push(bare);
     }
     if (parts.has('viewer')) {
-      viewer = await serving('client', () => measureViewer(browser, runs, bench.origin));
+      viewer = await measureViewer(browser, runs, bench.origin, clientBuilds);
     }
     if (parts.has('lists')) {
       // The machine is kept busy for these figures only: a phone does other work.
@@ -607,7 +727,7 @@ async function main() {
   }
   try {
     if (parts.has('lighthouse')) {
-      for (const name of ['client', 'blank'] as const) {
+      for (const name of [...clientBuilds, 'blank'] as const) {
         lighthouse.set(name, await measureLighthouse(name, bench.origin));
       }
     }
@@ -615,11 +735,13 @@ async function main() {
     await bench.close();
   }
 
-  const startOf = (name: BuildName, key: 'firstPaint' | 'firstTile' | 'roundTrips') =>
-    median(starts.get(name)!.map((sample) => sample[key] ?? Number.NaN));
+  const startOf = (
+    name: BuildName,
+    key: 'firstPaint' | 'firstTile' | 'roundTrips' | 'handOverGap',
+  ) => median(starts.get(name)!.map((sample) => sample[key] ?? Number.NaN));
   const started = parts.has('start');
   const atStart = (name: BuildName) => starts.get(name)![0]?.scripts ?? [];
-  const web = new Map(BUILDS.map((name) => [name, webSizes(name, atStart(name))]));
+  const web = new Map(builds.map((name) => [name, webSizes(name, atStart(name))]));
   const client = web.get('client')!;
   const navigation = web.get('navigation')!;
   const blank = web.get('blank')!;
@@ -636,7 +758,7 @@ async function main() {
       measured: kb(client.startGzip),
       baseline: `${kb(navigation.startGzip)} (navigation entry)`,
       ratio: ratioOf(client.startGzip, navigation.startGzip),
-      target: '≤ 1.3',
+      target: '≤ 1.2',
     },
     {
       figure: 'web JS at start, gzip',
@@ -660,32 +782,71 @@ async function main() {
       measured: mb(hermesSize('client')),
       baseline: `${mb(hermesSize(name))} (${name} entry)`,
       ratio: ratioOf(hermesSize('client'), hermesSize(name)),
+      target: name === 'navigation' ? '≤ 1.3' : undefined,
     })),
+    ...(before
+      ? [
+          {
+            figure: `web JS at start, gzip — at ${before}`,
+            measured: kb(web.get('before')!.startGzip),
+            baseline: `${kb(navigation.startGzip)} (navigation entry)`,
+            ratio: ratioOf(web.get('before')!.startGzip, navigation.startGzip),
+            target: '≤ 1.2',
+          },
+          {
+            figure: `Hermes bytecode — at ${before}`,
+            measured: mb(hermesSize('before')),
+            baseline: `${mb(hermesSize('navigation'))} (navigation entry)`,
+            ratio: ratioOf(hermesSize('before'), hermesSize('navigation')),
+            target: '≤ 1.3',
+          },
+        ]
+      : []),
   ];
 
   const blankPaint = startOf('blank', 'firstPaint');
-  const roundTrips = startOf('client', 'roundTrips');
-  const tileBaseline = blankPaint + STARTUP_WAITS_MS + roundTrips;
+  const barePaint = median(bareLaunch);
+  const startRows = (build: ClientBuild): Row[] => {
+    const label = labelled(build, before ?? '');
+    const roundTrips = startOf(build, 'roundTrips');
+    const tileBaseline = blankPaint + STARTUP_WAITS_MS + roundTrips;
+    return [
+      {
+        figure: label('launch screen first paint'),
+        measured: ms(startOf(build, 'firstPaint')),
+        baseline: `${ms(barePaint)} (bare page, the launch pictures)`,
+        ratio: ratioOf(startOf(build, 'firstPaint'), barePaint),
+        target: `≤ 1.1 (${ms(1.1 * barePaint)})`,
+      },
+      {
+        figure: label('launch screen first paint'),
+        measured: ms(startOf(build, 'firstPaint')),
+        baseline: `${ms(blankPaint)} (blank entry's text)`,
+        ratio: ratioOf(startOf(build, 'firstPaint'), blankPaint),
+      },
+      {
+        figure: label('first Home tile painted'),
+        measured: ms(startOf(build, 'firstTile')),
+        baseline: `${ms(tileBaseline)} (blank paint + ${STARTUP_WAITS_MS} ms waits + ${ms(roundTrips)} round trips)`,
+        ratio: ratioOf(startOf(build, 'firstTile'), tileBaseline),
+        target: `≤ 1.3 (${ms(1.3 * tileBaseline)})`,
+      },
+      {
+        figure: label("languages' answer → Home's first request"),
+        measured: ms(startOf(build, 'handOverGap')),
+        baseline: `${ms(HAND_OVER_WAIT_MS)} (the hand-over's wait)`,
+        ratio: ratioOf(startOf(build, 'handOverGap'), HAND_OVER_WAIT_MS),
+        target: 'the wait alone',
+      },
+    ];
+  };
   const start: Row[] = [
-    {
-      figure: 'launch screen first paint',
-      measured: ms(startOf('client', 'firstPaint')),
-      baseline: `${ms(blankPaint)} (blank entry's text)`,
-      ratio: ratioOf(startOf('client', 'firstPaint'), blankPaint),
-      target: `≤ 1.2 (${ms(1.2 * blankPaint)})`,
-    },
+    ...clientBuilds.flatMap(startRows),
     {
       figure: 'navigation entry first paint',
       measured: ms(startOf('navigation', 'firstPaint')),
       baseline: `${ms(blankPaint)} (blank entry's text)`,
       ratio: ratioOf(startOf('navigation', 'firstPaint'), blankPaint),
-    },
-    {
-      figure: 'first Home tile painted',
-      measured: ms(startOf('client', 'firstTile')),
-      baseline: `${ms(tileBaseline)} (blank paint + ${STARTUP_WAITS_MS} ms waits + ${ms(roundTrips)} round trips)`,
-      ratio: ratioOf(startOf('client', 'firstTile'), tileBaseline),
-      target: `≤ 1.3 (${ms(1.3 * tileBaseline)})`,
     },
   ];
 
@@ -705,13 +866,27 @@ async function main() {
         ] as [string, Row[]],
     ),
     ...(viewer
-      ? ([[`Taps (${window})`, viewerRows(viewer, outputOf('client', 'web'))]] as [string, Row[]][])
+      ? ([
+          [
+            `Taps (${window})`,
+            [
+              ...(before ? beforeViewerRows(viewer, labelled('before', before)) : []),
+              ...viewerRows(viewer, outputOf('client', 'web')),
+            ],
+          ],
+        ] as [string, Row[]][])
       : []),
     ...(lighthouse.size > 0
       ? ([
           [
             `Lighthouse, mobile, Home served with gzip (median of ${LIGHTHOUSE_RUNS})`,
-            lighthouseRows(lighthouse.get('client')!, lighthouse.get('blank')!),
+            clientBuilds.flatMap((build) =>
+              lighthouseRows(
+                lighthouse.get(build)!,
+                lighthouse.get('blank')!,
+                labelled(build, before ?? ''),
+              ),
+            ),
           ],
         ] as [string, Row[]][])
       : []),

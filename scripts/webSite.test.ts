@@ -7,6 +7,8 @@ import appConfig from '../app.config';
 import { SLIDES } from '../src/catalogue/Slider';
 import {
   FIRST_SLIDE,
+  LAUNCH_ANIMATION,
+  LAUNCH_BACKGROUND,
   ROBOTS_TXT,
   WEB_ICON_SIZES,
   exportedAssetAddress,
@@ -76,12 +78,44 @@ describe("the page's hint for Home's first picture", () => {
     expect(exportedAssetAddress(path, Buffer.from(contents))).toBe(address);
   });
 
-  it('is asked for first, at a high priority, and follows the picture when it changes', () => {
-    const page = pageTemplate(config, { firstPicture: '/assets/x.1.jpg' });
-    expect(page).toContain(
-      '<link rel="preload" as="image" href="/assets/x.1.jpg" fetchpriority="high" />',
-    );
+  it('is asked for at a high priority, after the launch pictures, and follows the picture when it changes', () => {
+    const page = pageTemplate(config, { ...hints, firstPicture: '/assets/x.1.jpg' });
+    const preload = (href: string) =>
+      page.indexOf(`<link rel="preload" as="image" href="${href}" fetchpriority="high" />`);
+    expect(preload('/assets/x.1.jpg')).toBeGreaterThan(preload('/assets/launch.1.gif'));
+    expect(preload('/assets/launch.1.gif')).toBeGreaterThan(preload('/assets/bg.1.jpg'));
+    expect(preload('/assets/bg.1.jpg')).toBeGreaterThan(-1);
     expect(page.indexOf('rel="preload"')).toBeLessThan(page.indexOf('rel="manifest"'));
-    expect(pageTemplate(config, { firstPicture: '/assets/x.2.jpg' })).not.toContain('x.1.jpg');
+    expect(pageTemplate(config, { ...hints, firstPicture: '/assets/x.2.jpg' })).not.toContain(
+      'x.1.jpg',
+    );
+  });
+});
+
+const hints = {
+  firstPicture: '/assets/x.1.jpg',
+  launchBackground: '/assets/bg.1.jpg',
+  launchAnimation: '/assets/launch.1.gif',
+};
+
+describe('the launch screen the page draws', () => {
+  const page = pageTemplate(config, hints);
+  const body = page.slice(page.indexOf('<body>'));
+
+  it('is drawn from the pictures the client draws its own from', () => {
+    const source = readFileSync(join(root, 'src/core/LaunchScreen.tsx'), 'utf8');
+    for (const path of [LAUNCH_BACKGROUND, LAUNCH_ANIMATION]) {
+      expect(source).toContain(`require('../resources/${path.replace('src/resources/', '')}')`);
+    }
+    expect(body).toContain('src="/assets/bg.1.jpg"');
+    expect(body).toContain('src="/assets/launch.1.gif"');
+  });
+
+  it('is the one element the client keeps, after the root it draws in, as its one main landmark', () => {
+    expect(body.indexOf('<div id="root"></div>')).toBeLessThan(body.indexOf('id="launch-screen"'));
+    expect(body.match(/<main /g)).toHaveLength(1);
+    expect(body).toContain(`aria-label="${config.name}"`);
+    expect(body).toContain(`alt="${config.name}"`);
+    expect(body).toContain('role="progressbar"');
   });
 });

@@ -56,18 +56,132 @@ export function exportedAssetAddress(path: string, contents: Uint8Array): string
   return `/assets/${path.slice(0, dot)}.${digest}${path.slice(dot)}`;
 }
 
+/** The launch screen's pictures, from the project's root: the page draws them itself. */
+export const LAUNCH_BACKGROUND = 'src/resources/Launch/Brenvalotia-background.jpg';
+export const LAUNCH_ANIMATION = 'src/resources/Launch/launch.gif';
+
 /** What the page asks for before its scripts have run. */
 export interface PageHints {
   /** The address of the picture Home opens on. */
   firstPicture: string;
+  /** The addresses of the launch screen's background and animation. */
+  launchBackground: string;
+  launchAnimation: string;
 }
 
 /** The hints for the files as they are now in the project at `root`. */
 export function pageHints(root: string): PageHints {
+  const address = (path: string) => exportedAssetAddress(path, readFileSync(join(root, path)));
   return {
-    firstPicture: exportedAssetAddress(FIRST_SLIDE, readFileSync(join(root, FIRST_SLIDE))),
+    firstPicture: address(FIRST_SLIDE),
+    launchBackground: address(LAUNCH_BACKGROUND),
+    launchAnimation: address(LAUNCH_ANIMATION),
   };
 }
+
+/**
+ * The launch screen as the page draws it, before any script has run: the
+ * background filling the screen, the animation above the indicator, laid out
+ * as the client's own launch screen is. The client keeps this very element
+ * as its launch screen in the browser and takes it away at the hand-over, so
+ * nothing of it is drawn twice. The animation fades in once loaded, as the
+ * client's pictures do.
+ */
+function launchScreen(name: string, hints: PageHints): string {
+  return `<main id="launch-screen" class="launch" data-testid="launch-screen">
+      <img class="launch-background" src="${attribute(hints.launchBackground)}" alt="" draggable="false" fetchpriority="high" />
+      <div class="launch-centred">
+        <h1 class="launch-heading" aria-label="${name}">
+          <div class="launch-fade" data-testid="fade-in-image">
+            <img src="${attribute(hints.launchAnimation)}" alt="${name}" draggable="false" fetchpriority="high" onload="this.parentNode.classList.add('shown')" />
+          </div>
+        </h1>
+        <div class="launch-indicator">
+          <div class="launch-ring" role="progressbar" aria-label="Loading"></div>
+        </div>
+      </div>
+    </main>`;
+}
+
+// The client's views are flex columns that do not shrink, measured with their borders.
+const LAUNCH_STYLE = `
+      .launch,
+      .launch div,
+      .launch h1 {
+        display: flex;
+        flex-direction: column;
+        flex-shrink: 0;
+        box-sizing: border-box;
+        min-width: 0;
+        min-height: 0;
+        margin: 0;
+        padding: 0;
+        border: 0 solid black;
+        position: relative;
+      }
+      .launch {
+        position: fixed;
+        inset: 0;
+        z-index: 9000;
+        overflow: hidden;
+        background-color: #0d1b2a;
+      }
+      .launch img {
+        display: block;
+        width: 100%;
+        height: 100%;
+        object-fit: cover;
+      }
+      .launch .launch-background {
+        position: absolute;
+        inset: 0;
+      }
+      .launch .launch-centred {
+        flex: 1;
+        align-items: center;
+        justify-content: center;
+        overflow: hidden;
+      }
+      .launch .launch-heading {
+        flex-grow: 1;
+        font-size: inherit;
+      }
+      .launch .launch-fade {
+        width: 500px;
+        height: 400px;
+        flex-grow: 1;
+        opacity: 0;
+        transform: scale(0.85);
+        transition:
+          opacity 300ms ease-in-out,
+          transform 300ms ease-in-out;
+      }
+      .launch .launch-fade.shown {
+        opacity: 1;
+        transform: scale(1);
+      }
+      .launch .launch-indicator {
+        width: 60px;
+        height: 60px;
+        align-items: center;
+        justify-content: center;
+      }
+      .launch .launch-ring {
+        width: 48px;
+        height: 48px;
+        border-radius: 24px;
+        border-width: 4px;
+        border-color: #009688 #009688 transparent transparent;
+        animation: launch-turn 1000ms linear infinite;
+      }
+      @keyframes launch-turn {
+        from {
+          transform: rotate(0deg);
+        }
+        to {
+          transform: rotate(360deg);
+        }
+      }`;
 
 const attribute = (value: string) =>
   value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -86,8 +200,11 @@ export function pageTemplate(config: ExpoConfig, hints: PageHints): string {
     <meta charset="utf-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
     <title>%WEB_TITLE%</title>
-    <!-- Home opens on this picture: asked for with the page, not once the
-         scripts have run and the station has answered. -->
+    <!-- The launch screen is drawn by the page; Home opens on the third
+         picture: all asked for with the page, not once the scripts have run
+         and the station has answered. -->
+    <link rel="preload" as="image" href="${attribute(hints.launchBackground)}" fetchpriority="high" />
+    <link rel="preload" as="image" href="${attribute(hints.launchAnimation)}" fetchpriority="high" />
     <link rel="preload" as="image" href="${attribute(hints.firstPicture)}" fetchpriority="high" />
     <link rel="manifest" href="/manifest.json" />
     <link rel="icon" type="image/png" sizes="192x192" href="${iconPath(192)}" />
@@ -111,13 +228,14 @@ export function pageTemplate(config: ExpoConfig, hints: PageHints): string {
         display: flex;
         height: 100%;
         flex: 1;
-      }
+      }${LAUNCH_STYLE}
     </style>
   </head>
 
   <body>
     <noscript>${name} a besoin de JavaScript.</noscript>
     <div id="root"></div>
+    ${launchScreen(name, hints)}
   </body>
 </html>
 `;

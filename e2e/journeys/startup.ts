@@ -119,4 +119,73 @@ export const startupJourneys: Journey[] = [
       checkEqual(await actions(), startActions, 'station requests');
     },
   },
+  {
+    name: 'startup-launch-page',
+    scenario: 'normal',
+    async run({ page, screenshot }) {
+      // Drawn by the page itself: with no script at all, the launch screen is
+      // there, its pictures loaded and its animation faded in.
+      await page.route('**/_expo/static/js/**', (route) => route.abort());
+      await page.reload();
+      const launch = page.getByTestId('launch-screen');
+      await launch.waitFor();
+      await page.waitForFunction(
+        () => document.querySelector('#launch-screen .launch-fade.shown') !== null,
+      );
+      const pictures = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLImageElement>('#launch-screen img')].map(
+          (picture) => picture.complete && picture.naturalWidth > 0,
+        ),
+      );
+      checkEqual(pictures, [true, true], 'the launch pictures drawn without scripts');
+      await screenshot('without-scripts');
+
+      // With the scripts, the client keeps that very element until the
+      // hand-over, and takes it away in the frame that uncovers the main
+      // screens: no frame shows neither, and nothing of it is drawn again.
+      await page.unroute('**/_expo/static/js/**');
+      // As text: the runner's helpers for named functions are not in the page.
+      await page.addInitScript({
+        content: `
+          const frames = (window.__frames = []);
+          let first = null;
+          const look = () => {
+            const launch = document.getElementById('launch-screen');
+            first ??= launch;
+            const tabs = document.querySelector('[data-testid="tab-bar"]');
+            frames.push({
+              launch: launch !== null,
+              same: launch === null || launch === first,
+              main: tabs !== null && tabs.closest('[aria-hidden="true"]') === null,
+            });
+            if (frames.length < 2000) requestAnimationFrame(look);
+          };
+          document.addEventListener('DOMContentLoaded', () => requestAnimationFrame(look));
+        `,
+      });
+      await page.reload();
+      await page.getByTestId('home-page').waitFor();
+      await launch.waitFor({ state: 'detached' });
+      await page.waitForTimeout(100);
+      const frames = await page.evaluate(
+        () =>
+          (window as unknown as { __frames: { launch: boolean; same: boolean; main: boolean }[] })
+            .__frames,
+      );
+      check(
+        frames[0]?.launch === true,
+        `the first frame shows the page’s launch screen (${JSON.stringify(frames.slice(0, 3))}, ${frames.length} frames)`,
+      );
+      check(
+        frames.every((frame) => frame.same),
+        'the launch screen was replaced by another element',
+      );
+      const gone = frames.findIndex((frame) => !frame.launch);
+      check(gone > 0, 'the launch screen went');
+      check(
+        frames.slice(gone).every((frame) => !frame.launch && frame.main),
+        `a frame after the launch screen shows no main screens, or the launch screen again (${JSON.stringify(frames.slice(gone, gone + 3))})`,
+      );
+    },
+  },
 ];

@@ -443,10 +443,18 @@ export const webJourneys: Journey[] = [
           link.getAttribute('crossorigin'),
         ]),
       }));
+      // The launch screen's two pictures, which the page draws itself, then Home's.
       checkEqual(
-        head.pictures,
-        [[address, 'high']],
-        'the page asks first for the slide Home opens on',
+        head.pictures.map(([href, priority]) => [
+          href?.includes('/Launch/') ? 'launch picture' : href,
+          priority,
+        ]),
+        [
+          ['launch picture', 'high'],
+          ['launch picture', 'high'],
+          [address, 'high'],
+        ],
+        'the page asks first for the launch pictures, then the slide Home opens on',
       );
       checkEqual(
         head.connections,

@@ -7,6 +7,7 @@ import { execFileSync } from 'node:child_process';
 import {
   existsSync,
   mkdirSync,
+  readFileSync,
   readdirSync,
   rmSync,
   statSync,
@@ -19,16 +20,48 @@ export const ROOT = join(__dirname, '..', '..');
 /** Inside the tree, so that its projects find the client's node_modules; ignored by every tool. */
 const WORK = join(ROOT, 'node_modules', '.cache', 'bench');
 
-export type BuildName = 'blank' | 'navigation' | 'client';
+/** `before` is the client at an earlier commit, measured beside today's in the same run (`--before <commit>`). */
+export type BuildName = 'blank' | 'navigation' | 'client' | 'before';
 export type Platform = 'web' | 'android';
 
 export const BUILDS: readonly BuildName[] = ['blank', 'navigation', 'client'];
 
+/** Where the earlier commit's tree is written out, inside the tree so that it finds node_modules. */
+const BEFORE_TREE = join(WORK, 'before');
+
+/**
+ * Writes out the client's files at an earlier commit, to be exported as the
+ * `before` build with that commit's own configuration. Its Metro watches the
+ * client's tree, whose node_modules it uses.
+ */
+export function prepareBefore(commit: string): void {
+  rmSync(BEFORE_TREE, { recursive: true, force: true });
+  mkdirSync(BEFORE_TREE, { recursive: true });
+  execFileSync('sh', ['-c', 'git archive "$0" | tar -x -C "$1"', commit, BEFORE_TREE], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  writeFileSync(join(WORK, 'before.commit'), commit);
+  const config = join(BEFORE_TREE, 'metro.config.js');
+  writeFileSync(
+    config,
+    readFileSync(config, 'utf8') +
+      `\nmodule.exports.watchFolders = [...(module.exports.watchFolders ?? []), ${JSON.stringify(ROOT)}];\n`,
+  );
+}
+
 /** What a baseline project lends from the client. */
 const LENT = ['app.config.ts', 'buildSettings.js', 'plugins', 'babel.config.js'];
 
+/** The commit the `before` build was last written out from, if any. */
+export function builtBefore(): string | undefined {
+  const file = join(WORK, 'before.commit');
+  return existsSync(file) ? readFileSync(file, 'utf8') : undefined;
+}
+
 function projectOf(name: BuildName): string {
   if (name === 'client') return ROOT;
+  if (name === 'before') return BEFORE_TREE;
   const dir = join(WORK, 'projects', name);
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(join(dir, 'src'), { recursive: true });

@@ -9,7 +9,7 @@ import { GlobalVariables } from '../core/globals';
 import { rememberOffered } from '../core/offeredVideos';
 import { addToHistory, currentWishList } from '../core/savedLists';
 import type { SavedVideo } from '../core/records';
-import { primePlayer, videoRouteParams } from '../navigation/videoRoute';
+import { openPlayerFromTap, videoRouteParams } from '../navigation/videoRoute';
 import { initBars } from '../navigation/barRules';
 import type { HomeStackScreenProps, ScreenPropsUsing } from '../navigation/routes';
 import { device } from '../platform/device';
@@ -167,14 +167,17 @@ export function useHome({ navigation, route }: HomeProps): HomeViewProps {
     }
   }
 
-  /** A tile's tap: the bars as for a page scrolled down, the history, then the player. */
+  /** A tile's tap: the media first; then the bars as for a page scrolled down, the history and the player. */
   function onPressVideo(video: HomeVideo) {
-    const stack = latest.current.navigation;
-    stack.setParams(scrollBars(101, headerNearTop()));
     const opened = videoOfHomeTile(video);
-    addToHistory(opened);
-    primePlayer(opened);
-    stack.navigate('VideoPlayer', videoRouteParams(opened));
+    openPlayerFromTap(opened, () => {
+      // Home may have gone meanwhile: nothing of the tap is left to do.
+      if (!timers.alive()) return;
+      const stack = latest.current.navigation;
+      stack.setParams(scrollBars(101, headerNearTop()));
+      addToHistory(opened);
+      stack.navigate('VideoPlayer', videoRouteParams(opened));
+    });
   }
 
   /** A section's view-all control. */

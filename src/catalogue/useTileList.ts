@@ -8,7 +8,7 @@ import { rememberOffered } from '../core/offeredVideos';
 import { addToHistory, showServerError } from '../core/savedLists';
 import type { Video } from '../core/video';
 import type { BarParams, VideoParams } from '../navigation/routes';
-import { primePlayer, videoRouteParams } from '../navigation/videoRoute';
+import { openPlayerFromTap, videoRouteParams } from '../navigation/videoRoute';
 import { pushedBars } from '../navigation/screenBars';
 import type { HttpResult } from '../platform/http/types';
 import { logger } from '../platform/logger';
@@ -135,9 +135,10 @@ export function useTileList<T extends TileRecord>(
   const open = useCallback(
     (record: T) => {
       const video = kind.video(record);
-      addToHistory(video);
-      primePlayer(video);
-      navigation.navigate('VideoPlayer', videoRouteParams(video));
+      openPlayerFromTap(video, () => {
+        addToHistory(video);
+        navigation.navigate('VideoPlayer', videoRouteParams(video));
+      });
     },
     [kind, navigation],
   );

@@ -1,6 +1,8 @@
+import { useLayoutEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PlatformName } from '../platform/device/types';
+import { pageLaunch } from '../platform/pageLaunch';
 import { CircularProgress } from '../ui/CircularProgress';
 import { Spinner } from '../ui/Spinner';
 import { FadeInImage } from '../ui/FadeInImage';
@@ -53,6 +55,16 @@ function OtherLaunch({ loaderColors }: { loaderColors: LoaderColors }) {
       </View>
     </View>
   );
+}
+
+/**
+ * The launch screen the page drew before any script ran, kept as it is: shown
+ * while this is drawn, taken away in the commit that removes this.
+ */
+function PageLaunch({ loaderColors: [first, second] }: { loaderColors: LoaderColors }) {
+  useLayoutEffect(() => pageLaunch.keep(), []);
+  useLayoutEffect(() => pageLaunch.colour([first, second]), [first, second]);
+  return null;
 }
 
 const NOTICE_TITLE = 'Probleme de Connexion !';
@@ -123,6 +135,14 @@ export function LaunchScreen({
   /** Given when videos are kept on the device: the notice offers them. */
   onDownloads?: () => void;
 }) {
+  if (platform !== 'ios' && pageLaunch.drawn) {
+    return (
+      <>
+        <PageLaunch loaderColors={loaderColors} />
+        <ConnectionNotice visible={noticeVisible} onRetry={onRetry} />
+      </>
+    );
+  }
   return (
     <View style={styles.fill} role="main">
       {platform === 'ios' ? <IosLaunch /> : <OtherLaunch loaderColors={loaderColors} />}

@@ -7,7 +7,7 @@ import { useLanguageButton } from '../info/languageButton';
 import type { SavedVideo } from '../core/records';
 import type { BarParams, VideoParams } from '../navigation/routes';
 import { tabScreenBars } from '../navigation/screenBars';
-import { primePlayer, videoRouteParams } from '../navigation/videoRoute';
+import { openPlayerFromTap, videoRouteParams } from '../navigation/videoRoute';
 import { videoOfSaved } from '../core/video';
 import { useLatest } from '../platform/useLatest';
 import type { SavedListKind } from './savedListKinds';
@@ -121,9 +121,10 @@ export function useSavedListScreen(kind: SavedListKind, navigation: SavedListNav
   const open = useCallback(
     (record: SavedVideo) => {
       const video = videoOfSaved(record);
-      if (kind.recordsOpening) addToHistory(video);
-      primePlayer(video);
-      navigation.navigate('VideoPlayer', videoRouteParams(video));
+      openPlayerFromTap(video, () => {
+        if (kind.recordsOpening) addToHistory(video);
+        navigation.navigate('VideoPlayer', videoRouteParams(video));
+      });
     },
     [kind, navigation],
   );

@@ -41,6 +41,18 @@ export function primePlayer(video: Video, stream?: string): void {
   primedMedia.prime(address, playbackPositions.positionOf(video.url)?.position ?? 0);
 }
 
+/**
+ * A tap that opens the player on a video: its media is readied first, and
+ * `open` (the history, the route, the navigation, all the drawing that
+ * follows) runs once the media's request has left, so that nothing of it
+ * holds that request back. The history is still written before the player's
+ * own writes, which come with its screen.
+ */
+export function openPlayerFromTap(video: Video, open: () => void): void {
+  primePlayer(video);
+  primedMedia.afterRequest(open);
+}
+
 /** A video read from the player's route, with a category that is "" when none was given. */
 export type RouteVideo = Video & {
   id: number | string;

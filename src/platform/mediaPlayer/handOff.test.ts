@@ -1,4 +1,9 @@
-import { HAND_OFF_RELEASE_MS, createHandOff, type HandOffElement } from './handOff';
+import {
+  HAND_OFF_RELEASE_MS,
+  REQUEST_WAIT_MS,
+  createHandOff,
+  type HandOffElement,
+} from './handOff';
 
 const CLIP = 'https://media.example.org/clip.mp4';
 const OTHER = 'https://media.example.org/other.mp4';
@@ -232,5 +237,55 @@ describe('nothing plays unseen', () => {
     handOff.release();
     made[0]?.fire('loadedmetadata', 1);
     expect(made[0]?.currentTime).toBe(0);
+  });
+});
+
+describe("the rest of the tap waits for the media's request", () => {
+  it("runs once the readied element's load has started, and only once", () => {
+    const { handOff, made } = handOffWith();
+    handOff.prime(CLIP, 0);
+    const rest = jest.fn();
+    handOff.afterRequest(rest);
+    jest.advanceTimersByTime(REQUEST_WAIT_MS - 1);
+    expect(rest).not.toHaveBeenCalled();
+    made[0]!.fire('loadstart', 0);
+    jest.advanceTimersByTime(REQUEST_WAIT_MS);
+    made[0]!.fire('loadstart', 0);
+    expect(rest).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a stream, whose engine asks at once', STREAM],
+    ['nothing readied', undefined],
+  ])('runs in the next task with %s', (_case, uri) => {
+    const { handOff } = handOffWith();
+    if (uri !== undefined) handOff.prime(uri, 0);
+    const rest = jest.fn();
+    handOff.afterRequest(rest);
+    expect(rest).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(0);
+    expect(rest).toHaveBeenCalledTimes(1);
+  });
+
+  it("runs a first tap's rest before a second tap's", () => {
+    const { handOff, made } = handOffWith();
+    const ran: string[] = [];
+    handOff.prime(CLIP, 0);
+    handOff.afterRequest(() => ran.push('first'));
+    handOff.prime(OTHER, 0);
+    handOff.afterRequest(() => ran.push('second'));
+    expect(ran).toEqual(['first']);
+    made[1]!.fire('loadstart', 0);
+    jest.advanceTimersByTime(REQUEST_WAIT_MS);
+    expect(ran).toEqual(['first', 'second']);
+  });
+
+  it('runs all the same when the load never says it started', () => {
+    const { handOff } = handOffWith();
+    handOff.prime(CLIP, 0);
+    const rest = jest.fn();
+    handOff.afterRequest(rest);
+    jest.advanceTimersByTime(REQUEST_WAIT_MS);
+    expect(rest).toHaveBeenCalledTimes(1);
   });
 });

@@ -12,6 +12,8 @@ import { play } from './playElement';
 
 /** How long a readied element waits for its player; a screen is drawn long before. */
 export const HAND_OFF_RELEASE_MS = 3000;
+/** The longest the rest of a tap waits for its media's load to start (it starts a task later). */
+export const REQUEST_WAIT_MS = 100;
 
 /** What the hand-off uses of a media element. */
 export interface HandOffElement {
@@ -56,6 +58,15 @@ export interface HandOff<Element extends HandOffElement> {
   adopt(uri: string): AdoptedMedia<Element> | undefined;
   /** Stops and empties the element waiting, if any. */
   release(): void;
+  /**
+   * Runs `rest` once the media readied last has asked for its data: the
+   * browser starts an element's load only in a task after the one that gave
+   * it its address, and a tap's task that goes on to draw the player holds
+   * that back. With a stream (its engine asks at once) or nothing readied,
+   * `rest` runs in the next task; it runs once, and at the latest after
+   * REQUEST_WAIT_MS.
+   */
+  afterRequest(rest: () => void): void;
 }
 
 interface Waiting<Element> {
@@ -166,5 +177,26 @@ export function createHandOff<Element extends HandOffElement>(
     };
   }
 
-  return { prime, adopt, release };
+  /** The rest of the last tap, while it waits. */
+  let pendingRest: (() => void) | undefined;
+
+  function afterRequest(rest: () => void) {
+    // A second tap's rest never comes before the first's: that one runs now.
+    pendingRest?.();
+    const element = waiting && !isHlsAddress(waiting.uri) ? waiting.element : undefined;
+    let done = false;
+    const run = () => {
+      if (done) return;
+      done = true;
+      if (pendingRest === run) pendingRest = undefined;
+      clearTimeout(timer);
+      element?.removeEventListener('loadstart', run);
+      rest();
+    };
+    pendingRest = run;
+    const timer = setTimeout(run, element ? REQUEST_WAIT_MS : 0);
+    element?.addEventListener('loadstart', run);
+  }
+
+  return { prime, adopt, release, afterRequest };
 }

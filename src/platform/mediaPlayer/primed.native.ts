@@ -5,4 +5,6 @@ export const primedMedia: HandOff<HandOffElement & HTMLVideoElement> = {
   prime: () => undefined,
   adopt: (): AdoptedMedia<HandOffElement & HTMLVideoElement> | undefined => undefined,
   release: () => undefined,
+  // Nothing is readied: what the tap does next runs at once.
+  afterRequest: (rest) => rest(),
 };
