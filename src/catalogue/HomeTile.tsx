@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tileInRow, type TileInRow } from './rowAccess';
+import { tileInRow } from './rowAccess';
+import type { TileInRow } from './rowAccessTypes';
 
 import { Picture as Still } from '../ui/Picture';
 import { Font } from '../core/globalinclude';

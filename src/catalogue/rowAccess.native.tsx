@@ -1,24 +1,10 @@
 // A Home row on the phones: one element for VoiceOver and TalkBack, named by
 // its section, whose value is the current tile and its place; swiping up and
 // down (the adjustable actions) moves along the row, a double tap opens it.
-import type { Ref } from 'react';
-import type { AccessibilityActionEvent, ViewInstance, ViewProps } from 'react-native';
+import type { AccessibilityActionEvent, ViewProps } from 'react-native';
 
+import type { RowAccess, TileInRow } from './rowAccessTypes';
 import { placeText } from '../ui/rovingKeys';
-
-export interface RowAccess {
-  /** The section's title. */
-  name: string;
-  /** The current tile. */
-  index: number;
-  count: number;
-  /** The name of that tile. */
-  tileName: string;
-  /** Makes another tile the row's current one, brought into view. */
-  move: (to: number) => void;
-  /** Opens the current tile. */
-  open: () => void;
-}
 
 const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }, { name: 'activate' }] as const;
 
@@ -37,15 +23,6 @@ export function rowProps({ name, index, count, tileName, move, open }: RowAccess
       else if (nativeEvent.actionName === 'activate') open();
     },
   };
-}
-
-export interface TileInRow {
-  rowId: string;
-  index: number;
-  count: number;
-  tabStop: boolean;
-  onFocus: (index: number) => void;
-  tileRef: Ref<ViewInstance>;
 }
 
 /** The tiles are the row's parts, not elements of their own: nothing to add. */

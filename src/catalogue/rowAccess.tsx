@@ -1,24 +1,10 @@
 // A Home row in the browser: one stop of the keyboard's Tab, the arrow keys,
 // Home and End within it, and a group named by its section for screen
 // readers, each tile telling its place in the row.
-import type { Ref } from 'react';
-import { StyleSheet, Text, type ViewInstance, type ViewProps } from 'react-native';
+import { StyleSheet, Text, type ViewProps } from 'react-native';
 
+import type { RowAccess, TileInRow } from './rowAccessTypes';
 import { placeText, rowKeyTarget } from '../ui/rovingKeys';
-
-export interface RowAccess {
-  /** The section's title. */
-  name: string;
-  /** The tile the row is entered at, the last one visited. */
-  index: number;
-  count: number;
-  /** The name of that tile. */
-  tileName: string;
-  /** Makes another tile the row's current one, brought into view (and focused, where keys move). */
-  move: (to: number) => void;
-  /** Opens the current tile. */
-  open: () => void;
-}
 
 type KeyEvent = { nativeEvent: { key: string }; preventDefault?: () => void };
 
@@ -31,17 +17,6 @@ export function rowProps({ name, index, count, move }: RowAccess): ViewProps {
     move(to);
   };
   return { role: 'group', 'aria-label': name, ...({ onKeyDown } as object) };
-}
-
-export interface TileInRow {
-  rowId: string;
-  index: number;
-  count: number;
-  /** The tile the keyboard enters the row at. */
-  tabStop: boolean;
-  /** The tile took the focus, by a key or a click. */
-  onFocus: (index: number) => void;
-  tileRef: Ref<ViewInstance>;
 }
 
 /** A tile's properties in its row, and the text of its place that describes it. */
