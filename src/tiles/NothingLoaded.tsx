@@ -8,10 +8,19 @@ interface RetryNoticeProps {
   style: StyleProp<ViewStyle>;
   testID: string;
   retryTestID?: string;
+  /** The button's text: by default, to try again. */
+  label?: string;
 }
 
-/** A failure said in one line, with a way to try again. */
-export function RetryNotice({ text, onRetry, style, testID, retryTestID }: RetryNoticeProps) {
+/** A failure said in one line, with a way to try again (or to go on elsewhere). */
+export function RetryNotice({
+  text,
+  onRetry,
+  style,
+  testID,
+  retryTestID,
+  label = 'Reessayer',
+}: RetryNoticeProps) {
   return (
     <View style={style} testID={testID}>
       <Text style={noticeText} accessibilityRole="alert">
@@ -23,7 +32,7 @@ export function RetryNotice({ text, onRetry, style, testID, retryTestID }: Retry
         style={styles.button}
         testID={retryTestID}
       >
-        <Text style={styles.buttonText}>Reessayer</Text>
+        <Text style={styles.buttonText}>{label}</Text>
       </Pressable>
     </View>
   );
@@ -62,3 +71,5 @@ const styles = StyleSheet.create({
 
 /** The notice's own text style, for a notice without a retry. */
 export const noticeText = styles.text;
+/** The whole page a notice stands in the middle of. */
+export const noticePage = styles.page;
