@@ -14,6 +14,7 @@ import {
   storedFormOf,
   type KeptDownload,
 } from './keptDownloads';
+import { storedTexts, parsedOrUndefined } from '../testing/storedText';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const storedUrls = (): unknown =>
@@ -161,24 +162,14 @@ describe('the stored list', () => {
       },
       { requiredKeys: [] },
     );
-    const texts = fc.oneof(
-      fc.string(),
-      fc.json(),
-      fc.array(fc.oneof(entry, fc.jsonValue())).map((value) => JSON.stringify(value)),
-    );
+    const texts = storedTexts(entry);
     await fc.assert(
       fc.asyncProperty(texts, async (text) => {
         fakeStorage.reset();
         resetKeptDownloads();
         fakeStorage.values.set(DOWNLOADS_KEY, text);
         await loadKeptDownloads();
-        const value: unknown = (() => {
-          try {
-            return JSON.parse(text);
-          } catch {
-            return undefined;
-          }
-        })();
+        const value = parsedOrUndefined(text);
         if (!Array.isArray(value)) {
           expect(keptDownloads.getSnapshot()).toEqual([]);
           expect(fakeStorage.values.get(DOWNLOADS_BACKUP_KEY)).toBe(text);

@@ -14,6 +14,7 @@ import {
   withPosition,
   type PlaybackPosition,
 } from './playbackPositions';
+import { storedTexts, parsedOrUndefined } from '../testing/storedText';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const stored = (): unknown => JSON.parse(fakeStorage.values.get(POSITIONS_KEY) ?? 'null');
@@ -136,24 +137,14 @@ describe('reading the stored positions', () => {
       position: fc.oneof(fc.double({ min: 0, max: 1e5, noNaN: true }), fc.constant(-1)),
       duration: fc.oneof(fc.double({ min: 0, max: 1e5, noNaN: true }), fc.string()),
     });
-    const texts = fc.oneof(
-      fc.string(),
-      fc.json(),
-      fc.array(fc.oneof(entry, fc.jsonValue())).map((value) => JSON.stringify(value)),
-    );
+    const texts = storedTexts(entry);
     await fc.assert(
       fc.asyncProperty(texts, async (text) => {
         fakeStorage.reset();
         resetPlaybackPositions();
         fakeStorage.values.set(POSITIONS_KEY, text);
         await loadPlaybackPositions();
-        const value: unknown = (() => {
-          try {
-            return JSON.parse(text);
-          } catch {
-            return undefined;
-          }
-        })();
+        const value = parsedOrUndefined(text);
         if (!Array.isArray(value)) {
           expect(playbackPositions.getSnapshot()).toEqual([]);
           expect(fakeStorage.values.get(POSITIONS_BACKUP_KEY)).toBe(text);

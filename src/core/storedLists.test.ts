@@ -9,6 +9,7 @@ import {
   writeStoredList,
   type ListKey,
 } from './storedLists';
+import { parsedOrUndefined } from '../testing/storedText';
 
 const KEY: ListKey = 'LikeProduct';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -68,13 +69,7 @@ describe('reading a stored list', () => {
         resetStoredLists();
         fakeStorage.values.set(KEY, text);
         const { list, failed } = await loadStoredList(KEY);
-        const value: unknown = (() => {
-          try {
-            return JSON.parse(text);
-          } catch {
-            return undefined;
-          }
-        })();
+        const value = parsedOrUndefined(text);
         if (Array.isArray(value)) {
           const objects = value.filter(
             (v) => typeof v === 'object' && v !== null && !Array.isArray(v),
