@@ -2,7 +2,7 @@
 // The parameters are plain data that any opener (a tile, an address) may have
 // written; reading them never throws, a field of the wrong type reads as "".
 import { downloads } from '../core/downloads';
-import { playbackPositions } from '../core/playbackPositions';
+import { isKept, playbackPositions } from '../core/playbackPositions';
 import { asRecord } from '../core/readingRules';
 import { encodeAddress } from '../core/savedLists';
 import { isVimeoLink, isYoutubeShortLink, type Video } from '../core/video';
@@ -38,7 +38,7 @@ export function primePlayer(video: Video, stream?: string): void {
   // A YouTube or Vimeo address is not what plays: its player or its stream is looked up first.
   if (stream === undefined && (isYoutubeShortLink(address) || isVimeoLink(address))) return;
   if (!isMediaAddress(address)) return;
-  primedMedia.prime(address, playbackPositions.positionOf(video.url)?.position ?? 0);
+  primedMedia.prime(address, playbackPositions.positionOf(video.url)?.position ?? 0, isKept);
 }
 
 /**

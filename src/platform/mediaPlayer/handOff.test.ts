@@ -16,6 +16,8 @@ function fakeElement(playing: () => Promise<void> = async () => undefined) {
     playsInline: false,
     muted: false,
     currentTime: 0,
+    /** What the media reports of its length once its metadata is there. */
+    duration: 60,
     readyState: 0,
     /** In the page: a player took it in. */
     isConnected: false,
@@ -115,6 +117,18 @@ describe('the tap readies an element', () => {
     expect(made[0]?.currentTime).toBe(expected);
     const adopted = handOff.adopt(CLIP);
     expect(adopted).toMatchObject({ startAt: expected, moved: true });
+  });
+
+  it.each([
+    ['past the end of a shorter clip', 50, 4],
+    ['too near its end', 59, 60],
+  ])('stays at the start for a position %s, for the player to decide', (_case, startAt, length) => {
+    const { handOff, made } = handOffWith();
+    handOff.prime(CLIP, startAt, (position, duration) => position < duration * 0.95);
+    made[0]!.duration = length;
+    made[0]?.fire('loadedmetadata', 1);
+    expect(made[0]?.currentTime).toBe(0);
+    expect(handOff.adopt(CLIP)).toMatchObject({ startAt: 0, moved: false });
   });
 
   it('leaves the start to the player once taken over before its metadata', () => {

@@ -22,6 +22,7 @@ export interface HandOffElement {
   playsInline: boolean;
   muted: boolean;
   currentTime: number;
+  readonly duration: number;
   readonly readyState: number;
   readonly isConnected: boolean;
   play(): Promise<void>;
@@ -50,10 +51,11 @@ export interface AdoptedMedia<Element extends HandOffElement> {
 
 export interface HandOff<Element extends HandOffElement> {
   /**
-   * Readies an element for `uri`, starting at `startAt` seconds; one readied
-   * for another address is released, one for the same is kept.
+   * Readies an element for `uri`, starting at `startAt` seconds when `fits`
+   * holds it against the length the media reports (always, without `fits`);
+   * one readied for another address is released, one for the same is kept.
    */
-  prime(uri: string, startAt: number): void;
+  prime(uri: string, startAt: number, fits?: (position: number, length: number) => boolean): void;
   /** The element readied for `uri`, now the caller's, or undefined. */
   adopt(uri: string): AdoptedMedia<Element> | undefined;
   /** Stops and empties the element waiting, if any. */
@@ -115,7 +117,11 @@ export function createHandOff<Element extends HandOffElement>(
     empty(current.element);
   }
 
-  function prime(uri: string, startAt: number) {
+  function prime(
+    uri: string,
+    startAt: number,
+    fits?: (position: number, length: number) => boolean,
+  ) {
     if (waiting?.uri === uri) return;
     // A second press on the same video (a key held down, pressed twice) finds
     // its player drawn already: an element readied now would play unheard
@@ -127,6 +133,11 @@ export function createHandOff<Element extends HandOffElement>(
     element.preload = 'auto';
     const from = Number.isFinite(startAt) && startAt > 0 ? startAt : 0;
     const onMetadata = () => {
+      // A position past the media's real end would leave it standing there.
+      if (from > 0 && fits !== undefined && !fits(from, element.duration)) {
+        entry.startAt = 0;
+        return;
+      }
       entry.moved = true;
       if (from > 0) element.currentTime = from;
     };
