@@ -229,8 +229,12 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
         if (loadReported) return;
         loadReported = true;
         const from = latest.current.startAt ?? 0;
-        if (from > 0 && from !== startedFrom) video.currentTime = seekTarget(video, from);
         const duration = Number.isFinite(video.duration) ? video.duration : 0;
+        // A start at or past the real end (a stored length the media belies)
+        // would leave it standing there: the player hears the length first.
+        const beyond = duration > 0 && from >= duration;
+        if (from > 0 && from !== startedFrom && !beyond)
+          video.currentTime = seekTarget(video, from);
         latest.current.onLoad?.({ duration });
       };
       const onEnded = () => {

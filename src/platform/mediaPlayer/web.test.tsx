@@ -277,13 +277,16 @@ describe('an element readied by the tap', () => {
   });
 
   it.each([
-    // moved by the tap already, the player's start, the seeks
-    [true, 42, []],
-    [false, 42, [42]],
-    [true, 10, [10]],
-  ])('moved %p, starting at %p: seeks to %j', (moved, startAt, seeks) => {
+    // moved by the tap already, the player's start, the media's length, the seeks
+    [true, 42, 60, []],
+    [false, 42, 60, [42]],
+    [true, 10, 60, [10]],
+    // a start past the real end of the media is not sought
+    [false, 42, 5, []],
+  ])('moved %p, starting at %p of %p s: seeks to %j', (moved, startAt, length, seeks) => {
     const { video, host, adopted } = readied(1, 42);
     adopted.moved = moved;
+    Object.defineProperty(video, 'duration', { value: length });
     const positions: number[] = [];
     Object.defineProperty(video, 'currentTime', {
       get: () => positions.at(-1) ?? 0,
