@@ -5,6 +5,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { Loader } from '../core/Loader';
+import { tabRoute } from '../navigation/routes';
 import { noticePage, RetryNotice } from '../tiles/NothingLoaded';
 
 export const NOT_OFFERED_TEXT = 'Video introuvable';
@@ -25,7 +26,9 @@ export function NotOffered() {
     <RetryNotice
       text={NOT_OFFERED_TEXT}
       label="Accueil"
-      onRetry={() => navigation.dispatch(CommonActions.navigate('Home'))}
+      onRetry={() =>
+        navigation.dispatch(CommonActions.navigate(tabRoute('Home'), { screen: 'Home' }))
+      }
       style={noticePage}
       testID="not-offered"
       retryTestID="not-offered-home"
