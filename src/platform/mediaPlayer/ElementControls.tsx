@@ -38,6 +38,9 @@ const ELEMENT_EVENTS = [
   'leavepictureinpicture',
 ] as const;
 
+/** The page, where there is one (not where the player is drawn outside a browser, in tests). */
+const page = (): Document | undefined => (typeof document === 'undefined' ? undefined : document);
+
 /** The browser's own full screen of a media element alone (iPhone's Safari has no other). */
 type WithOwnFullScreen = HTMLVideoElement & { webkitEnterFullscreen?: () => void };
 
@@ -58,10 +61,8 @@ function read(video: HTMLVideoElement, box: HTMLElement | null, lengthOf: Props[
     time: video.currentTime,
     length: lengthOf(video),
     muted: video.muted,
-    inPictureInPicture:
-      typeof document !== 'undefined' && document.pictureInPictureElement === video,
-    fullScreen:
-      box !== null && typeof document !== 'undefined' && document.fullscreenElement === box,
+    inPictureInPicture: page()?.pictureInPictureElement === video,
+    fullScreen: box !== null && page()?.fullscreenElement === box,
   };
 }
 
@@ -74,7 +75,7 @@ export function ElementControls({ video, box, lengthOf, seekTo, onError }: Props
     const update = () => setShown({ ...read(video, box.current, lengthOf), remoteOffered });
     update();
     for (const name of ELEMENT_EVENTS) video.addEventListener(name, update);
-    document.addEventListener('fullscreenchange', update);
+    page()?.addEventListener('fullscreenchange', update);
     // Remote playback is offered while the browser finds somewhere to send the media.
     const remote = video.remote as RemotePlayback | undefined;
     let watch: number | undefined;
@@ -89,7 +90,7 @@ export function ElementControls({ video, box, lengthOf, seekTo, onError }: Props
       .catch((error: unknown) => logger.log('remote playback not watched: ' + String(error)));
     return () => {
       for (const name of ELEMENT_EVENTS) video.removeEventListener(name, update);
-      document.removeEventListener('fullscreenchange', update);
+      page()?.removeEventListener('fullscreenchange', update);
       if (watch !== undefined) remote?.cancelWatchAvailability(watch).catch(() => undefined);
     };
   }, [video, box, lengthOf]);
@@ -151,7 +152,8 @@ function controlItems(
       },
     },
   ];
-  if (document.pictureInPictureEnabled && !video.disablePictureInPicture) {
+  const shownIn = page();
+  if (shownIn?.pictureInPictureEnabled && !video.disablePictureInPicture) {
     items.push({
       kind: 'button',
       id: 'pip',
@@ -160,7 +162,7 @@ function controlItems(
       glyph: <PipGlyph />,
       onPress: () => {
         if (shown.inPictureInPicture) {
-          document.exitPictureInPicture().catch(refused('leaving picture in picture'));
+          shownIn.exitPictureInPicture().catch(refused('leaving picture in picture'));
         } else {
           video.requestPictureInPicture().catch(refused('picture in picture'));
         }
@@ -179,7 +181,8 @@ function controlItems(
     });
   }
   const ownFullScreen = video.webkitEnterFullscreen;
-  if ((document.fullscreenEnabled && box) || typeof ownFullScreen === 'function') {
+  const fullScreenOf = shownIn?.fullscreenEnabled ? box : null;
+  if (fullScreenOf || typeof ownFullScreen === 'function') {
     items.push({
       kind: 'button',
       id: 'full-screen',
@@ -192,10 +195,9 @@ function controlItems(
         />
       ),
       onPress: () => {
-        if (shown.fullScreen) document.exitFullscreen().catch(refused('leaving full screen'));
-        else if (document.fullscreenEnabled && box) {
-          box.requestFullscreen().catch(refused('full screen'));
-        } else ownFullScreen?.call(video);
+        if (shown.fullScreen) shownIn?.exitFullscreen().catch(refused('leaving full screen'));
+        else if (fullScreenOf) fullScreenOf.requestFullscreen().catch(refused('full screen'));
+        else ownFullScreen?.call(video);
       },
     });
   }
