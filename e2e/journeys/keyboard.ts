@@ -360,7 +360,7 @@ export const keyboardJourneys: Journey[] = [
         'the slider kept the focus',
       );
       check(
-        /^\d+:\d\d \/ \d+:\d\d$/.test((await slider.getAttribute('aria-valuetext')) ?? ''),
+        /^\d+:\d\d of \d+:\d\d$/.test((await slider.getAttribute('aria-valuetext')) ?? ''),
         'the slider tells its position as a time',
       );
       // End and Home go to the toolbar's ends, from the slider too.

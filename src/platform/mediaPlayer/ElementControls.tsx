@@ -135,7 +135,8 @@ function controlItems(
       label: 'Position',
       value: shown.time,
       max: shown.length,
-      valueText: `${clockText(shown.time)} / ${clockText(shown.length)}`,
+      valueText: `${clockText(shown.time)} of ${clockText(shown.length)}`,
+      shownText: `${clockText(shown.time)} / ${clockText(shown.length)}`,
       onStep: (by) => seekTo(seekedTo(video.currentTime, by, shown.length)),
       onChooseShare: (share) => {
         if (shown.length > 0) seekTo(share * shown.length);

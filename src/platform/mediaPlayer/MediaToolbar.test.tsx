@@ -65,7 +65,8 @@ function drawToolbar() {
       label: 'Position',
       value: 12,
       max: 60,
-      valueText: '0:12 / 1:00',
+      valueText: '0:12 of 1:00',
+      shownText: '0:12 / 1:00',
       onStep: (by) => steps.push(by),
       onChooseShare: () => undefined,
     },
@@ -139,7 +140,10 @@ describe('the media toolbar', () => {
       'aria-label': 'Position',
       'aria-valuenow': 12,
       'aria-valuemax': 60,
-      'aria-valuetext': '0:12 / 1:00',
+      'aria-valuetext': '0:12 of 1:00',
     });
+    // The time beside the track is the slider's, not a second text to read.
+    expect(screen.queryByText('0:12 / 1:00')).toBeNull();
+    expect(screen.getByText('0:12 / 1:00', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -36,8 +36,10 @@ export interface ToolbarSlider {
   /** In seconds, from 0 to `max` (0 while the length is not known). */
   value: number;
   max: number;
-  /** The value as a viewer reads it. */
+  /** The value as a screen reader says it. */
   valueText: string;
+  /** The value as it is shown beside the track. */
+  shownText: string;
   /** Moves the value by a key's step, in seconds. */
   onStep: (by: number) => void;
   /** A point of the track chosen by a touch or a drag: 0 to 1 along it. */
@@ -161,7 +163,7 @@ function SeekSlider({ item, place }: { item: ToolbarSlider; place: Place }) {
         <View pointerEvents="none" style={[styles.thumb, { left: share * width - THUMB / 2 }]} />
       </View>
       <Text style={styles.time} aria-hidden numberOfLines={1}>
-        {item.valueText}
+        {item.shownText}
       </Text>
     </View>
   );

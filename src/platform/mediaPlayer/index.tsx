@@ -34,7 +34,7 @@ import {
 const HAVE_METADATA = 1;
 const HAVE_CURRENT_DATA = 2;
 
-/** The browser offers its own remote playback, in the element's controls and its menu. */
+/** The browser offers its own remote playback, in the player's controls and its menu. */
 export const ExternalPlaybackButton: ExternalPlaybackButtonComponent = () => null;
 
 export const pictureInPictureSupported = (): boolean =>
