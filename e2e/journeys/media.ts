@@ -133,6 +133,16 @@ export const mediaJourneys: Journey[] = [
 
       await video.evaluate((node) => (node as HTMLVideoElement).pause());
       await seeSession(page, 'the video paused', (shown) => shown?.state === 'paused');
+      // A click on the position track moves the video there.
+      const track = await controls.getByRole('slider', { name: 'Position' }).boundingBox();
+      const length = await video.evaluate((node) => (node as HTMLVideoElement).duration);
+      check(track !== null && length > 1, `the position track ${JSON.stringify(track)}`);
+      if (track) await page.mouse.click(track.x + track.width * 0.6, track.y + track.height / 2);
+      await waitFor(
+        async () => Math.abs((await playingTime(video)) - length * 0.6) < 0.3,
+        'the click to move the video to 60 %',
+        3000,
+      );
 
       // Left: the controls show nothing any more.
       await back(page);
