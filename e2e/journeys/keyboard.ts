@@ -1,11 +1,12 @@
 // The keyboard at speed: the focus comes back to the control that opened a
-// screen, the tab bar is in reach however it slid away, and a row of tiles is
-// one stop with the arrows inside; axe on what these leave on screen.
+// screen, the tab bar is in reach however it slid away, a row of tiles is
+// one stop with the arrows inside, and so are the player's media controls;
+// axe on what these leave on screen.
 import type { Page } from 'playwright-core';
 
 import { checkAccessible } from '../axe';
 import { check, checkEqual, waitFor, type Journey } from '../harness';
-import { SEEDED_LIKED, back, openHome, viewAll } from './steps';
+import { SEEDED_LIKED, back, openFromHome, openHome, viewAll } from './steps';
 
 /** What has the keyboard's focus now. */
 async function focused(page: Page) {
@@ -21,6 +22,7 @@ async function focused(page: Page) {
       section:
         element?.closest('[data-testid^="home-section-"]')?.getAttribute('data-testid') ?? null,
       inTabBar: element?.closest('[data-testid="tab-bar"]') != null,
+      inToolbar: element?.closest('[role="toolbar"]')?.getAttribute('aria-label') ?? null,
       role: element?.getAttribute('role') ?? element?.tagName.toLowerCase() ?? '',
       heading: element?.matches('h1, [role="heading"][aria-level="1"]') ?? false,
       body: element === document.body,
@@ -82,6 +84,22 @@ async function focusBackOn(page: Page, label: string, how: string): Promise<void
   );
   const at = await focused(page);
   checkEqual([at.testID, at.section], ['home-tile', 'home-section-11'], `focus after ${how}`);
+}
+
+/** The shown player's media element: its position, whether it is paused, and what is full screen. */
+async function media(page: Page) {
+  return page.evaluate(() => {
+    const video = [...document.querySelectorAll('video')].find(
+      (node) => node.offsetParent !== null,
+    );
+    return {
+      time: video?.currentTime ?? -1,
+      paused: video?.paused ?? true,
+      fullScreenHoldsControls:
+        document.fullscreenElement?.contains(video ?? null) === true &&
+        document.fullscreenElement.querySelector('[role="toolbar"]') !== null,
+    };
+  });
 }
 
 export const keyboardJourneys: Journey[] = [
@@ -292,6 +310,104 @@ export const keyboardJourneys: Journey[] = [
       await page.keyboard.press('ArrowDown');
       await screenshot('second-row');
       await checkAccessible(page, 'category grid, a tile focused');
+    },
+  },
+  {
+    name: 'keys-media-toolbar',
+    scenario: 'normal',
+    async run({ page, screenshot }) {
+      await openHome(page);
+      // A media file, which plays in the page's own media element.
+      await openFromHome(page, 'Harbour strike ends');
+      await waitFor(async () => (await media(page)).time > 0.5, 'the video to play', 15000);
+      // The media controls: one stop, entered at play/pause, a toolbar named as such.
+      await tabUntil(page, (at) => at.inToolbar !== null, 15, 'the media controls');
+      let at = await focused(page);
+      checkEqual(
+        [at.inToolbar, at.testID, at.label],
+        ['Media controls', 'media-control-play', 'Pause'],
+        'the first stop in the media controls',
+      );
+      await screenshot('toolbar-focused');
+      await checkAccessible(page, 'player with its media controls focused');
+      // Space pauses and plays again.
+      await page.keyboard.press('Space');
+      await waitFor(async () => (await media(page)).paused, 'Space to pause');
+      await waitFor(async () => (await focused(page)).label === 'Play', 'the button named Play');
+      await page.keyboard.press('Space');
+      await waitFor(async () => !(await media(page)).paused, 'Space to play again');
+      await page.keyboard.press('Enter');
+      await waitFor(async () => (await media(page)).paused, 'Enter to pause');
+      // The arrows move inside: the slider next, which takes them for the position.
+      await page.keyboard.press('ArrowRight');
+      at = await focused(page);
+      checkEqual(
+        [at.testID, at.role, at.label],
+        ['media-control-position', 'slider', 'Position'],
+        'the second stop',
+      );
+      const slider = page.getByTestId('media-control-position');
+      const from = (await media(page)).time;
+      check(from > 0.5, `paused at ${from} s`);
+      await page.keyboard.press('ArrowLeft');
+      await waitFor(async () => (await media(page)).time < from - 0.4, 'the slider to go back');
+      const back = (await media(page)).time;
+      await page.keyboard.press('ArrowRight');
+      await waitFor(async () => (await media(page)).time > back + 1, 'the slider to go on');
+      checkEqual(
+        (await focused(page)).testID,
+        'media-control-position',
+        'the slider kept the focus',
+      );
+      check(
+        /^\d+:\d\d of \d+:\d\d$/.test((await slider.getAttribute('aria-valuetext')) ?? ''),
+        'the slider tells its position as a time',
+      );
+      // End and Home go to the toolbar's ends, from the slider too.
+      await page.keyboard.press('End');
+      at = await focused(page);
+      checkEqual([at.inToolbar, at.label], ['Media controls', 'Full screen'], 'End');
+      await page.keyboard.press('ArrowRight');
+      checkEqual((await focused(page)).label, 'Full screen', 'right at the end');
+      await page.keyboard.press('ArrowLeft');
+      check((await focused(page)).inToolbar !== null, 'the arrow left stays inside');
+      await page.keyboard.press('Home');
+      checkEqual((await focused(page)).testID, 'media-control-play', 'Home');
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowRight');
+      const visited = await focused(page);
+      // Tab leaves the group at once; Shift+Tab comes back to the control last visited.
+      await page.keyboard.press('Tab');
+      checkEqual((await focused(page)).inToolbar, null, 'Tab out of the media controls');
+      await page.keyboard.press('Shift+Tab');
+      at = await focused(page);
+      checkEqual(
+        [at.inToolbar, at.testID],
+        ['Media controls', visited.testID],
+        'back at the control last visited',
+      );
+      await page.keyboard.press('Shift+Tab');
+      checkEqual((await focused(page)).inToolbar, null, 'Shift+Tab out of the media controls');
+      // Full screen takes the picture with its controls, which keep the focus.
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('End');
+      await page.keyboard.press('Enter');
+      await waitFor(async () => (await media(page)).fullScreenHoldsControls, 'full screen');
+      await waitFor(
+        async () => (await focused(page)).label === 'Leave full screen',
+        'its new name',
+      );
+      const bar = await page.getByTestId('media-controls').boundingBox();
+      check(
+        bar !== null && bar.width >= 390 - 1 && Math.abs(bar.y + bar.height - 844) < 1,
+        `the controls along the foot of the full screen (${JSON.stringify(bar)})`,
+      );
+      await screenshot('full-screen');
+      await page.keyboard.press('Enter');
+      await waitFor(
+        () => page.evaluate(() => document.fullscreenElement === null),
+        'full screen left',
+      );
     },
   },
 ];

@@ -92,17 +92,57 @@ export const mediaJourneys: Journey[] = [
         `the picture answers ${picture.status} ${picture.headers.get('content-type')}`,
       );
 
-      // The element's own controls carry the browser's small window and remote playback.
+      // The client's controls stand for the element's, and carry the browser's small window.
       checkEqual(
         await video.evaluate((node) => (node as HTMLVideoElement).controls),
-        true,
-        'the element shows its controls',
+        false,
+        "the element's own controls shown beside the client's",
       );
       await checkBrowserControlsAllowed(video, 'the video');
+      const controls = page.getByTestId('media-controls').locator('visible=true');
+      await controls.waitFor();
       await screenshot('playing');
+      const offered = await page.evaluate(() => document.pictureInPictureEnabled);
+      const pip = controls.getByRole('button', { name: 'Picture in picture' });
+      checkEqual(await pip.count(), offered ? 1 : 0, 'picture-in-picture buttons');
+      if (offered) {
+        await pip.click();
+        await waitFor(
+          () => page.evaluate(() => document.pictureInPictureElement?.tagName === 'VIDEO'),
+          'the small window to open',
+          5000,
+        );
+        checkEqual(await pip.getAttribute('aria-pressed'), 'true', 'the button while it is open');
+        // It plays on there, and the media controls still show it.
+        const at = await playingTime(video);
+        await waitFor(
+          async () =>
+            (await playingTime(video)) > at + 0.3 ||
+            (await video.evaluate((node) => (node as HTMLVideoElement).ended)),
+          'the video to play on in the small window',
+          10000,
+          200,
+        );
+        await pip.click();
+        await waitFor(
+          () => page.evaluate(() => document.pictureInPictureElement === null),
+          'the small window to close',
+          5000,
+        );
+      }
 
       await video.evaluate((node) => (node as HTMLVideoElement).pause());
       await seeSession(page, 'the video paused', (shown) => shown?.state === 'paused');
+      // A click on the position track moves the video there.
+      const track = await controls.getByRole('slider', { name: 'Position' }).boundingBox();
+      const length = await video.evaluate((node) => (node as HTMLVideoElement).duration);
+      check(track !== null && length > 1, `the position track ${JSON.stringify(track)}`);
+      if (track) await page.mouse.click(track.x + track.width * 0.6, track.y + track.height / 2);
+      await waitFor(
+        async () => Math.abs((await playingTime(video)) - length * 0.6) < 0.3,
+        'the click to move the video to 60 %',
+        3000,
+      );
 
       // Left: the controls show nothing any more.
       await back(page);

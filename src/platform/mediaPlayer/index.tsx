@@ -1,7 +1,8 @@
 // The browser's media element. HLS plays through hls.js (loaded only when a
 // playlist is played), or natively where hls.js cannot run. The browser's own
 // picture-in-picture and remote playback stay allowed, and the browser's media
-// controls show what plays when told what that is.
+// controls show what plays when told what that is. The player's own controls
+// are the client's (ElementControls.tsx): one toolbar, not the element's.
 import {
   forwardRef,
   useEffect,
@@ -17,6 +18,7 @@ import { nowPlaying as systemControls } from '../nowPlaying';
 import type { NowPlayingClaim } from '../nowPlaying/types';
 import { useLatest } from '../useLatest';
 import { isHlsAddress, isNetworkAddress } from './addresses';
+import { ElementControls } from './ElementControls';
 import type { AdoptedMedia } from './handOff';
 import { play } from './playElement';
 import { primedMedia } from './primed';
@@ -34,7 +36,7 @@ import {
 const HAVE_METADATA = 1;
 const HAVE_CURRENT_DATA = 2;
 
-/** The browser offers its own remote playback, in the element's controls and its menu. */
+/** The browser offers its own remote playback, in the player's controls and its menu. */
 export const ExternalPlaybackButton: ExternalPlaybackButtonComponent = () => null;
 
 export const pictureInPictureSupported = (): boolean =>
@@ -76,6 +78,10 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
     } = props;
     const videoRef = useRef<HTMLVideoElement | null>(null);
     const hostRef = useRef<HTMLDivElement | null>(null);
+    /** The player's box, which goes full screen with its controls. */
+    const boxRef = useRef<HTMLElement | null>(null);
+    /** The element the controls follow, once it is in the page. */
+    const [controlled, setControlled] = useState<HTMLVideoElement | null>(null);
     // The element the tap that opened the player readied for this address, if any.
     const [adopted] = useState<AdoptedMedia<HTMLVideoElement> | undefined>(() =>
       primedMedia.adopt(uri),
@@ -118,14 +124,16 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
       };
     }, [adopted]);
 
+    useLayoutEffect(() => setControlled(videoRef.current), [adopted]);
+
     // The drawn element takes these as its props.
     useLayoutEffect(() => {
       const video = videoRef.current;
       if (!adopted || !video) return;
-      video.controls = nativeControls;
+      video.controls = false;
       if (poster) video.poster = poster;
       else video.removeAttribute('poster');
-    }, [adopted, nativeControls, poster]);
+    }, [adopted, poster]);
 
     useLayoutEffect(ensureCueStyle, []);
 
@@ -362,13 +370,17 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
     }, [latest, title, subtitle, artworkUri]);
 
     return (
-      <View style={[styles.box, style]}>
+      <View
+        style={[styles.box, style]}
+        ref={(node: View | null) => {
+          boxRef.current = node as unknown as HTMLElement | null;
+        }}
+      >
         {adopted ? (
           <div ref={hostRef} style={videoStyle} />
         ) : (
           <video
             ref={videoRef}
-            controls={nativeControls}
             poster={poster || undefined}
             playsInline
             // Data saving fetches what plays, not ahead of it.
@@ -391,6 +403,18 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
           >
             <Image source={{ uri: poster }} style={styles.poster} resizeMode="contain" />
           </Pressable>
+        ) : null}
+        {nativeControls ? (
+          <ElementControls
+            video={controlled}
+            box={boxRef}
+            lengthOf={lengthOf}
+            seekTo={(seconds) => {
+              const video = videoRef.current;
+              if (video && Number.isFinite(seconds)) video.currentTime = seekTarget(video, seconds);
+            }}
+            onError={(text) => latest.current.onError?.(text)}
+          />
         ) : null}
       </View>
     );

@@ -18,7 +18,10 @@ export interface MediaPlayerProps {
   style?: StyleProp<ViewStyle>;
   /** Paused when true; playback starts by itself otherwise. */
   paused?: boolean;
-  /** The player's own controls (play, seek, full screen), or none when a screen draws its own. */
+  /**
+   * The player's own controls (play, seek, full screen; in the browser the
+   * client's toolbar), or none when a screen draws its own.
+   */
   nativeControls?: boolean;
   /** A picture shown until the first frame is drawn. */
   poster?: string;

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeNowPlaying } from '../nowPlaying/fake';
 import type { MediaPlayerComponent, MediaPlayerProps } from './types';
@@ -197,7 +197,8 @@ describe('an element readied by the tap', () => {
       setAttribute(name: string, value: string) {
         video.attributes.set(name, value);
       },
-      controls: false,
+      // As a page's own markup might have left it.
+      controls: true,
       remove: jest.fn(),
     });
     const host = { appendChild: jest.fn() };
@@ -223,7 +224,9 @@ describe('an element readied by the tap', () => {
     const onError = jest.fn();
     drawAdopted(host, { uri: clip, nativeControls: true, onError });
     expect(host.appendChild).toHaveBeenCalledWith(video);
-    expect(video).toMatchObject({ src: clip, controls: true });
+    // The client draws the player's controls; the element shows none of its own.
+    expect(video).toMatchObject({ src: clip, controls: false });
+    expect(screen.getByTestId('media-controls')).toBeTruthy();
     expect(video.attributes.get('data-testid')).toBe('media-player');
     expect(video.play).not.toHaveBeenCalled();
     expect(video.load).not.toHaveBeenCalled();
@@ -231,6 +234,37 @@ describe('an element readied by the tap', () => {
     const report = adopted.reportTo.mock.calls[0]?.[0];
     act(() => report?.('refused'));
     expect(onError).toHaveBeenCalledWith('refused');
+  });
+
+  it("has the client's controls follow the element and act on it", () => {
+    const { video, host } = readied(4);
+    drawAdopted(host, { uri: clip, nativeControls: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    expect(video.pause).toHaveBeenCalled();
+    // Paused from anywhere (here the system's controls), the button follows.
+    video.paused = true;
+    act(() => video.fire('pause'));
+    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    expect(video.play).toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Mute' }));
+    expect(video.muted).toBe(true);
+    act(() => video.fire('volumechange'));
+    expect(screen.getByRole('button', { name: 'Mute' }).props['aria-pressed']).toBe(true);
+    // The arrows on the position move it by five seconds, within the clip.
+    video.currentTime = 3;
+    const toolbar = screen.getByTestId('media-controls');
+    fireEvent(toolbar, 'keyDown', { nativeEvent: { key: 'ArrowRight' } });
+    fireEvent(toolbar, 'keyDown', { nativeEvent: { key: 'ArrowRight' } });
+    expect(video.currentTime).toBe(5);
+    fireEvent(toolbar, 'keyDown', { nativeEvent: { key: 'PageDown' } });
+    expect(video.currentTime).toBe(0);
+  });
+
+  it('draws no controls of its own for a screen that draws its own', () => {
+    const { video, host } = readied(4);
+    drawAdopted(host, { uri: clip });
+    expect(video.controls).toBe(false);
+    expect(screen.queryByTestId('media-controls')).toBeNull();
   });
 
   it.each([
