@@ -1,3 +1,4 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -13,21 +14,33 @@ import { phoneMetrics as metrics } from '../testing/phoneMetrics';
 type Params = Record<string, unknown>;
 type Routes = { Home: undefined; InfoDetail: Params | undefined; VideoPlayer: Params | undefined };
 const Stack = createStackNavigator<Routes>();
+const Tab = createBottomTabNavigator();
 const NoScreen = () => null;
 
+/** The screen opened from its address in another tab than Home's, as the app's tabs name them. */
 function renderScreen(name: 'InfoDetail' | 'VideoPlayer', params: Params) {
   const navigation = createNavigationContainerRef<Routes>();
+  const HomeStack = () => (
+    <Stack.Navigator screenOptions={{ headerMode: 'screen' }}>
+      <Stack.Screen name="Home" component={NoScreen} />
+    </Stack.Navigator>
+  );
+  const OtherStack = () => (
+    <Stack.Navigator screenOptions={{ headerMode: 'screen' }}>
+      <Stack.Screen
+        name={name}
+        component={name === 'InfoDetail' ? AddressedInfoDetail : AddressedVideoPlayer}
+        initialParams={params}
+      />
+    </Stack.Navigator>
+  );
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerMode: 'screen' }} initialRouteName={name}>
-          <Stack.Screen name="Home" component={NoScreen} />
-          <Stack.Screen
-            name={name}
-            component={name === 'InfoDetail' ? AddressedInfoDetail : AddressedVideoPlayer}
-            initialParams={params}
-          />
-        </Stack.Navigator>
+        <Tab.Navigator initialRouteName="HistoryTab" screenOptions={{ headerShown: false }}>
+          <Tab.Screen name="HomeTab" component={HomeStack} />
+          <Tab.Screen name="HistoryTab" component={OtherStack} />
+        </Tab.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>,
   );

@@ -12,6 +12,7 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
   type PanResponderGestureState,
+  type ViewInstance,
 } from 'react-native';
 
 import { useLatest } from '../useLatest';
@@ -58,7 +59,7 @@ interface Props {
 
 export function MediaToolbar({ label, items, testID }: Props) {
   const [current, setCurrent] = useState(0);
-  const refs = useRef<(View | null)[]>([]);
+  const refs = useRef<(ViewInstance | null)[]>([]);
   // An item gone from the list (a button the browser stopped offering) leaves the stop in range.
   const stop = Math.min(current, items.length - 1);
   const onKeyDown = (event: KeyEvent) => {
@@ -75,18 +76,12 @@ export function MediaToolbar({ label, items, testID }: Props) {
     refs.current[action.focus]?.focus();
   };
   return (
-    <View
-      style={styles.bar}
-      testID={testID}
-      role="toolbar"
-      aria-label={label}
-      {...({ onKeyDown } as object)}
-    >
+    <View style={styles.bar} testID={testID} role="toolbar" aria-label={label} {...{ onKeyDown }}>
       {items.map((item, index) => {
         const place = {
           tabIndex: index === stop ? (0 as const) : (-1 as const),
           onFocus: () => setCurrent(index),
-          ref: (view: View | null) => {
+          ref: (view: ViewInstance | null) => {
             refs.current[index] = view;
           },
         };
@@ -114,7 +109,7 @@ export function MediaToolbar({ label, items, testID }: Props) {
 interface Place {
   tabIndex: 0 | -1;
   onFocus: () => void;
-  ref: (view: View | null) => void;
+  ref: (view: ViewInstance | null) => void;
 }
 
 /** The position: a track the arrows move, a touch or a drag chooses a point of, with the time beside. */

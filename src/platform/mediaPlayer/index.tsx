@@ -11,7 +11,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { logger } from '../logger';
 import { nowPlaying as systemControls } from '../nowPlaying';
@@ -372,7 +372,7 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
     return (
       <View
         style={[styles.box, style]}
-        ref={(node: View | null) => {
+        ref={(node: ViewInstance | null) => {
           boxRef.current = node as unknown as HTMLElement | null;
         }}
       >
