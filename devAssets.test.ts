@@ -1,9 +1,16 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { exportedAssetFile } from './devAssets';
+import {
+  developmentAddress,
+  developmentPage,
+  exportedAssetFile,
+  pagePictures,
+  withExportedAssets,
+} from './devAssets';
 
 describe("the dev server's answer to an exported picture's name", () => {
   const root = mkdtempSync(join(tmpdir(), 'dev-assets-'));
@@ -33,5 +40,72 @@ describe("the dev server's answer to an exported picture's name", () => {
     ['another address', `/src/pictures/slide-1.${digest}.jpg`],
   ])('leaves %s to Metro', (_, address) => {
     expect(exportedAssetFile(address, root)).toBeUndefined();
+  });
+});
+
+describe('the pictures of the page in development', () => {
+  it.each([
+    [
+      'src/resources/Slides/Slide-7.jpg',
+      '/assets/?unstable_path=.%2Fsrc%2Fresources%2FSlides/Slide-7.jpg',
+    ],
+    [
+      'src/resources/Launch/launch.gif',
+      '/assets/?unstable_path=.%2Fsrc%2Fresources%2FLaunch/launch.gif',
+    ],
+    ['a b/c-d/e_f.png', '/assets/?unstable_path=.%2Fa%20b%2Fc-d/e_f.png'],
+    ['top.webp', '/assets/?unstable_path=./top.webp'],
+  ])('names %s where the web client asks for it', (path, address) => {
+    expect(developmentAddress(path)).toBe(address);
+  });
+
+  const root = __dirname;
+  const template = readFileSync(join(root, 'public', 'index.html'), 'utf8');
+  const page = developmentPage(template, root);
+  const addresses = (html: string) =>
+    [...html.matchAll(/(?:href|src)="(\/assets\/[^"]*)"/g)].map(([, address = '']) => address);
+
+  it("names each of the template's pictures at the dev server's address, and nothing else changes", () => {
+    const pictures = pagePictures(template, root);
+    expect([...pictures.values()].map(({ file }) => file.slice(root.length + 1))).toEqual([
+      join('src', 'resources', 'Launch', 'Brenvalotia-background.jpg'),
+      join('src', 'resources', 'Launch', 'launch.gif'),
+      join('src', 'resources', 'Slides', 'Slide-7.jpg'),
+    ]);
+    expect(new Set(addresses(page))).toEqual(new Set(pictures.keys()));
+    let back = page;
+    for (const [address, { exported }] of pictures) back = back.split(address).join(exported);
+    expect(back).toBe(template);
+  });
+
+  // A preload or a picture of the page that the dev server does not answer shows here.
+  it.each([
+    ['the template, as any dev server serves it', template],
+    ['the page the start script serves', page],
+  ])('%s: the dev server answers every picture it names', (_, html) => {
+    const named = addresses(html);
+    expect(named.length).toBeGreaterThanOrEqual(5);
+    const passed: string[] = [];
+    const serve = withExportedAssets(root)((req) => passed.push(req.url ?? ''));
+    for (const url of named) {
+      const answer: { status?: number; type?: unknown; body?: unknown } = {};
+      const res = {
+        removeHeader: () => undefined,
+        writeHead(status: number, headers: Record<string, string>) {
+          answer.status = status;
+          answer.type = headers['Content-Type'];
+        },
+        end(body: unknown) {
+          answer.body = body;
+        },
+      };
+      serve({ url } as IncomingMessage, res as unknown as ServerResponse, () => undefined);
+      expect(answer).toEqual({
+        status: 200,
+        type: expect.stringMatching(/^image\//),
+        body: expect.any(Buffer),
+      });
+    }
+    expect(passed).toEqual([]);
   });
 });

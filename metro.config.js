@@ -23,7 +23,7 @@ const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${buildSettingsDigest(process.env)}`;
 // Each module's factory in parentheses, compiled as the script is parsed (metroMinifier.js).
 config.transformer.minifierPath = require.resolve('./metroMinifier');
-// The page template's preload of Home's first picture, answered in development too (devAssets.js).
+// The page template's pictures, answered in development too (devAssets.js).
 const enhance = config.server.enhanceMiddleware;
 config.server.enhanceMiddleware = (middleware, server) =>
   withExportedAssets(__dirname)(enhance ? enhance(middleware, server) : middleware);

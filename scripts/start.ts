@@ -6,13 +6,21 @@
 // and the EXPO_PUBLIC_* build settings, which default to the demo station.
 import { spawn } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
+import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
 import { catalogueSize } from '../demo/data';
 import { startDemo } from '../demo/server';
 import { isScenario, scenarios } from '../demo/scenarios';
+import { writeDevelopmentSite } from '../devAssets';
 
 class StartError extends Error {}
+
+const ROOT = join(__dirname, '..');
+// The site files the dev server serves: public/'s, with the page naming its
+// pictures where the dev server serves them (devAssets.js). Inside the
+// project, as Expo requires of its public folder.
+const DEV_SITE = join(ROOT, '.expo', 'dev-site');
 
 function lanAddress(): string {
   for (const entries of Object.values(networkInterfaces())) {
@@ -108,8 +116,10 @@ async function main() {
   );
 
   const web = platform === 'web';
+  writeDevelopmentSite(ROOT, DEV_SITE);
   const env = {
     ...process.env,
+    EXPO_PUBLIC_FOLDER: DEV_SITE,
     EXPO_NO_TELEMETRY: '1',
     // Never open a browser: a terminal without a desktop has none, and Expo dies of it.
     BROWSER: 'none',
