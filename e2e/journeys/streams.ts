@@ -135,15 +135,23 @@ export const streamJourneys: Journey[] = [
       );
       await screenshot('cue');
       checkEqual((await storedChoices(page)).subtitles, 'fr', 'stored subtitle language');
-      // In the element's full screen (a double click on the picture), the cues go on.
-      await page.locator('video').locator('visible=true').first().dblclick();
+      // In the player's full screen (its controls' button), the cues go on.
+      await page
+        .getByTestId('media-controls')
+        .locator('visible=true')
+        .getByRole('button', { name: 'Full screen', exact: true })
+        .click();
       await waitFor(
-        async () => (await page.evaluate(() => document.fullscreenElement?.tagName)) === 'VIDEO',
+        async () =>
+          await page.evaluate(
+            () => document.fullscreenElement?.querySelector('video') instanceof HTMLVideoElement,
+          ),
         'the picture in full screen',
       );
       // From the start again: the clip is short.
       await page.evaluate(() => {
-        const video = document.fullscreenElement as HTMLVideoElement;
+        const video = document.fullscreenElement?.querySelector('video');
+        if (!video) return;
         video.currentTime = 0.2;
         void video.play();
       });
