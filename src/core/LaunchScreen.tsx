@@ -139,7 +139,7 @@ export function LaunchScreen({
     return (
       <>
         <PageLaunch loaderColors={loaderColors} />
-        <ConnectionNotice visible={noticeVisible} onRetry={onRetry} />
+        <ConnectionNotice visible={noticeVisible} onRetry={onRetry} onDownloads={onDownloads} />
       </>
     );
   }

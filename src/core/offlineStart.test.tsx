@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 
 import { fakeHttp } from '../platform/http/fake';
 import { fakeLogger } from '../platform/logger/fake';
+import { pageLaunch } from '../platform/pageLaunch';
+import type { PageLaunch } from '../platform/pageLaunch/types';
 import { fakePush } from '../platform/push/fake';
 import { fakeStorage } from '../platform/storage/fake';
 import { fakeStation } from '../testing/station';
@@ -58,7 +60,14 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('a start without network', () => {
+describe.each([
+  ['its own launch screen', false],
+  ['the launch screen the page drew, in a browser', true],
+])('a start without network, under %s', (_launch, drawn) => {
+  beforeEach(() => {
+    jest.replaceProperty(pageLaunch as PageLaunch, 'drawn', drawn);
+  });
+
   it('offers "Reessayer" alone when nothing is kept', async () => {
     render(<StartupScreen Main={Main} />);
     await advance(100);

@@ -23,6 +23,8 @@ import type { AdoptedMedia } from './handOff';
 import { play } from './playElement';
 import { primedMedia } from './primed';
 import { ensureCueStyle } from './cueStyle';
+import { liftCues } from './cueLine';
+import { MEDIA_TOOLBAR_HEIGHT } from './MediaToolbar';
 import { attachStream } from './stream';
 import { streamHub } from './streamHub';
 import {
@@ -136,6 +138,13 @@ export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, M
     }, [adopted, poster]);
 
     useLayoutEffect(ensureCueStyle, []);
+
+    // The browser's subtitles stand above the client's controls, where they are drawn.
+    useEffect(() => {
+      const video = videoRef.current;
+      if (!video || !nativeControls) return;
+      return liftCues(video, MEDIA_TOOLBAR_HEIGHT);
+    }, [nativeControls]);
 
     // The viewer's choice for the stream, in place before a stream is attached.
     useLayoutEffect(() => {
