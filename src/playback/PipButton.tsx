@@ -1,9 +1,10 @@
 // The live channel's picture-in-picture button: the small window is entered
 // only when the viewer asks for it.
 import type { RefObject } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { pictureInPictureSupported } from '../platform/mediaPlayer';
+import { PipGlyph } from '../platform/mediaPlayer/glyphs';
 import type { MediaPlayerHandle } from '../platform/mediaPlayer/types';
 
 interface Props {
@@ -21,24 +22,7 @@ export function PipButton({ player, style }: Props) {
       onPress={() => player.current?.startPictureInPicture()}
       style={style}
     >
-      {/* A screen with a small window in its corner. */}
-      <View style={styles.screen}>
-        <View style={styles.window} />
-      </View>
+      <PipGlyph />
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    width: 20,
-    height: 15,
-    borderWidth: 2,
-    borderColor: 'white',
-    borderRadius: 2,
-    alignItems: 'flex-end',
-    justifyContent: 'flex-end',
-    padding: 1,
-  },
-  window: { width: 8, height: 5, backgroundColor: 'white' },
-});

@@ -11,6 +11,7 @@ import { logger } from '../logger';
 import { MediaToolbar, type ToolbarItem } from './MediaToolbar';
 import { play } from './playElement';
 import { clockText, seekedTo } from './toolbarKeys';
+import { PipGlyph, ScreenGlyph } from './glyphs';
 
 /** What the controls show of the element. */
 interface Shown {
@@ -222,21 +223,12 @@ function SoundGlyph({ muted }: { muted: boolean }) {
   );
 }
 
-/** A screen with a small window in its corner. */
-function PipGlyph() {
-  return (
-    <View style={styles.screen}>
-      <View style={styles.window} />
-    </View>
-  );
-}
-
 /** A screen with the waves of a signal in its corner. */
 function CastGlyph() {
   return (
-    <View style={[styles.screen, styles.castScreen]}>
+    <ScreenGlyph style={styles.castScreen}>
       <View style={styles.wave} />
-    </View>
+    </ScreenGlyph>
   );
 }
 
@@ -253,17 +245,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     transform: [{ rotate: '-45deg' }],
   },
-  screen: {
-    width: 20,
-    height: 15,
-    borderWidth: 2,
-    borderColor: 'white',
-    borderRadius: 2,
-    alignItems: 'flex-end',
-    justifyContent: 'flex-end',
-    padding: 1,
-  },
-  window: { width: 8, height: 5, backgroundColor: 'white' },
   castScreen: { alignItems: 'flex-start', borderBottomColor: 'transparent' },
   wave: {
     width: 7,
