@@ -29,7 +29,7 @@ const nativeSdks = [
 // layers below its own, and the folders of one layer do not import each
 // other:
 //   app         src/App.tsx, src/mainScreens.ts, src/shell/ (the screen graph,
-//               its header options, the notices the app quiets)
+//               its header options, the addressed screens)
 //   screens     catalogue/, lists/, playback/
 //   info/       Info, and the language button and HTML text the other screens draw too
 //   shared      tiles/ (tile grid, tile, grid rules, column button), navigation/

@@ -7,12 +7,9 @@ import {
 
 import { StartupScreen } from './core/StartupScreen';
 import { useMainScreens } from './mainScreens';
-import { quietNotices } from './shell/quietNotices';
 import { alert } from './platform/alert';
 import { restarter } from './platform/restart';
 import { ErrorBoundary } from './ui/ErrorBoundary';
-
-quietNotices();
 
 // The phones know the window's insets before the first drawing. In the browser
 // the provider would draw nothing until it had measured the page: it starts

@@ -9,8 +9,9 @@ import {
   addToHistory,
   addToWishList,
   confirmRemoval,
+  currentWishList,
   encodeAddress,
-  isLiked,
+  holdsVideo,
   nextHistory,
   removeFromWishList,
   sameRecords,
@@ -173,7 +174,7 @@ describe('the wish list', () => {
     });
     expect(stored('LikeProduct')).toEqual(list);
     expect(fakeToast.shown).toEqual([{ kind: 'success', text: 'Added' }]);
-    expect(isLiked(2)).toBe(true);
+    expect(holdsVideo(currentWishList(), 2)).toBe(true);
   });
 
   it('still writes and toasts when the removed id is not there', () => {

@@ -129,11 +129,6 @@ export function holdsVideo(list: readonly SavedVideo[], id: VideoId): boolean {
   return list.some((entry) => sameVideoId(entry.channel_id, id));
 }
 
-/** Whether a video is in the wish list. */
-export function isLiked(id: VideoId): boolean {
-  return holdsVideo(currentWishList(), id);
-}
-
 /** The removal confirmation: cancel first, then ok, which runs the removal. */
 export function confirmRemoval(onConfirm: () => void): void {
   alert.show(GlobalVariables.text('are_you_sure_delete'), '', [
