@@ -22,7 +22,15 @@ export function isYoutubeShortLink(url: string): boolean {
   return url.includes('youtu.be');
 }
 
-const SHORT_LINK = /^https:\/\/youtu\.be\/([A-Za-z0-9_-]{1,64})$/;
+/** A YouTube video id as the client takes one: its own characters only, and not too long. */
+const YOUTUBE_ID = '[A-Za-z0-9_-]{1,64}';
+const WHOLE_ID = new RegExp(`^${YOUTUBE_ID}$`);
+const SHORT_LINK = new RegExp(`^https://youtu\\.be/(${YOUTUBE_ID})$`);
+
+/** Whether a text is a YouTube video id and nothing else. */
+export function isYoutubeId(text: string): boolean {
+  return WHOLE_ID.test(text);
+}
 
 /**
  * The YouTube id of a short link written exactly as the client writes one

@@ -10,7 +10,7 @@ import {
 
 import { GlobalVariables } from '../core/globals';
 import { asRecord } from '../core/readingRules';
-import { emissionYoutubeId } from '../core/video';
+import { emissionYoutubeId, isYoutubeId } from '../core/video';
 import type {
   DirectLiveStackParamList,
   HistoryStackParamList,
@@ -87,8 +87,6 @@ function categoryOf(value: unknown): string {
   return id === '-1' || id === '-2' ? '' : id;
 }
 
-const YOUTUBE_ID = /^[A-Za-z0-9_-]{1,64}$/;
-
 /** How one kind of route is written into its address and read back; undefined: unreadable. */
 interface AddressKind {
   write(params: Params): Pieces;
@@ -130,7 +128,7 @@ const video: AddressKind = {
   },
   read: ({ youtube, id, category: section }) => {
     if (youtube !== undefined)
-      return YOUTUBE_ID.test(youtube) ? { youtube_id: youtube, from_address: true } : undefined;
+      return isYoutubeId(youtube) ? { youtube_id: youtube, from_address: true } : undefined;
     if (id === undefined || id === '') return undefined;
     const emission = emissionYoutubeId(id);
     if (emission !== undefined) return { youtube_id: emission, from_address: true };
