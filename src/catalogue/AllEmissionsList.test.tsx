@@ -1,28 +1,20 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { GlobalVariables, fixColumnCount, mySavedGlobalVariable } from '../core/globals';
-import { resetStoredLists, savedListStore } from '../core/storedLists';
+import { fixColumnCount, mySavedGlobalVariable } from '../core/globals';
+import { savedListStore } from '../core/storedLists';
 import { fakeHttp, ok } from '../platform/http/fake';
 import type { HttpResult } from '../platform/http/types';
-import { fakeStorage } from '../platform/storage/fake';
 import { fakeToast } from '../platform/toast/fake';
 import { headerToggle } from '../testing/header';
-import { fakeStation, type StationAnswer } from '../testing/station';
+import { listNavigation } from '../testing/navigation';
+import { fakeStation, later, type StationAnswer } from '../testing/station';
 import { EMISSIONS_LIST } from './AllEmissionsList';
 import { emissionsSearchUrl } from './listAnswers';
 import { TileListScreen } from './TileListScreen';
 import { DrawnAheadList } from '../ui/DrawnAheadList';
-
-function fakeNavigation() {
-  return {
-    setParams: jest.fn(),
-    setOptions: jest.fn<void, [Partial<StackNavigationOptions>]>(),
-    navigate: jest.fn(),
-    addListener: jest.fn(() => () => undefined),
-  };
-}
+import { resetClient } from '../testing/fakes';
+import { advance } from '../testing/clock';
 
 const item = (index: number) => ({
   id: { videoId: `v${index}` },
@@ -33,23 +25,15 @@ const item = (index: number) => ({
     thumbnails: { default: { url: `http://img/${index}.jpg` } },
   },
 });
-const later = (ms: number, result: HttpResult) => () =>
-  new Promise<HttpResult>((resolve) => setTimeout(() => resolve(result), ms));
 const thirty = ok({ items: Array.from({ length: 30 }, (_, index) => item(index)) });
 
 const station = fakeStation();
 
 function renderList(reply: StationAnswer) {
   station({ '/youtube/v3/search': reply });
-  const navigation = fakeNavigation();
+  const navigation = listNavigation();
   render(<TileListScreen kind={EMISSIONS_LIST} navigation={navigation} />);
   return navigation;
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 const shown = () =>
@@ -57,16 +41,12 @@ const shown = () =>
     .flat()
     .map((emission) => emission.channel_name);
 /** The column switch the screen last handed its header. */
-const lastToggle = (navigation: ReturnType<typeof fakeNavigation>) =>
+const lastToggle = (navigation: ReturnType<typeof listNavigation>) =>
   headerToggle(navigation.setOptions.mock.calls.at(-1)?.[0]);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  GlobalVariables.clear();
-  resetStoredLists();
-  fakeHttp.reset();
-  fakeStorage.reset();
-  fakeToast.reset();
+  resetClient();
   fixColumnCount(390);
   jest
     .spyOn(Dimensions, 'get')

@@ -1,21 +1,21 @@
 import * as fc from 'fast-check';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
-import { resetStoredLists, savedListStore } from '../core/storedLists';
+import { savedListStore } from '../core/storedLists';
 import { fakeAds } from '../platform/ads/fake';
 import { logger } from '../platform/logger';
 import { fakeHttp, ok } from '../platform/http/fake';
 import type { HttpResult } from '../platform/http/types';
-import { fakeStorage } from '../platform/storage/fake';
 import { fakeStation, later } from '../testing/station';
 import type { ScreenParams } from '../navigation/routes';
 import { HomeScreen } from './HomeScreen';
 import { bannerError } from './HomeSectionView';
 import { readList, readSavedVideo } from '../core/records';
 import { DrawnAheadList } from '../ui/DrawnAheadList';
-import { phoneMetrics } from '../testing/phoneMetrics';
+import { renderOnPhone } from '../testing/render';
+import { resetClient } from '../testing/fakes';
+import { advance } from '../testing/clock';
 
 type Listener = () => void;
 
@@ -81,18 +81,8 @@ const station = fakeStation({ [REPLAYS]: ok(replays), category_list: ok(categori
 
 function renderHome() {
   const navigation = fakeNavigation();
-  render(
-    <SafeAreaProvider initialMetrics={phoneMetrics}>
-      <HomeScreen navigation={navigation} route={navigation.route} />
-    </SafeAreaProvider>,
-  );
+  renderOnPhone(<HomeScreen navigation={navigation} route={navigation.route} />);
   return { navigation };
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 /** The sections the page lists, mounted or not (the list mounts only those near the screen). */
@@ -105,11 +95,7 @@ const sectionIds = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  GlobalVariables.clear();
-  resetStoredLists();
-  fakeHttp.reset();
-  fakeStorage.reset();
-  fakeAds.reset();
+  resetClient();
   for (const [name, value] of Object.entries({
     youtube_playlist_url: 'http://station/youtube/v3/search/?part=snippet',
     replays_label: 'Replays',

@@ -3,10 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { GlobalVariables, fixColumnCount } from '../core/globals';
-import { resetStoredLists } from '../core/storedLists';
-import { fakeHttp, ok } from '../platform/http/fake';
+import { ok } from '../platform/http/fake';
 import type { HttpResult } from '../platform/http/types';
-import { fakeToast } from '../platform/toast/fake';
 import { headerToggle } from '../testing/header';
 import { fakeStation } from '../testing/station';
 import { CATEGORY_LIST } from './AllVideoList';
@@ -14,6 +12,8 @@ import { EMISSIONS_LIST } from './AllEmissionsList';
 import { TileListScreen } from './TileListScreen';
 import type { TileListKind } from './useTileList';
 import type { TileRecord } from '../tiles/tileGridRules';
+import { resetClient } from '../testing/fakes';
+import { advance } from '../testing/clock';
 
 const category = ok({
   success: '1',
@@ -32,18 +32,9 @@ const emissions = ok({
 
 const station = fakeStation();
 
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
-  GlobalVariables.clear();
-  resetStoredLists();
-  fakeHttp.reset();
-  fakeToast.reset();
+  resetClient();
   fixColumnCount(390);
   jest
     .spyOn(Dimensions, 'get')

@@ -17,6 +17,8 @@ import { GlobalVariables } from './globals';
 import { useHandedOver } from './handOver';
 import { StartupScreen } from './StartupScreen';
 import { resetStoredLists, savedListStore } from './storedLists';
+import { resetClient } from '../testing/fakes';
+import { advance } from '../testing/clock';
 
 // Every change of the screen's state is drawn through drawNow: a call after the screen has gone is a write to it.
 jest.mock('../platform/drawNow', () => {
@@ -80,21 +82,9 @@ function watchingMain() {
   return { Watching, seen };
 }
 
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
-  GlobalVariables.clear();
-  fakeHttp.reset();
-  fakeStorage.reset();
-  fakePush.reset();
-  fakeLinking.reset();
-  resetStoredLists();
-  fakeLogger.reset();
+  resetClient();
 });
 
 afterEach(() => {

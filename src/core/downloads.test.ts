@@ -18,6 +18,7 @@ import {
   resetKeptDownloads,
 } from './keptDownloads';
 import type { Video } from './video';
+import { resetClient } from '../testing/fakes';
 
 const clip: Video = {
   id: 4,
@@ -33,9 +34,7 @@ const state = () => downloads.stateOf(clip.url);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeStorage.reset();
-  fakeFileKeeper.reset();
-  fakeNetwork.reset();
+  resetClient();
   resetKeptDownloads();
   resetDownloads();
 });

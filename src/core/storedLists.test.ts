@@ -10,9 +10,9 @@ import {
   type ListKey,
 } from './storedLists';
 import { parsedOrUndefined } from '../testing/storedText';
+import { realTurn } from '../testing/clock';
 
 const KEY: ListKey = 'LikeProduct';
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** What the startup does with each list: read it, then put it in the store. */
 async function startRead(key: ListKey) {
@@ -46,10 +46,10 @@ describe('reading a stored list', () => {
   it('keeps unreadable text under the backup key before the list is written again', async () => {
     fakeStorage.values.set(KEY, 'not json');
     await loadStoredList(KEY);
-    await flush();
+    await realTurn();
     expect(fakeStorage.values.get(backupKey(KEY))).toBe('not json');
     writeStoredList(KEY, [{ channel_id: 1 }]);
-    await flush();
+    await realTurn();
     expect(fakeStorage.values.get(KEY)).toBe('[{"channel_id":1}]');
   });
 
@@ -58,7 +58,7 @@ describe('reading a stored list', () => {
     fakeStorage.failing.add(KEY);
     expect(await loadStoredList(KEY)).toEqual({ list: [], failed: true });
     writeStoredList(KEY, [{ channel_id: 1 }]);
-    await flush();
+    await realTurn();
     expect(fakeStorage.values.get(KEY)).toBe('[{"channel_id":7}]');
   });
 
@@ -80,7 +80,7 @@ describe('reading a stored list', () => {
           expect(JSON.parse(JSON.stringify(list))).toEqual(list);
         } else {
           expect(failed).toBe(true);
-          await flush();
+          await realTurn();
           expect(fakeStorage.values.get(backupKey(KEY))).toBe(text);
         }
       }),
@@ -123,7 +123,7 @@ describe('the saved-list store', () => {
     await startRead('LikeProduct');
     savedListStore.save('LikeProduct', [{ channel_id: 1 }]);
     savedListStore.save('HistoryProduct', [{ channel_id: 2 }]);
-    await flush();
+    await realTurn();
     expect(savedListStore.list('LikeProduct')).toEqual([{ channel_id: 1 }]);
     expect(fakeStorage.values.has('LikeProduct')).toBe(false);
     expect(fakeStorage.values.get('HistoryProduct')).toBe('[{"channel_id":2}]');

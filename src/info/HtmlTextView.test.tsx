@@ -5,6 +5,7 @@ import { fakeLinking } from '../platform/linking/fake';
 import { logger } from '../platform/logger';
 import { HtmlTextView, PARSED_AT_ONCE, PIECES_PER_PASS } from './HtmlTextView';
 import { parse } from './htmlParser';
+import { advanceTimers } from '../testing/clock';
 
 jest.mock('./htmlParser', () => {
   const actual = jest.requireActual<typeof import('./htmlParser')>('./htmlParser');
@@ -131,7 +132,7 @@ describe('HtmlTextView', () => {
       render(<HtmlTextView html={html} style={style} />);
       expect(parses() - before).toBe(0);
       expect(screen.queryByText('Part 0.')).toBeNull();
-      act(() => jest.advanceTimersByTime(0));
+      advanceTimers(0);
       expect(parses() - before).toBe(1);
       expect(screen.getByText('Part 0.')).toBeTruthy();
       expect(screen.queryByText(`Part ${PIECES_PER_PASS}.`)).toBeNull();

@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
+import { mySavedGlobalVariable } from '../core/globals';
 import { ads } from '../platform/ads';
 import { fakeHttp, ok } from '../platform/http/fake';
 import { fakeLogger } from '../platform/logger/fake';
@@ -10,7 +9,9 @@ import { fakeStation, later, type StationAnswer } from '../testing/station';
 import type { HttpResult } from '../platform/http/types';
 import { InfoScreen } from './Info';
 import { readPageList } from './infoModel';
-import { phoneMetrics } from '../testing/phoneMetrics';
+import { renderOnPhone } from '../testing/render';
+import { resetClient } from '../testing/fakes';
+import { advance } from '../testing/clock';
 
 type Listener = () => void;
 
@@ -43,29 +44,19 @@ function renderInfo(answer: () => HttpResult | Promise<HttpResult>) {
       return () => delete listeners[event];
     }),
   };
-  render(
-    <SafeAreaProvider initialMetrics={phoneMetrics}>
-      <InfoScreen
-        navigation={navigation}
-        route={{ key: 'Info-1', name: 'Info', params: undefined }}
-      />
-    </SafeAreaProvider>,
+  renderOnPhone(
+    <InfoScreen
+      navigation={navigation}
+      route={{ key: 'Info-1', name: 'Info', params: undefined }}
+    />,
   );
   return { log, listeners, navigation };
 }
 
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
-  GlobalVariables.clear();
+  resetClient();
   mySavedGlobalVariable('lang_code', 'fr');
-  fakeHttp.reset();
-  fakeLogger.reset();
 });
 
 afterEach(() => {

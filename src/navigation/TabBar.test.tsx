@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, processColor, StyleSheet } from 'react-native';
 
 import { FontAwesome } from '../core/globalinclude';
@@ -8,6 +8,7 @@ import * as focusReturn from '../platform/focusReturn';
 import { tabRoute } from './routes';
 import { TabBar } from './TabBar';
 import { TABS } from './tabs';
+import { advanceTimers } from '../testing/clock';
 
 const isIos = Platform.OS === 'ios';
 
@@ -112,10 +113,10 @@ describe('sliding the tab bar', () => {
     const view = render(<TabBar {...props(0, { tabBarVisible: true })} />);
     expect(style('tab-bar').position).toBe('absolute');
     view.rerender(<TabBar {...props(0, { video_id: 'v' })} />);
-    act(() => jest.advanceTimersByTime(30));
+    advanceTimers(30);
     expect(bottom()).toBeLessThan(0);
     expect(bottom()).toBeGreaterThan(hidden);
-    act(() => jest.advanceTimersByTime(100));
+    advanceTimers(100);
     expect(bottom()).toBe(hidden);
     // Slid away, its tabs stay in the screen readers' reach, and the keyboard's.
     expect(screen.getByTestId('tab-bar').props).not.toMatchObject({
@@ -123,7 +124,7 @@ describe('sliding the tab bar', () => {
     });
     expect(screen.getByRole('tab', { name: 'Home' }).props.focusable).not.toBe(false);
     view.rerender(<TabBar {...props(0, { tabBarVisible: true, tabBarOverlay: false })} />);
-    act(() => jest.advanceTimersByTime(100));
+    advanceTimers(100);
     expect(bottom()).toBe(0);
     expect(style('tab-bar').position).toBe('relative');
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
@@ -132,7 +133,7 @@ describe('sliding the tab bar', () => {
   it('created under a screen that wants it away (opened at its address), slides away', () => {
     mySavedGlobalVariable('tabbar_disappear_on_scroll', 'true');
     render(<TabBar {...props(0, { video_id: 'v' })} />);
-    act(() => jest.advanceTimersByTime(100));
+    advanceTimers(100);
     expect(bottom()).toBe(hidden);
   });
 
@@ -150,19 +151,19 @@ describe('sliding the tab bar', () => {
     mySavedGlobalVariable('tabbar_disappear_on_scroll', 'true');
     const view = render(<TabBar {...props(0, { tabBarVisible: true })} />);
     view.rerender(<TabBar {...props(0, { tabBarVisible: false })} />);
-    act(() => jest.advanceTimersByTime(30));
+    advanceTimers(30);
     const midway = bottom();
     view.rerender(<TabBar {...props(0, { tabBarVisible: true })} />);
-    act(() => jest.advanceTimersByTime(16));
+    advanceTimers(16);
     expect(bottom()).toBeGreaterThan(midway);
-    act(() => jest.advanceTimersByTime(100));
+    advanceTimers(100);
     expect(bottom()).toBe(0);
   });
 
   it('never moves or floats with the switch off', () => {
     const view = render(<TabBar {...props(0, { tabBarVisible: true, tabBarOverlay: true })} />);
     view.rerender(<TabBar {...props(0, { tabBarVisible: false, tabBarOverlay: true })} />);
-    act(() => jest.advanceTimersByTime(200));
+    advanceTimers(200);
     expect(bottom()).toBe(0);
     expect(style('tab-bar').position).toBe('relative');
   });

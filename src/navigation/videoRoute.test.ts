@@ -1,14 +1,14 @@
-import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
+import { mySavedGlobalVariable } from '../core/globals';
 import {
   loadPlaybackPositions,
   playbackPositions,
   resetPlaybackPositions,
 } from '../core/playbackPositions';
 import { addToWishList, encodeAddress } from '../core/savedLists';
-import { resetStoredLists, savedListStore } from '../core/storedLists';
+import { savedListStore } from '../core/storedLists';
 import { videoOfEntry, videoOfSaved, withSection } from '../core/video';
-import { fakeStorage } from '../platform/storage/fake';
 import { primePlayer, videoOfRoute, videoRouteParams } from './videoRoute';
+import { resetClient } from '../testing/fakes';
 
 const mockPrimes: [string, number][] = [];
 jest.mock('../platform/mediaPlayer/primed', () => ({
@@ -18,9 +18,7 @@ jest.mock('../platform/mediaPlayer/primed', () => ({
 }));
 
 beforeEach(() => {
-  GlobalVariables.clear();
-  fakeStorage.reset();
-  resetStoredLists();
+  resetClient();
   mySavedGlobalVariable('wish_list_add_success', 'Added');
 });
 

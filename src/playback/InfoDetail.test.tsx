@@ -1,40 +1,32 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Image } from 'expo-image';
 import { Dimensions, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MainLogo } from '../core/globalinclude';
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
 import { collapsingOptions } from '../shell/headerOptions';
 import { InfoDetail } from './InfoDetail';
-import { phoneMetrics as metrics } from '../testing/phoneMetrics';
+import { Stack, renderInStack, renderOnPhone } from '../testing/render';
 
 type Params = Record<string, unknown>;
 
 type Routes = { InfoDetail: Params | undefined };
-const Stack = createStackNavigator<Routes>();
 
 function renderPage(params: unknown) {
   const navigation = createNavigationContainerRef<Routes>();
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerMode: 'screen' }}>
-          <Stack.Screen
-            name="InfoDetail"
-            component={InfoDetail}
-            initialParams={params as Params}
-            options={({ route }) => {
-              const title = (route.params as Params | undefined)?.header_name;
-              return collapsingOptions(typeof title === 'string' ? title : undefined);
-            }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+  const view = renderInStack(
+    <Stack.Screen
+      name="InfoDetail"
+      component={InfoDetail}
+      initialParams={params as Params}
+      options={({ route }) => {
+        const title = (route.params as Params | undefined)?.header_name;
+        return collapsingOptions(typeof title === 'string' ? title : undefined);
+      }}
+    />,
+    { ref: navigation, screenOptions: { headerMode: 'screen' } },
   );
   const read = () => (navigation.getCurrentRoute()?.params ?? {}) as Params;
   return Object.assign(read, { unmount: view.unmount });
@@ -180,10 +172,8 @@ describe('any route parameters', () => {
 describe('leaving the page', () => {
   it('leaves no timer behind', () => {
     const navigation = { setParams: () => undefined, setOptions: () => undefined };
-    const view = render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <InfoDetail navigation={navigation} route={{ params: fromPlayer }} />
-      </SafeAreaProvider>,
+    const view = renderOnPhone(
+      <InfoDetail navigation={navigation} route={{ params: fromPlayer }} />,
     );
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);

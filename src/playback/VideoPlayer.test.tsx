@@ -1,19 +1,14 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { type StackNavigationOptions } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { useSyncExternalStore } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Dimensions, Platform, StatusBar, StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
+import { mySavedGlobalVariable } from '../core/globals';
 import type { SavedVideo } from '../core/records';
-import { WISH_LIST_KEY, resetStoredLists, savedListStore } from '../core/storedLists';
+import { WISH_LIST_KEY, savedListStore } from '../core/storedLists';
 import { playerHeaderOptions } from '../shell/headerOptions';
 import { fakeAlert } from '../platform/alert/fake';
 import { fakeHttp, ok } from '../platform/http/fake';
@@ -27,7 +22,9 @@ import { fakeWebView } from '../platform/webView/fake';
 import { fakeYoutubePlayer } from '../platform/youtubePlayer/fake';
 import type { PlayerNavigation } from './usePlayer';
 import { VideoPlayer } from './VideoPlayer';
-import { phoneMetrics as metrics } from '../testing/phoneMetrics';
+import { Stack, renderInStack } from '../testing/render';
+import { resetClient } from '../testing/fakes';
+import { advance } from '../testing/clock';
 
 /** The media the player readied before drawing its page (the browser's hand-off). */
 const mockPrimes: string[] = [];
@@ -51,7 +48,6 @@ const video = {
   channel_section_id: 12,
 };
 
-const Stack = createStackNavigator();
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 function DetailProbe({ route }: { route: { params?: object } }) {
@@ -59,30 +55,21 @@ function DetailProbe({ route }: { route: { params?: object } }) {
 }
 
 function renderPlayer(params: object) {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerMode: 'screen' }}>
-          <Stack.Screen
-            name="VideoPlayer"
-            component={VideoPlayer}
-            initialParams={params}
-            options={() => playerHeaderOptions()}
-          />
-          <Stack.Screen name="InfoDetail" component={DetailProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+  return renderInStack(
+    <>
+      <Stack.Screen
+        name="VideoPlayer"
+        component={VideoPlayer}
+        initialParams={params}
+        options={() => playerHeaderOptions()}
+      />
+      <Stack.Screen name="InfoDetail" component={DetailProbe} />
+    </>,
+    { ref: navigationRef, screenOptions: { headerMode: 'screen' } },
   );
 }
 
 const routeParams = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown>;
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 /** The heart glyph drawn inside a button. */
 function glyph(testID: string): string | undefined {
@@ -103,15 +90,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   window = { width: 390, height: 844 };
   jest.spyOn(Dimensions, 'get').mockImplementation(() => ({ ...window, scale: 1, fontScale: 1 }));
-  GlobalVariables.clear();
-  fakeHttp.reset();
-  fakeStorage.reset();
-  fakeToast.reset();
-  fakeOrientation.reset();
-  fakeMediaPlayer.reset();
-  fakeWebView.reset();
-  fakeYoutubePlayer.reset();
-  fakeLogger.reset();
+  resetClient();
   for (const [name, value] of Object.entries({
     add_to_list: 'Add to my list',
     remove_from_list: 'Remove from my list',
@@ -124,7 +103,6 @@ beforeEach(() => {
   })) {
     mySavedGlobalVariable(name, value);
   }
-  resetStoredLists();
 });
 
 afterEach(() => {

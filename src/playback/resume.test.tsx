@@ -1,24 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { GlobalVariables } from '../core/globals';
 import {
   POSITIONS_KEY,
   loadPlaybackPositions,
   playbackPositions,
   resetPlaybackPositions,
 } from '../core/playbackPositions';
-import { resetStoredLists } from '../core/storedLists';
 import { fakeHttp, ok } from '../platform/http/fake';
-import { fakeLogger } from '../platform/logger/fake';
 import { fakeMediaPlayer } from '../platform/mediaPlayer/fake';
 import type { MediaPlayerProps } from '../platform/mediaPlayer/types';
-import { fakeOrientation } from '../platform/orientation/fake';
 import { fakeStorage } from '../platform/storage/fake';
 import { fakeWebView } from '../platform/webView/fake';
 import { fakeYoutubePlayer } from '../platform/youtubePlayer/fake';
 import { RESUME_NOTICE_MS, SAVE_EVERY_MS } from './resumeModel';
 import { VideoPlayer } from './VideoPlayer';
+import { resetClient } from '../testing/fakes';
+import { advance } from '../testing/clock';
 
 const ios = Platform.OS === 'ios';
 const CLIP = 'http://station/media/video/clip.mp4';
@@ -37,12 +35,6 @@ function renderPlayer(address: string) {
       route={{ params: { video_id: address, channel_id: 1, channel_name: 'A video' } }}
     />,
   );
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 /** Stores positions as an earlier run left them, and reads them as the startup does. */
@@ -81,15 +73,7 @@ const stored = () => JSON.parse(fakeStorage.values.get(POSITIONS_KEY) ?? '[]') a
 
 beforeEach(() => {
   jest.useFakeTimers();
-  GlobalVariables.clear();
-  fakeHttp.reset();
-  fakeStorage.reset();
-  fakeLogger.reset();
-  fakeOrientation.reset();
-  fakeMediaPlayer.reset();
-  fakeWebView.reset();
-  fakeYoutubePlayer.reset();
-  resetStoredLists();
+  resetClient();
   resetPlaybackPositions();
   fakeHttp.handler = () =>
     ok({

@@ -1,12 +1,13 @@
 import * as fc from 'fast-check';
 
-import { mySavedGlobalVariable, GlobalVariables } from '../core/globals';
+import { mySavedGlobalVariable } from '../core/globals';
 import { forgetOffered, rememberOffered } from '../core/offeredVideos';
-import { resetStoredLists, savedListStore } from '../core/storedLists';
+import { savedListStore } from '../core/storedLists';
 import { linkingConfig, stateFromAddress } from '../navigation/addresses';
 import { fakeHttp, ok } from '../platform/http/fake';
 import type { HttpResult } from '../platform/http/types';
 import { describePage, findNamedVideo, namedVideoOf } from './fromAddress';
+import { resetClient } from '../testing/fakes';
 
 const HARBOUR = {
   id: 102,
@@ -44,11 +45,9 @@ function station(url: string): HttpResult {
 }
 
 beforeEach(() => {
-  fakeHttp.reset();
+  resetClient();
   fakeHttp.handler = station;
-  resetStoredLists();
   forgetOffered();
-  GlobalVariables.clear();
   mySavedGlobalVariable('lang_code', 'en');
   mySavedGlobalVariable('youtube_playlist_url', PLAYLIST);
 });
