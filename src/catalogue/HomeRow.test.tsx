@@ -46,7 +46,7 @@ function row(of: HomeSection, onPressVideo = jest.fn()) {
 
 const titles = () =>
   screen.getAllByTestId('home-tile').map((tile) => tile.props.accessibilityLabel);
-const rowScroll = () => screen.UNSAFE_getByType(ScrollView);
+const rowScroll = () => screen.getByTestId('home-row');
 
 describe('a Home row', () => {
   beforeEach(() => GlobalVariables.clear());

@@ -15,7 +15,7 @@ function renderSlider() {
   return scrollTo;
 }
 
-const scroller = () => screen.UNSAFE_getByType(ScrollView);
+const scroller = () => screen.getByLabelText('Brenvalotia TV');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { mySavedGlobalVariable } from '../core/globals';
-import { ads } from '../platform/ads';
+import { fakeAds } from '../platform/ads/fake';
 import { fakeHttp, ok } from '../platform/http/fake';
 import { fakeLogger } from '../platform/logger/fake';
 import { fakeStation, later, type StationAnswer } from '../testing/station';
@@ -168,17 +168,16 @@ describe('the Info screen', () => {
     await advance(0);
     expect(screen.getByTestId('info-page')).toBeTruthy();
     expect(screen.queryByTestId('info-row-0')).toBeNull();
-    expect(screen.UNSAFE_getByType(ads.Banner).props).toEqual({
-      unitId: 'unit-7',
-      size: 'largeBanner',
-    });
+    expect(screen.getByTestId('ad-banner')).toBeTruthy();
+    expect(fakeAds.banners.at(-1)).toEqual({ unitId: 'unit-7', size: 'largeBanner' });
   });
 
   it('has no banner while banners are off', async () => {
     mySavedGlobalVariable('is_abmob', '0');
     renderInfo(() => ok(pages));
     await advance(0);
-    expect(screen.UNSAFE_queryByType(ads.Banner)).toBeNull();
+    expect(screen.queryByTestId('ad-banner')).toBeNull();
+    expect(fakeAds.banners).toEqual([]);
   });
 
   it('covers itself 50 ms after being left and shows the overlay 1500 ms after coming back', async () => {

@@ -2,7 +2,6 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, processColor, StyleSheet } from 'react-native';
 
-import { FontAwesome } from '../core/globalinclude';
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
 import * as focusReturn from '../platform/focusReturn';
 import { tabRoute } from './routes';
@@ -34,7 +33,10 @@ function settings(values: Record<string, string>) {
   for (const [name, value] of Object.entries(values)) mySavedGlobalVariable(name, value);
 }
 
-const glyphSizes = () => screen.UNSAFE_getAllByType(FontAwesome).map((glyph) => glyph.props.size);
+const glyphSizes = () =>
+  screen
+    .getAllByTestId(/^tab-glyph-/)
+    .map((glyph) => StyleSheet.flatten(glyph.props.style).fontSize as unknown);
 const style = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
 
@@ -140,7 +142,7 @@ describe('sliding the tab bar', () => {
   it('is a tab list whose tabs Space selects', () => {
     const bar = props(0);
     render(<TabBar {...bar} />);
-    expect(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' })).toBeTruthy();
+    expect(screen.getByTestId('tab-list').props.accessibilityRole).toBe('tablist');
     const event = { nativeEvent: { key: ' ' }, preventDefault: jest.fn() };
     fireEvent(screen.getByTestId('tab-History'), 'keyDown', event);
     expect(bar.navigation.navigate).toHaveBeenCalledWith('HistoryTab');

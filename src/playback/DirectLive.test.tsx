@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StatusBar } from '../platform/statusBar';
+import { fakeStatusBar } from '../platform/statusBar/fake';
 import * as fc from 'fast-check';
 import { Platform, StyleSheet } from 'react-native';
 
@@ -152,7 +152,7 @@ describe('the RTMP layout', () => {
   it('enters full screen at the first touch and leaves it at the second', () => {
     const { navigation } = renderLive(RTMP);
     expect(shown('rtmp-pause')).toBe(true);
-    expect(screen.UNSAFE_queryByType(StatusBar)).toBeNull();
+    expect(fakeStatusBar.current).toBeUndefined();
 
     fireEvent.press(screen.getByTestId('rtmp-touch'));
     expect(Object.entries(navigation.setParams.mock.lastCall?.[0] as object)).toEqual([
@@ -162,7 +162,7 @@ describe('the RTMP layout', () => {
       ['topBarVisible', false],
     ]);
     expect(shown('rtmp-pause')).toBe(false);
-    expect(screen.UNSAFE_getByType(StatusBar).props.hidden).toBe(true);
+    expect(fakeStatusBar.current?.hidden).toBe(true);
 
     fireEvent.press(screen.getByTestId('rtmp-touch'));
     expect(Object.entries(navigation.setParams.mock.lastCall?.[0] as object)).toEqual([
@@ -172,7 +172,7 @@ describe('the RTMP layout', () => {
       ['topBarOverlay', false],
     ]);
     expect(shown('rtmp-pause')).toBe(true);
-    expect(screen.UNSAFE_queryByType(StatusBar)).toBeNull();
+    expect(fakeStatusBar.current).toBeUndefined();
   });
 
   it('pauses and plays from its small button, placed by the platform', () => {

@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { useSyncExternalStore } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Dimensions, Platform, StatusBar, StyleSheet, Text } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text } from 'react-native';
+import { fakeStatusBar } from '../platform/statusBar/fake';
 
 import { mySavedGlobalVariable } from '../core/globals';
 import type { SavedVideo } from '../core/records';
@@ -84,7 +85,7 @@ function glyph(testID: string): string | undefined {
 
 const wishList = () => savedListStore.list(WISH_LIST_KEY);
 const setWishList = (list: SavedVideo[]) => savedListStore.put(WISH_LIST_KEY, list);
-const statusBarHidden = () => screen.UNSAFE_getByType(StatusBar).props.hidden as boolean;
+const statusBarHidden = () => fakeStatusBar.current?.hidden;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -554,7 +555,7 @@ describe('turning the phone', () => {
       const height = () => fakeYoutubePlayer.props?.height;
       if (ios) expect(height()).toBe(portrait);
       expect(statusBarHidden()).toBe(false);
-      expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
+      expect(fakeStatusBar.current?.style).toBe('light');
       window = { width: tall, height: wide };
       act(() => fakeOrientation.change('landscape'));
       if (ios) expect(height()).toBe(landscape);

@@ -18,6 +18,7 @@ import { fakeRestart } from '../platform/restart/fake';
 import { fakeRtmpPlayer } from '../platform/rtmpPlayer/fake';
 import { fakeShare } from '../platform/share/fake';
 import { fakeSite } from '../platform/site/fake';
+import { fakeStatusBar } from '../platform/statusBar/fake';
 import { fakeStorage } from '../platform/storage/fake';
 import { fakeToast } from '../platform/toast/fake';
 import { fakeWebView } from '../platform/webView/fake';
@@ -42,6 +43,7 @@ export function resetFakes(): void {
     fakeRtmpPlayer,
     fakeShare,
     fakeSite,
+    fakeStatusBar,
     fakeStorage,
     fakeToast,
     fakeWebView,

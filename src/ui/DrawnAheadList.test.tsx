@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { DRAW_STEP_MS, DrawnAheadList, SCROLL_QUIET_MS } from './DrawnAheadList';
 import { advanceTimers } from '../testing/clock';
@@ -24,7 +24,7 @@ const drawn = () => screen.queryAllByTestId('item').length;
 /** The page's length: the items drawn and the space kept for the rest. */
 const pageLength = () =>
   screen
-    .UNSAFE_getByType(ScrollView)
+    .getByTestId('page')
     .findAll((node) => typeof node.type === 'string' && node.props.style !== undefined, {
       deep: false,
     })

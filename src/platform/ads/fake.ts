@@ -1,3 +1,6 @@
+import { createElement } from 'react';
+import { View } from 'react-native';
+
 import type { AdPersonalisation } from './consent';
 import type { Advertising, BannerProps, FullScreenAd, FullScreenAdEvent } from './types';
 
@@ -71,9 +74,10 @@ export const fakeAds = {
   },
 };
 
+/** Records what it is drawn with; it stands where the banner stands, as an empty box. */
 function Banner(props: BannerProps) {
   fakeAds.banners.push(props);
-  return null;
+  return createElement(View, { testID: 'ad-banner' });
 }
 
 export const ads = {
