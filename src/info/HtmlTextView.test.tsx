@@ -45,7 +45,7 @@ describe('HtmlTextView', () => {
     for (const run of screen.UNSAFE_getAllByType(Text)) {
       expect(StyleSheet.flatten(run.props.style)).toMatchObject({ fontSize: 14 });
     }
-    expect(screen.UNSAFE_getAllByType(View)[0]?.props.style).toEqual({ padding: 7 });
+    expect(screen.getByTestId('html-text').props.style).toEqual({ padding: 7 });
   });
 
   it('opens an allowed link in the system and refuses a script link', async () => {
@@ -161,6 +161,6 @@ describe('HtmlTextView', () => {
   it('draws an empty outer view for an empty text', () => {
     render(<HtmlTextView html="" style={style} />);
     expect(screen.UNSAFE_queryAllByType(Text)).toHaveLength(0);
-    expect(screen.UNSAFE_getAllByType(View)).toHaveLength(1);
+    expect(screen.getByTestId('html-text').children).toHaveLength(0);
   });
 });

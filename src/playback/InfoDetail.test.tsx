@@ -1,7 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import { Image } from 'expo-image';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { MainLogo } from '../core/globalinclude';
@@ -51,7 +50,8 @@ const fromInfo = {
   description: 'A station of <i>the valley</i>',
 };
 
-const pictureSource = () => screen.UNSAFE_getByType(Image).props.source as unknown;
+/** The sources the page's picture is drawn from. */
+const pictureSource = () => screen.getByTestId('info-detail-image').props.source as unknown;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -84,7 +84,7 @@ describe('the detail page', () => {
       'topBarOverlay',
       'header_name',
     ]);
-    expect(pictureSource()).toEqual({ uri: 'http://station/pictures/news-101.png' });
+    expect(pictureSource()).toEqual([{ uri: 'http://station/pictures/news-101.png' }]);
     expect(StyleSheet.flatten(screen.getByTestId('info-detail-picture').props.style)).toMatchObject(
       { width: Dimensions.get('window').width, height: 200, backgroundColor: 'black' },
     );
@@ -112,7 +112,7 @@ describe('the detail page', () => {
       topBarOverlay: false,
       header_name: 'About us',
     });
-    expect(pictureSource()).toBe(MainLogo);
+    expect(pictureSource()).toEqual([MainLogo]);
     expect(screen.queryByText('Synopsis et details')).toBeNull();
     expect(screen.queryByText(/Categorie/)).toBeNull();
     expect(screen.getByText('the valley')).toBeTruthy();
@@ -126,7 +126,7 @@ describe('the detail page', () => {
     expect(params().tabBarVisible).toBe(false);
     expect(screen.getByText('Synopsis et details')).toBeTruthy();
     expect(screen.queryByText(/Categorie/)).toBeNull();
-    expect(pictureSource()).toBe(MainLogo);
+    expect(pictureSource()).toEqual([MainLogo]);
   });
 
   it.each([
@@ -146,7 +146,7 @@ describe('the detail page', () => {
     const read = renderPage(params);
     expect(screen.getByTestId('info-detail')).toBeTruthy();
     expect(read()).toMatchObject({ tabBarVisible: true, header_name: '' });
-    expect(pictureSource()).toBe(MainLogo);
+    expect(pictureSource()).toEqual([MainLogo]);
     expect(screen.queryByText('Synopsis et details')).toBeNull();
     expect(screen.queryByText(/Categorie/)).toBeNull();
   });

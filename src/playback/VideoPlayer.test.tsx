@@ -1,9 +1,8 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { type StackNavigationOptions } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { useSyncExternalStore } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Dimensions, Platform, StyleSheet, Text } from 'react-native';
 import { fakeStatusBar } from '../platform/statusBar/fake';
 
@@ -25,6 +24,7 @@ import type { PlayerNavigation } from './usePlayer';
 import { VideoPlayer } from './VideoPlayer';
 import { Stack, renderInStack } from '../testing/render';
 import { resetClient } from '../testing/fakes';
+import { glyphText } from '../testing/glyph';
 import { advance } from '../testing/clock';
 
 /** The media the player readied before drawing its page (the browser's hand-off). */
@@ -75,12 +75,9 @@ const routeParams = () => navigationRef.getCurrentRoute()?.params as Record<stri
 /** The heart glyph drawn inside a button. */
 function glyph(testID: string): string | undefined {
   const button = screen.getByTestId(testID);
-  const [icon] = button.findAll(
-    (node: ReactTestInstance) =>
-      typeof node.type !== 'string' &&
-      (node.props.name === 'heart' || node.props.name === 'heart-o'),
+  return (['heart', 'heart-o'] as const).find(
+    (name) => within(button).queryByText(glyphText(name)) !== null,
   );
-  return icon?.props.name as string | undefined;
 }
 
 const wishList = () => savedListStore.list(WISH_LIST_KEY);

@@ -9,6 +9,7 @@ import { TileListPage } from './TileGrid';
 import { TileGridTile } from './TileGridTile';
 import type { TileMember, TileRecord } from './tileGridRules';
 import { DrawnAheadList } from '../ui/DrawnAheadList';
+import { glyphText } from '../testing/glyph';
 
 function windowOf(width: number, height = 844) {
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
@@ -211,11 +212,11 @@ describe('the column button', () => {
   it.each([
     [1, 'th', 'Show as grid'],
     [2, 'th-list', 'Show as list'],
-  ])('in column %p shows "%s" and is labelled "%s"', (column, icon, label) => {
+  ] as const)('in column %p shows "%s" and is labelled "%s"', (column, icon, label) => {
     const onPress = jest.fn();
     render(<ColumnButton toggle={{ hasRecords: true, column, onPress }} placeholder />);
     const button = screen.getByRole('button', { name: label });
-    expect(screen.UNSAFE_getByProps({ name: icon })).toBeTruthy();
+    expect(within(button).getByText(glyphText(icon))).toBeTruthy();
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
