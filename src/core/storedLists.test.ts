@@ -27,8 +27,11 @@ beforeEach(() => {
 });
 
 describe('reading a stored list', () => {
+  it('reads no stored text as an empty list', async () => {
+    expect(await loadStoredList(KEY)).toEqual({ list: [], failed: false });
+  });
+
   it.each([
-    ['no stored text', null, [], false],
     ['an empty list', '[]', [], false],
     [
       'records of the wrong field types',
@@ -39,7 +42,7 @@ describe('reading a stored list', () => {
     ['text that is not JSON', '{broken', [], true],
     ['JSON that is not a list', '{"channel_id":1}', [], true],
   ])('%s', async (_name, text, list, failed) => {
-    if (text !== null) fakeStorage.values.set(KEY, text);
+    fakeStorage.values.set(KEY, text);
     expect(await loadStoredList(KEY)).toEqual({ list, failed });
   });
 

@@ -78,15 +78,15 @@ describe('drawing the tab bar', () => {
   });
 
   it.each([
-    [0, 'home', isIos ? 'home_selected' : 'home'],
-    [4, 'Info-icon', 'Info-icon_selected'],
-  ])('with pictures, current tab %p shows the right picture', (index, other, current) => {
+    // On Android the current Home tab keeps its plain picture.
+    [0, isIos ? 'selectedPicture' : 'picture'],
+    [4, 'selectedPicture'],
+  ] as const)('with pictures, current tab %p shows its %s', (index, drawn) => {
     mySavedGlobalVariable('display_tab_custom_icons', 'true');
     render(<TabBar {...props(index)} />);
     const tab = TABS[index]!;
     const picture = screen.getByTestId(`tab-picture-${tab.route}`);
-    const expected = current === other ? tab.picture : tab.selectedPicture;
-    expect([picture.props.source].flat()).toEqual([expected]);
+    expect([picture.props.source].flat()).toEqual([tab[drawn]]);
     expect(picture.props.tintColor).toBe(processColor('#ff0000'));
     expect(screen.getByTestId('tab-picture-History').props.tintColor).toBe(processColor('#999999'));
   });

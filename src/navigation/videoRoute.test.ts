@@ -89,16 +89,22 @@ describe('the tap that opens the player', () => {
   });
 
   it.each([
-    ['a media file', 'https://media.example.org/clip.mp4', true],
-    ['a media file with a query', 'https://media.example.org/clip.MP4?token=1', true],
-    ['a YouTube short link', 'https://youtu.be/abc', false],
-    ['a Vimeo video', 'https://vimeo.com/870103', false],
-    ['a stream', 'https://media.example.org/live.m3u8', true],
-    ['a page', 'https://example.org/watch', false],
-    ['an address of another scheme', 'file:///clip.mp4', false],
-  ])('readies the media of %s: %p', (_case, url, primes) => {
+    ['a media file', 'https://media.example.org/clip.mp4'],
+    ['a media file with a query', 'https://media.example.org/clip.MP4?token=1'],
+    ['a stream', 'https://media.example.org/live.m3u8'],
+  ])('readies the media of %s', (_case, url) => {
     primePlayer(video(url));
-    expect(mockPrimes).toEqual(primes ? [[url, 0]] : []);
+    expect(mockPrimes).toEqual([[url, 0]]);
+  });
+
+  it.each([
+    ['a YouTube short link', 'https://youtu.be/abc'],
+    ['a Vimeo video', 'https://vimeo.com/870103'],
+    ['a page', 'https://example.org/watch'],
+    ['an address of another scheme', 'file:///clip.mp4'],
+  ])('readies no media for %s', (_case, url) => {
+    primePlayer(video(url));
+    expect(mockPrimes).toEqual([]);
   });
 
   it('readies it where the viewer left it', () => {

@@ -269,11 +269,14 @@ describe("the rest of the tap waits for the media's request", () => {
   });
 
   it.each([
-    ['a stream, whose engine asks at once', STREAM],
-    ['nothing readied', undefined],
-  ])('runs in the next task with %s', (_case, uri) => {
+    [
+      'a stream, whose engine asks at once',
+      (handOff: ReturnType<typeof createHandOff>) => handOff.prime(STREAM, 0),
+    ],
+    ['nothing readied', () => undefined],
+  ])('runs in the next task with %s', (_case, ready) => {
     const { handOff } = handOffWith();
-    if (uri !== undefined) handOff.prime(uri, 0);
+    ready(handOff);
     const rest = jest.fn();
     handOff.afterRequest(rest);
     expect(rest).not.toHaveBeenCalled();
