@@ -86,30 +86,30 @@ describe('the emissions list', () => {
     expect(screen.getAllByTestId('youtube-thumbnail').length).toBeGreaterThan(0);
   });
 
-  it.each<[string, HttpResult, boolean]>([
-    ['no connection', { kind: 'refused', error: 'offline' }, true],
-    ['HTTP 403', { kind: 'status', status: 403 }, true],
-    ['a body that is not JSON', { kind: 'not-json', status: 200, error: 'x' }, true],
-    ['an item without snippet', ok({ items: [item(1), { id: { videoId: 'x' } }] }), true],
-    ['no items', ok({}), false],
-    ['empty items', ok({ items: [] }), false],
-  ])('%s: toast %p, empty list, then "No Record Found" at 1.5 s', async (_name, result, toast) => {
-    renderList(() => result);
-    await advance(1);
-    expect(fakeToast.shown).toEqual(toast ? [{ kind: 'error', text: 'Server Error' }] : []);
-    expect(shown()).toEqual([]);
-    expect(screen.getByTestId('loader')).toBeTruthy();
-    await advance(1499);
-    expect(screen.queryByTestId('loader')).toBeNull();
-    expect(screen.getByText('No Record Found')).toBeTruthy();
-  });
-
-  it.each<[string, HttpResult]>([
-    ['emissions', thirty],
-    ['a failure', { kind: 'status', status: 403 }],
+  const serverError = [{ kind: 'error', text: 'Server Error' }];
+  it.each<[string, HttpResult, unknown[]]>([
+    ['no connection', { kind: 'refused', error: 'offline' }, serverError],
+    ['HTTP 403', { kind: 'status', status: 403 }, serverError],
+    ['a body that is not JSON', { kind: 'not-json', status: 200, error: 'x' }, serverError],
+    ['an item without snippet', ok({ items: [item(1), { id: { videoId: 'x' } }] }), serverError],
+    ['no items', ok({}), []],
+    ['empty items', ok({ items: [] }), []],
   ])(
-    'says it is loading, never "No Record Found", until %s comes after the overlay',
-    async (_name, result) => {
+    '%s: toasts %j, empty list, then "No Record Found" at 1.5 s',
+    async (_name, result, toasts) => {
+      renderList(() => result);
+      await advance(1);
+      expect(fakeToast.shown).toEqual(toasts);
+      expect(shown()).toEqual([]);
+      expect(screen.getByTestId('loader')).toBeTruthy();
+      await advance(1499);
+      expect(screen.queryByTestId('loader')).toBeNull();
+      expect(screen.getByText('No Record Found')).toBeTruthy();
+    },
+  );
+
+  describe('says it is loading, never "No Record Found", until the answer comes after the overlay', () => {
+    async function loadingUntil(result: HttpResult) {
       renderList(later(4000, result));
       await advance(1500);
       expect(screen.queryByTestId('loader')).toBeNull();
@@ -117,10 +117,18 @@ describe('the emissions list', () => {
       expect(screen.queryByText('No Record Found')).toBeNull();
       await advance(2500);
       expect(screen.queryByText('Chargement…')).toBeNull();
-      if (result.kind === 'ok') expect(shown()).toHaveLength(30);
-      else expect(screen.getByText('No Record Found')).toBeTruthy();
-    },
-  );
+    }
+
+    it('then shows the emissions', async () => {
+      await loadingUntil(thirty);
+      expect(shown()).toHaveLength(30);
+    });
+
+    it('then says a failure found nothing', async () => {
+      await loadingUntil({ kind: 'status', status: 403 });
+      expect(screen.getByText('No Record Found')).toBeTruthy();
+    });
+  });
 
   it.each<[string, HttpResult]>([
     ['a cut connection', { kind: 'refused', error: 'connection reset' }],

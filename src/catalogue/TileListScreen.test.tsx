@@ -114,13 +114,13 @@ describe.each<ListCase>([
   });
 
   // Both timers used to run on, and write, after the list was left.
-  it.each([
-    ['the load, with an answer that changes nothing', false],
-    ['a column switch', true],
-  ])('leaves no timer of %s behind once left', async (_what, switched) => {
-    const { toggle } = renderList(switched ? answer : nothing);
+  it.each<[string, HttpResult, (toggle: () => void) => void]>([
+    ['the load, with an answer that changes nothing', nothing, () => undefined],
+    ['a column switch', answer, (toggle: () => void) => toggle()],
+  ])('leaves no timer of %s behind once left', async (_what, reply, then) => {
+    const { toggle } = renderList(reply);
     await advance(1);
-    if (switched) toggle();
+    then(toggle);
     await advance(100);
     expect(loader()).toBe(true);
     screen.unmount();
