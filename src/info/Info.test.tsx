@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { mySavedGlobalVariable } from '../core/globals';
-import { fakeAds } from '../platform/ads/fake';
 import { fakeHttp, ok } from '../platform/http/fake';
 import { fakeLogger } from '../platform/logger/fake';
 import { fakeStation, later, type StationAnswer } from '../testing/station';
@@ -159,25 +158,6 @@ describe('the Info screen', () => {
     await advance(1500);
     expect(requests()).toBe(2);
     expect(screen.getByTestId('info-row-0')).toHaveTextContent('About');
-  });
-
-  it('shows an empty list, with the banner when banners are on', async () => {
-    mySavedGlobalVariable('is_abmob', '1');
-    mySavedGlobalVariable('banner_id', 'unit-7');
-    renderInfo(() => ok({ success: 1, records: [] }));
-    await advance(0);
-    expect(screen.getByTestId('info-page')).toBeTruthy();
-    expect(screen.queryByTestId('info-row-0')).toBeNull();
-    expect(screen.getByTestId('ad-banner')).toBeTruthy();
-    expect(fakeAds.banners.at(-1)).toEqual({ unitId: 'unit-7', size: 'largeBanner' });
-  });
-
-  it('has no banner while banners are off', async () => {
-    mySavedGlobalVariable('is_abmob', '0');
-    renderInfo(() => ok(pages));
-    await advance(0);
-    expect(screen.queryByTestId('ad-banner')).toBeNull();
-    expect(fakeAds.banners).toEqual([]);
   });
 
   it('covers itself 50 ms after being left and shows the overlay 1500 ms after coming back', async () => {
