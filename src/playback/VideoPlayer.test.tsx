@@ -199,29 +199,32 @@ describe('what the player draws', () => {
     expect(screen.queryByText(/Categorie/)).toBeNull();
   });
 
-  it.each<[string, HttpResult | 'later', string]>([
+  // answer, the address played, the media readied, the page drawn around the player (Android)
+  it.each<[string, () => HttpResult | Promise<HttpResult>, string, string[], boolean]>([
     [
       'with its members',
-      ok({
-        request: {
-          files: { hls: { default_cdn: 'a', cdns: { a: { url: 'https://cdn/v.m3u8' } } } },
-        },
-      }),
+      () =>
+        ok({
+          request: {
+            files: { hls: { default_cdn: 'a', cdns: { a: { url: 'https://cdn/v.m3u8' } } } },
+          },
+        }),
       'https://cdn/v.m3u8',
+      ['https://cdn/v.m3u8'],
+      true,
     ],
-    ['without its members', ok({ request: {} }), ''],
-    ['failing', { kind: 'refused', error: 'offline' }, ''],
-    ['still on its way', 'later', ''],
+    ['without its members', () => ok({ request: {} }), '', [], false],
+    ['failing', () => ({ kind: 'refused', error: 'offline' }), '', [], false],
+    ['still on its way', () => new Promise<HttpResult>(() => undefined), '', [], false],
   ])(
     'plays a Vimeo video once its configuration has arrived: answer %s',
-    async (_, answer, shown) => {
-      fakeHttp.handler = () =>
-        answer === 'later' ? new Promise<HttpResult>(() => undefined) : answer;
+    async (_, answer, shown, primed, page) => {
+      fakeHttp.handler = answer;
       mockPrimes.length = 0;
       renderPlayer({ ...video, video_id: 'https://vimeo.com/870103' });
       await advance(0);
       // The stream starts loading as soon as it is known.
-      expect(mockPrimes).toEqual(shown === '' ? [] : [shown]);
+      expect(mockPrimes).toEqual(primed);
       expect(fakeHttp.requests.map((request) => request.url)).toEqual([
         'https://player.vimeo.com/video/870103/config',
       ]);
@@ -230,7 +233,7 @@ describe('what the player draws', () => {
       } else {
         expect(fakeWebView.props?.uri).toBe(shown);
         // no address yet: the bare web view, no page
-        expect(screen.queryByTestId('player-page') !== null).toBe(shown !== '');
+        expect(screen.queryByTestId('player-page') !== null).toBe(page);
       }
     },
   );
@@ -453,12 +456,14 @@ describe('the like toggle', () => {
     expect(wishList().map((entry) => entry.channel_id)).toEqual([202, 9]);
   });
 
-  it.each<[string, SavedVideo[], SavedVideo[], string, string]>([
-    ['removed elsewhere', [liked], [], 'heart', 'heart-o'],
-    ['liked elsewhere', [], [liked], 'heart-o', 'heart'],
+  // A liked video asks before it goes, and the removal is cancelled; another is added at once.
+  const cancelRemoval = () => act(() => fakeAlert.press('Cancel'));
+  it.each<[string, SavedVideo[], SavedVideo[], string, string, () => void]>([
+    ['removed elsewhere', [liked], [], 'heart', 'heart-o', () => undefined],
+    ['liked elsewhere', [], [liked], 'heart-o', 'heart', cancelRemoval],
   ])(
     'follows the wish list changed while it stays open (%s), and its toggle with it',
-    async (_name, before, after, shownBefore, shownAfter) => {
+    async (_name, before, after, shownBefore, shownAfter, answerAlert) => {
       setWishList(before);
       renderPlayer(video);
       await advance(0);
@@ -467,9 +472,8 @@ describe('the like toggle', () => {
       expect(glyph('header-heart')).toBe(shownAfter);
       if (!ios) expect(glyph('like-button')).toBe(shownAfter);
       fireEvent.press(screen.getByTestId('header-heart'));
-      // A liked video asks before it goes; another is added at once.
       expect(fakeAlert.shown).toHaveLength(after.length);
-      if (after.length > 0) act(() => fakeAlert.press('Cancel'));
+      answerAlert();
       expect(wishList()).toHaveLength(1);
     },
   );
@@ -538,14 +542,14 @@ describe('the info button', () => {
 });
 
 describe('turning the phone', () => {
-  it.each([
-    ['iphone_big', 844, 390, 844 - 162, 390 - 93],
-    ['iphone_small', 667, 375, 667 - 104, 375 - 72],
-    [undefined, 700.6, 360.4, 596, 288],
+  it.each<[string, Record<string, string>, number, number, number, number]>([
+    ['iphone_big', { my_phone: 'iphone_big' }, 844, 390, 844 - 162, 390 - 93],
+    ['iphone_small', { my_phone: 'iphone_small' }, 667, 375, 667 - 104, 375 - 72],
+    ['not set', {}, 700.6, 360.4, 596, 288],
   ])(
     'my_phone %s: player heights and the status bar',
-    async (phone, tall, wide, portrait, landscape) => {
-      if (phone) mySavedGlobalVariable('my_phone', phone);
+    async (_phone, settings, tall, wide, portrait, landscape) => {
+      for (const [name, value] of Object.entries(settings)) mySavedGlobalVariable(name, value);
       window = { width: wide, height: tall };
       renderPlayer({ ...video, video_id: 'https://youtu.be/abc' });
       await advance(0);

@@ -88,27 +88,31 @@ afterEach(() => {
 });
 
 describe('opening a video that was left part way', () => {
+  // what is played, where it starts, and what Android's web view loads once it starts over
   it.each([
-    ['a direct file', CLIP, 754.6],
-    ['an HLS stream', HLS, 754.6],
-    ['YouTube', SHORT_LINK, ios ? 754.6 : 754],
-    ['a Vimeo stream', VIMEO, 754.6],
-  ])('starts %s there, with the notice, and starts over on request', async (_, address, start) => {
-    await leftAt([{ url: address, position: 754.6, duration: 3600 }]);
-    renderPlayer(address);
-    await advance(0);
-    expect(startGiven(address)).toBe(start);
-    loaded(address, 3600);
-    expect(screen.getByText('Reprise a 12:34')).toBeTruthy();
+    ['a direct file', CLIP, 754.6, ios ? undefined : CLIP],
+    ['an HLS stream', HLS, 754.6, ios ? undefined : HLS],
+    ['YouTube', SHORT_LINK, ios ? 754.6 : 754, ios ? undefined : EMBED],
+    ['a Vimeo stream', VIMEO, 754.6, ios ? undefined : VIMEO_STREAM],
+  ])(
+    'starts %s there, with the notice, and starts over on request',
+    async (_, address, start, page) => {
+      await leftAt([{ url: address, position: 754.6, duration: 3600 }]);
+      renderPlayer(address);
+      await advance(0);
+      expect(startGiven(address)).toBe(start);
+      loaded(address, 3600);
+      expect(screen.getByText('Reprise a 12:34')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('Depuis le debut'));
-    await advance(0);
-    expect(startGiven(address)).toBe(0);
-    if (!ios && address === SHORT_LINK) expect(fakeWebView.props?.uri).toBe(EMBED);
-    expect(screen.queryByTestId('resume-notice')).toBeNull();
-    expect(playbackPositions.positionOf(address)).toBeUndefined();
-    expect(stored()).toEqual([]);
-  });
+      fireEvent.press(screen.getByText('Depuis le debut'));
+      await advance(0);
+      expect(startGiven(address)).toBe(0);
+      expect(fakeWebView.props?.uri).toBe(page);
+      expect(screen.queryByTestId('resume-notice')).toBeNull();
+      expect(playbackPositions.positionOf(address)).toBeUndefined();
+      expect(stored()).toEqual([]);
+    },
+  );
 
   it('hides the notice after a while and keeps the start', async () => {
     await leftAt([{ url: CLIP, position: 4354, duration: 7200 }]);
@@ -123,19 +127,23 @@ describe('opening a video that was left part way', () => {
   });
 
   const PAGE = 'https://station.example/show';
-  const fromTheStart: [string, string, string][] = [
-    ['a video with no position', CLIP, 'http://other/clip.mp4'],
+  // what is played, the position kept, what Android's web view loads
+  const fromTheStart: [string, string, string, string | undefined][] = [
+    ['a video with no position', CLIP, 'http://other/clip.mp4', ios ? undefined : CLIP],
   ];
   // On iOS every address but YouTube's plays in the media player.
-  if (!ios) fromTheStart.push(['a page in the web view', PAGE, PAGE]);
-  it.each(fromTheStart)('starts %s from the start, without a notice', async (_, address, kept) => {
-    await leftAt([{ url: kept, position: 50, duration: 100 }]);
-    renderPlayer(address);
-    await advance(0);
-    expect(screen.queryByTestId('resume-notice')).toBeNull();
-    if (address === PAGE) expect(fakeWebView.props?.uri).toBe(PAGE);
-    else expect(startGiven(address)).toBe(0);
-  });
+  if (!ios) fromTheStart.push(['a page in the web view', PAGE, PAGE, PAGE]);
+  it.each(fromTheStart)(
+    'starts %s from the start, without a notice',
+    async (_, address, kept, page) => {
+      await leftAt([{ url: kept, position: 50, duration: 100 }]);
+      renderPlayer(address);
+      await advance(0);
+      expect(screen.queryByTestId('resume-notice')).toBeNull();
+      expect(fakeWebView.props?.uri).toBe(page);
+      expect(startGiven(address)).toBe(0);
+    },
+  );
 
   // A position is held against the length the media reports, not the one stored with it.
   it.each([
@@ -203,22 +211,24 @@ describe('opening a video that was left part way', () => {
 });
 
 describe('saving where the video is', () => {
-  it.each([
-    ['a direct file', CLIP],
-    ['YouTube', SHORT_LINK],
-  ])(
+  const saved: [string, string][] = [['a direct file', CLIP]];
+  // The iOS YouTube player reports no load: its reports carry the length.
+  if (ios) saved.push(['YouTube', SHORT_LINK]);
+  // Android's YouTube embed page tells nothing of its position.
+  if (!ios) {
+    it('hands the YouTube embed page the media reports all the same', async () => {
+      await leftAt([]);
+      renderPlayer(SHORT_LINK);
+      await advance(0);
+      expect(fakeWebView.props?.media?.onProgress).toBeDefined();
+    });
+  }
+  it.each(saved)(
     'saves %s every few seconds while it plays, and when the player is left',
     async (_, address) => {
       await leftAt([]);
       const view = renderPlayer(address);
       await advance(0);
-      // The iOS YouTube player reports no load: its reports carry the length.
-      const youtube = address.includes('youtu');
-      if (!ios && youtube) {
-        // The embed page tells nothing of its position.
-        expect(fakeWebView.props?.media?.onProgress).toBeDefined();
-        return;
-      }
       const player = () => drawnPlayer(address);
       act(() => player().onLoad?.({ duration: 600 }));
       act(() => player().onProgress?.({ currentTime: 100, duration: 600 }));
