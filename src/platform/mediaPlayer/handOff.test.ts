@@ -234,8 +234,7 @@ describe('nothing plays unseen', () => {
     (drawn, count) => {
       const { handOff, made } = handOffWith();
       handOff.prime(CLIP, 0);
-      const first = handOff.adopt(CLIP);
-      if (first) first.element.isConnected = drawn;
+      handOff.adopt(CLIP)!.element.isConnected = drawn;
       handOff.prime(CLIP, 0);
       expect(made).toHaveLength(count);
       expect(made[0]?.play).toHaveBeenCalledTimes(1);
