@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
 
 import { fixColumnCount, mySavedGlobalVariable } from '../core/globals';
 import { savedListStore } from '../core/storedLists';
@@ -14,7 +13,8 @@ import { emissionsSearchUrl } from './listAnswers';
 import { TileListScreen } from './TileListScreen';
 import { DrawnAheadList } from '../ui/DrawnAheadList';
 import { resetClient } from '../testing/fakes';
-import { advance } from '../testing/clock';
+import { advance, runPendingTimers } from '../testing/clock';
+import { onPhoneWindow } from '../testing/phoneMetrics';
 
 const item = (index: number) => ({
   id: { videoId: `v${index}` },
@@ -48,17 +48,13 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetClient();
   fixColumnCount(390);
-  jest
-    .spyOn(Dimensions, 'get')
-    .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 });
+  onPhoneWindow();
   savedListStore.put('HistoryProduct', []);
 });
 
 afterEach(async () => {
   // Answers and timers still pending belong to this test's screen.
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
+  await runPendingTimers();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

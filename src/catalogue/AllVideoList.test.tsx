@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
 
 import { GlobalVariables, fixColumnCount, mySavedGlobalVariable } from '../core/globals';
 import type { VideoEntry } from '../core/records';
@@ -14,7 +13,8 @@ import { CATEGORY_LIST } from './AllVideoList';
 import { TileListScreen } from './TileListScreen';
 import { DrawnAheadList } from '../ui/DrawnAheadList';
 import { resetClient } from '../testing/fakes';
-import { advance } from '../testing/clock';
+import { advance, runPendingTimers } from '../testing/clock';
+import { onPhoneWindow } from '../testing/phoneMetrics';
 
 const answer = (products: unknown[]) =>
   ok({ success: '1', records: [{ id: 17, name: 'Archives', category_products: products }] });
@@ -48,9 +48,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetClient();
   fixColumnCount(390);
-  jest
-    .spyOn(Dimensions, 'get')
-    .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 });
+  onPhoneWindow();
   mySavedGlobalVariable('lang_code', 'fr');
   GlobalVariables.set('sub_category_id', 17);
   savedListStore.put('HistoryProduct', []);
@@ -58,9 +56,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   // Answers and timers still pending belong to this test's screen.
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
+  await runPendingTimers();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

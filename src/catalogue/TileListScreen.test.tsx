@@ -1,6 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
 
 import { GlobalVariables, fixColumnCount } from '../core/globals';
 import { ok } from '../platform/http/fake';
@@ -14,6 +13,7 @@ import type { TileListKind } from './useTileList';
 import type { TileRecord } from '../tiles/tileGridRules';
 import { resetClient } from '../testing/fakes';
 import { advance } from '../testing/clock';
+import { onPhoneWindow } from '../testing/phoneMetrics';
 
 const category = ok({
   success: '1',
@@ -36,9 +36,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetClient();
   fixColumnCount(390);
-  jest
-    .spyOn(Dimensions, 'get')
-    .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 });
+  onPhoneWindow();
   GlobalVariables.set('sub_category_id', 17);
 });
 

@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect, useState } from 'react';
-import { Dimensions, View } from 'react-native';
+import { View } from 'react-native';
 
 import { fixColumnCount, mySavedGlobalVariable } from '../core/globals';
 import type { SavedVideo } from '../core/records';
@@ -16,7 +16,8 @@ import { videoOfSaved } from '../core/video';
 import { SavedListScreen } from './SavedListScreen';
 import { DrawnAheadList } from '../ui/DrawnAheadList';
 import { resetClient } from '../testing/fakes';
-import { advance } from '../testing/clock';
+import { advance, runPendingTimers } from '../testing/clock';
+import { onPhoneWindow } from '../testing/phoneMetrics';
 
 const opened: ActionSheetRequest[] = [];
 jest.mock('../platform/actionSheet', () => ({
@@ -126,9 +127,7 @@ beforeEach(() => {
   resetClient();
   opened.length = 0;
   fixColumnCount(390);
-  jest
-    .spyOn(Dimensions, 'get')
-    .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 });
+  onPhoneWindow();
   for (const [name, value] of Object.entries({
     not_record_wish_list: 'Your list is empty',
     no_record_history_list: 'Nothing watched yet',
@@ -146,9 +145,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
+  await runPendingTimers();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -11,7 +11,7 @@ import { fakeStation, later, type StationAnswer } from '../testing/station';
 import { MainScreens } from './MainScreens';
 import { renderOnPhone } from '../testing/render';
 import { resetClient } from '../testing/fakes';
-import { advance } from '../testing/clock';
+import { advance, runPendingTimers } from '../testing/clock';
 
 const opened: ActionSheetRequest[] = [];
 jest.mock('../platform/actionSheet', () => ({
@@ -59,9 +59,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
+  await runPendingTimers();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

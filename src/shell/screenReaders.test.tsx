@@ -9,7 +9,7 @@ import { fakeStation } from '../testing/station';
 import { MainScreens } from './MainScreens';
 import { renderOnPhone } from '../testing/render';
 import { resetClient } from '../testing/fakes';
-import { advance } from '../testing/clock';
+import { advance, runPendingTimers } from '../testing/clock';
 
 jest.mock('../platform/actionSheet', () => ({
   ActionSheetRoot: ({ children }: { children: ReactNode }) => children,
@@ -41,9 +41,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
+  await runPendingTimers();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

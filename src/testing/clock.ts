@@ -20,3 +20,10 @@ export function advanceTimers(ms: number): void {
 export function realTurn(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+/** Runs what the clock holds now, inside act: what a screen left pending ends with its test. */
+export async function runPendingTimers(): Promise<void> {
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+}
