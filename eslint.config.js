@@ -37,6 +37,8 @@ const nativeSdks = [
 //   core/       the settings table, records, station requests, saved lists, startup
 //   ui/         drawing pieces that take what they show as properties
 //   platform/   one folder per platform service
+//   hooks/      generic React hooks (the latest value, timers a screen clears)
+//               that any layer may use; they import only React
 // src/resources (pictures) may be named from anywhere; src/testing only from tests.
 const layers = [
   { folders: ['./src/shell', './src/App.tsx', './src/mainScreens.ts'], apart: false },
@@ -46,6 +48,7 @@ const layers = [
   { folders: ['./src/core'], apart: false },
   { folders: ['./src/ui'], apart: false },
   { folders: ['./src/platform'], apart: false },
+  { folders: ['./src/hooks'], apart: false },
 ];
 const appLayer = layers[0].folders;
 

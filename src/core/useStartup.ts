@@ -23,7 +23,7 @@ import { logger } from '../platform/logger';
 import { push } from '../platform/push';
 import { site } from '../platform/site';
 import { storage } from '../platform/storage';
-import { useScreenTimers, type ScreenTimers } from '../platform/useScreenTimers';
+import { useScreenTimers, type ScreenTimers } from '../hooks/useScreenTimers';
 import { send } from './backend';
 import { GlobalVariables } from './globals';
 import {
