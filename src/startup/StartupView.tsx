@@ -6,10 +6,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PlatformName } from '../platform/device/types';
 import { Concealed } from '../ui/Concealed';
-import { HandOver } from './handOver';
+import { HandOver } from '../core/handOver';
 import { LaunchScreen } from './LaunchScreen';
-import { isSwitchOne } from './readingRules';
-import type { StartupState } from './startup';
+import { isSwitchOne } from '../core/readingRules';
+import type { StartupState } from '../core/startup';
 import { UpdateScreen } from './UpdateScreen';
 
 export interface StartupViewProps {

@@ -13,10 +13,10 @@ import { fakePush } from '../platform/push/fake';
 import { site } from '../platform/site';
 import { fakeStorage } from '../platform/storage/fake';
 import { fakeStation, later, type StationAnswers } from '../testing/station';
-import { GlobalVariables } from './globals';
-import { useHandedOver } from './handOver';
+import { GlobalVariables } from '../core/globals';
+import { useHandedOver } from '../core/handOver';
 import { StartupScreen } from './StartupScreen';
-import { resetStoredLists, savedListStore } from './storedLists';
+import { resetStoredLists, savedListStore } from '../core/storedLists';
 
 // Every change of the screen's state is drawn through drawNow: a call after the screen has gone is a write to it.
 jest.mock('../platform/drawNow', () => {
