@@ -32,10 +32,10 @@ const nativeSdks = [
 //               its header options, the addressed screens)
 //   startup/    the startup screens (launch, update notice, the start without
 //               network) and the sequence's hook, drawn before the main screens
-//   screens     catalogue/, lists/, playback/
-//   info/       Info, and the language button and HTML text the other screens draw too
+//   screens     catalogue/, lists/, playback/, info/
 //   shared      tiles/ (tile grid, tile, grid rules, column button), navigation/
 //               (route types, bar rules, tab bar, collapsing header)
+//   common/     the language button and sheet, the HTML text renderer and its parser
 //   core/       the settings table, records, station requests, saved lists, the
 //               startup sequence as one function
 //   ui/         drawing pieces that take what they show as properties
@@ -46,9 +46,9 @@ const nativeSdks = [
 const layers = [
   { folders: ['./src/shell', './src/App.tsx', './src/mainScreens.ts'], apart: false },
   { folders: ['./src/startup'], apart: false },
-  { folders: ['./src/catalogue', './src/lists', './src/playback'], apart: true },
-  { folders: ['./src/info'], apart: false },
+  { folders: ['./src/catalogue', './src/lists', './src/playback', './src/info'], apart: true },
   { folders: ['./src/tiles', './src/navigation'], apart: true },
+  { folders: ['./src/common'], apart: false },
   { folders: ['./src/core'], apart: false },
   { folders: ['./src/ui'], apart: false },
   { folders: ['./src/platform'], apart: false },

@@ -1,5 +1,5 @@
 import { useHandedOver } from '../core/handOver';
-import { useLanguageButton } from '../info/languageButton';
+import { useLanguageButton } from '../common/languageButton';
 import type { HomeStackScreenProps } from '../navigation/routes';
 import { HomeScreen } from './HomeScreen';
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { COLUMN_SWITCH_MS, useColumnButton, type HeaderNavigation } from '../tiles/ColumnButton';
 import { correctedColumn, toggledColumn } from '../tiles/tileGridRules';
 import { $column } from '../core/globals';
-import { useLanguageButton } from '../info/languageButton';
+import { useLanguageButton } from '../common/languageButton';
 import type { SavedVideo } from '../core/records';
 import type { BarParams, VideoParams } from '../navigation/routes';
 import { tabScreenBars } from '../navigation/screenBars';
