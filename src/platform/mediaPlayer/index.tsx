@@ -19,7 +19,7 @@ import type { NowPlayingClaim } from '../nowPlaying/types';
 import { useLatest } from '../../hooks/useLatest';
 import { isHlsAddress, isNetworkAddress } from './addresses';
 import { ElementControls } from './ElementControls';
-import type { AdoptedMedia } from './handOff';
+import type { AdoptedMedia } from './readiedMedia';
 import { play } from './playElement';
 import { primedMedia } from './primed';
 import { ensureCueStyle } from './cueStyle';
