@@ -14,7 +14,7 @@ import { site } from '../platform/site';
 import { fakeStorage } from '../platform/storage/fake';
 import { fakeStation, later, type StationAnswers } from '../testing/station';
 import { GlobalVariables } from '../core/globals';
-import { useHandedOver } from '../core/handOver';
+import { useMainScreensShown } from '../core/mainScreensShown';
 import { StartupScreen } from './StartupScreen';
 import { resetStoredLists, savedListStore } from '../core/storedLists';
 
@@ -72,7 +72,7 @@ function watchingMain() {
   const seen: [boolean, number][] = [];
   let instances = 0;
   function Watching() {
-    const handedOver = useHandedOver();
+    const handedOver = useMainScreensShown();
     const [instance] = useState(() => ++instances);
     seen.push([handedOver, instance]);
     return <Text testID="main">{handedOver ? 'shown' : 'drawn early'}</Text>;
