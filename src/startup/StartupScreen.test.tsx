@@ -408,8 +408,8 @@ describe('failures', () => {
     expect(screen.getByText(notice)).toBeTruthy();
   });
 
-  // A failed variables or language request used to end on an update screen with
-  // no text and one unlabelled button; it is a connection problem like the notice's.
+  // A failed variables or language request is a connection problem like the
+  // notice's, never an update screen with no text and one unlabelled button.
   it.each([
     ['variables', 'error     2', { variable: { kind: 'status', status: 500 } }],
     ['language list', 'error      3', { all_lang: { kind: 'refused', error: 'x' } }],
