@@ -84,7 +84,7 @@ describe.each<ListCase>([
   }
   const loader = () => screen.queryByTestId('loader') !== null;
 
-  // The load's 1500 ms timer used to end the overlay of a switch made before it ran.
+  // The load's 1500 ms timer never ends the overlay of a switch made before it ran.
   it('keeps a column switch under its overlay for 1000 ms, whenever the load came', async () => {
     const { toggle } = renderList(answer);
     await advance(1);
@@ -111,7 +111,7 @@ describe.each<ListCase>([
     expect(loader()).toBe(false);
   });
 
-  // Both timers used to run on, and write, after the list was left.
+  // Neither timer runs on, or writes, once the list is left.
   it.each<[string, HttpResult, (toggle: () => void) => void]>([
     ['the load, with an answer that changes nothing', nothing, () => undefined],
     ['a column switch', answer, (toggle: () => void) => toggle()],

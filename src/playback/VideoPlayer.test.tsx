@@ -27,7 +27,7 @@ import { resetClient } from '../testing/fakes';
 import { glyphText } from '../testing/glyph';
 import { advance } from '../testing/clock';
 
-/** The media the player readied before drawing its page (the browser's hand-off). */
+/** The media the player readied before drawing its page (the browser's readied media). */
 const mockPrimes: string[] = [];
 jest.mock('../platform/mediaPlayer/primed', () => ({
   primedMedia: { prime: (uri: string) => mockPrimes.push(uri) },

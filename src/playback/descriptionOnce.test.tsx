@@ -2,7 +2,7 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Platform } from 'react-native';
 
-import { parse } from '../info/htmlParser';
+import { parse } from '../common/htmlParser';
 import { collapsingOptions, playerHeaderOptions } from '../shell/headerOptions';
 import { fakeWebView } from '../platform/webView/fake';
 import { InfoDetail } from './InfoDetail';
@@ -10,8 +10,8 @@ import { VideoPlayer } from './VideoPlayer';
 import { Stack, renderInStack } from '../testing/render';
 import { resetClient } from '../testing/fakes';
 
-jest.mock('../info/htmlParser', () => {
-  const actual = jest.requireActual<typeof import('../info/htmlParser')>('../info/htmlParser');
+jest.mock('../common/htmlParser', () => {
+  const actual = jest.requireActual<typeof import('../common/htmlParser')>('../common/htmlParser');
   return { parse: jest.fn(actual.parse) };
 });
 

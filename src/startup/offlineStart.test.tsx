@@ -5,10 +5,15 @@ import { pageLaunch } from '../platform/pageLaunch';
 import type { PageLaunch } from '../platform/pageLaunch/types';
 import { fakeStorage } from '../platform/storage/fake';
 import { fakeStation } from '../testing/station';
-import { DOWNLOADS_KEY, keptEntryOf, resetKeptDownloads, storedFormOf } from './keptDownloads';
+import {
+  DOWNLOADS_KEY,
+  keptEntryOf,
+  resetKeptDownloads,
+  storedFormOf,
+} from '../core/keptDownloads';
 import { startScreen } from './startScreen';
 import { StartupScreen } from './StartupScreen';
-import { HISTORY_KEY, savedListStore } from './storedLists';
+import { HISTORY_KEY, savedListStore } from '../core/storedLists';
 import { resetClient } from '../testing/fakes';
 import { advance } from '../testing/clock';
 
