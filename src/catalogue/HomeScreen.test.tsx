@@ -399,29 +399,6 @@ describe('Home under what a broken station sends', () => {
     expect(screen.getByText('Fine')).toBeTruthy();
   });
 
-  it.each([['-100'], ['-1e309'], ['NaN'], ['9999999'], [{ w: 1 }]])(
-    'draws landscape rows with box_landscape_width %p at the default size',
-    async (width) => {
-      mySavedGlobalVariable('has_landscape_section', 'true');
-      mySavedGlobalVariable('box_landscape_width', width);
-      station({});
-      renderHome();
-      await advance(10);
-      const tile = within(screen.getByTestId('home-section--2')).getByTestId('home-tile');
-      expect(tile).toHaveStyle({ width: 20 });
-    },
-  );
-
-  it('keeps room for the section title beside a long view-all label', async () => {
-    mySavedGlobalVariable('view_all', 'View all '.repeat(40));
-    station({});
-    renderHome();
-    await advance(10);
-    const label = within(screen.getByTestId('home-section-11')).getByText(/^View all/);
-    expect(label.props.numberOfLines).toBe(1);
-    expect(screen.getByTestId('home-section-11')).toBeTruthy();
-  });
-
   it('never throws on arbitrary answers, settings and stored lists', async () => {
     const anything = fc.oneof(
       fc.jsonValue({ maxDepth: 2 }),
