@@ -289,7 +289,7 @@ describe('the Home screen', () => {
     station({});
     const { navigation } = renderHome();
     await advance(10);
-    const list = screen.getByTestId('home-page').findByProps({ scrollEventThrottle: 16 });
+    const list = screen.getByTestId('home-list');
     const before = navigation.setParams.mock.calls.length;
     for (const y of [100, 40, 100, 101, 300, 101, 0]) {
       fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y } } });
