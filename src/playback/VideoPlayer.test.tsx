@@ -34,6 +34,8 @@ jest.mock('../platform/mediaPlayer/primed', () => ({
 }));
 
 const ios = Platform.OS === 'ios';
+/** The address the platform's player was given: the media player on iOS, the web view on Android. */
+const played = () => (ios ? fakeMediaPlayer.props?.uri : fakeWebView.props?.uri);
 const EMBED = 'https://www.youtube.com/embed/';
 const QUERY = '?controls=1&showinfo=0&autoplay=1';
 
@@ -79,6 +81,13 @@ function glyph(testID: string): string | undefined {
     (name) => within(button).queryByText(glyphText(name)) !== null,
   );
 }
+
+/** The glyphs of the hearts drawn: the header's, and on Android the page's own button. */
+const hearts = () =>
+  ['header-heart', 'like-button']
+    .filter((testID) => screen.queryByTestId(testID) !== null)
+    .map((testID) => glyph(testID));
+const HEARTS = ios ? 1 : 2;
 
 const wishList = () => savedListStore.list(WISH_LIST_KEY);
 const setWishList = (list: SavedVideo[]) => savedListStore.put(WISH_LIST_KEY, list);
@@ -199,7 +208,7 @@ describe('what the player draws', () => {
     expect(screen.queryByText(/Categorie/)).toBeNull();
   });
 
-  // answer, the address played, the media readied, the page drawn around the player (Android)
+  // answer, the address played, the media readied, the page drawn around the player
   it.each<[string, () => HttpResult | Promise<HttpResult>, string, string[], boolean]>([
     [
       'with its members',
@@ -211,7 +220,8 @@ describe('what the player draws', () => {
         }),
       'https://cdn/v.m3u8',
       ['https://cdn/v.m3u8'],
-      true,
+      // iOS plays it in the media player alone.
+      !ios,
     ],
     ['without its members', () => ok({ request: {} }), '', [], false],
     ['failing', () => ({ kind: 'refused', error: 'offline' }), '', [], false],
@@ -228,13 +238,9 @@ describe('what the player draws', () => {
       expect(fakeHttp.requests.map((request) => request.url)).toEqual([
         'https://player.vimeo.com/video/870103/config',
       ]);
-      if (ios) {
-        expect(fakeMediaPlayer.props?.uri).toBe(shown);
-      } else {
-        expect(fakeWebView.props?.uri).toBe(shown);
-        // no address yet: the bare web view, no page
-        expect(screen.queryByTestId('player-page') !== null).toBe(page);
-      }
+      expect(played()).toBe(shown);
+      // no address yet: the bare web view, no page
+      expect(screen.queryByTestId('player-page') !== null).toBe(page);
     },
   );
 
@@ -469,8 +475,7 @@ describe('the like toggle', () => {
       await advance(0);
       expect(glyph('header-heart')).toBe(shownBefore);
       act(() => setWishList(after));
-      expect(glyph('header-heart')).toBe(shownAfter);
-      if (!ios) expect(glyph('like-button')).toBe(shownAfter);
+      expect(hearts()).toEqual(Array<string>(HEARTS).fill(shownAfter));
       fireEvent.press(screen.getByTestId('header-heart'));
       expect(fakeAlert.shown).toHaveLength(after.length);
       answerAlert();
@@ -542,10 +547,12 @@ describe('the info button', () => {
 });
 
 describe('turning the phone', () => {
-  it.each<[string, Record<string, string>, number, number, number, number]>([
-    ['iphone_big', { my_phone: 'iphone_big' }, 844, 390, 844 - 162, 390 - 93],
-    ['iphone_small', { my_phone: 'iphone_small' }, 667, 375, 667 - 104, 375 - 72],
-    ['not set', {}, 700.6, 360.4, 596, 288],
+  // The YouTube player's heights, upright and turned: Android plays the embed page instead.
+  const onIos = (height: number) => (ios ? height : undefined);
+  it.each<[string, Record<string, string>, number, number, number?, number?]>([
+    ['iphone_big', { my_phone: 'iphone_big' }, 844, 390, onIos(844 - 162), onIos(390 - 93)],
+    ['iphone_small', { my_phone: 'iphone_small' }, 667, 375, onIos(667 - 104), onIos(375 - 72)],
+    ['not set', {}, 700.6, 360.4, onIos(596), onIos(288)],
   ])(
     'my_phone %s: player heights and the status bar',
     async (_phone, settings, tall, wide, portrait, landscape) => {
@@ -554,16 +561,16 @@ describe('turning the phone', () => {
       renderPlayer({ ...video, video_id: 'https://youtu.be/abc' });
       await advance(0);
       const height = () => fakeYoutubePlayer.props?.height;
-      if (ios) expect(height()).toBe(portrait);
+      expect(height()).toBe(portrait);
       expect(statusBarHidden()).toBe(false);
       expect(fakeStatusBar.current?.style).toBe('light');
       window = { width: tall, height: wide };
       act(() => fakeOrientation.change('landscape'));
-      if (ios) expect(height()).toBe(landscape);
+      expect(height()).toBe(landscape);
       expect(statusBarHidden()).toBe(true);
       window = { width: wide, height: tall };
       act(() => fakeOrientation.change('portrait'));
-      if (ios) expect(height()).toBe(portrait);
+      expect(height()).toBe(portrait);
       expect(statusBarHidden()).toBe(false);
     },
   );
