@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { homeSettled } from '../core/homeSettled';
 import { loadPlayerChoices, playerChoices } from '../core/playerChoices';
-import { loadParser } from '../info/parserLoading';
+import { loadParser } from '../common/parserLoading';
 import { warmUpWhenIdle } from '../platform/mediaPlayer/warmUp';
 
 /**

@@ -4,9 +4,9 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { InfoStackScreenProps, ScreenPropsUsing } from '../navigation/routes';
+import { useLatest } from '../hooks/useLatest';
+import { useScreenTimers } from '../hooks/useScreenTimers';
 import { onShownAndHidden, type VisitedNavigation } from '../navigation/shownAndHidden';
-import { useLatest } from '../platform/useLatest';
-import { useScreenTimers } from '../platform/useScreenTimers';
 import {
   infoDetailParams,
   LEAVE_DELAY_MS,
