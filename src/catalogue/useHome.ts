@@ -9,7 +9,8 @@ import { GlobalVariables } from '../core/globals';
 import { rememberOffered } from '../core/offeredVideos';
 import { addToHistory, currentWishList } from '../core/savedLists';
 import type { SavedVideo } from '../core/records';
-import { openPlayerFromTap, videoRouteParams } from '../navigation/videoRoute';
+import { openPlayerFromTap } from '../core/primePlayer';
+import { routeParamsOf } from '../core/video';
 import { initBars } from '../navigation/barRules';
 import type { HomeStackScreenProps, ScreenPropsUsing } from '../navigation/routes';
 import { device } from '../platform/device';
@@ -176,7 +177,7 @@ export function useHome({ navigation, route }: HomeProps): HomeViewProps {
       const stack = latest.current.navigation;
       stack.setParams(scrollBars(101, headerNearTop()));
       addToHistory(opened);
-      stack.navigate('VideoPlayer', videoRouteParams(opened));
+      stack.navigate('VideoPlayer', routeParamsOf(opened));
     });
   }
 

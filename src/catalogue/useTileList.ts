@@ -8,7 +8,8 @@ import { rememberOffered } from '../core/offeredVideos';
 import { addToHistory, showServerError } from '../core/savedLists';
 import type { Video } from '../core/video';
 import type { BarParams, VideoParams } from '../navigation/routes';
-import { openPlayerFromTap, videoRouteParams } from '../navigation/videoRoute';
+import { openPlayerFromTap } from '../core/primePlayer';
+import { routeParamsOf } from '../core/video';
 import { pushedBars } from '../navigation/screenBars';
 import type { HttpResult } from '../platform/http/types';
 import { logger } from '../platform/logger';
@@ -137,7 +138,7 @@ export function useTileList<T extends TileRecord>(
       const video = kind.video(record);
       openPlayerFromTap(video, () => {
         addToHistory(video);
-        navigation.navigate('VideoPlayer', videoRouteParams(video));
+        navigation.navigate('VideoPlayer', routeParamsOf(video));
       });
     },
     [kind, navigation],

@@ -2,6 +2,8 @@
 // the station, a saved record of the wish list or the history, a YouTube
 // search or playlist item. Each of these is turned into a `Video` here, once,
 // and a `Video` is written back into the saved lists' shape here, once.
+import { encodeAddress } from './addressEncoding';
+import { asRecord } from './readingRules';
 import type { SavedVideo, VideoEntry, VideoId, YoutubeItem } from './records';
 
 export interface Video {
@@ -132,5 +134,56 @@ export function likedRecordOf(video: Video): SavedVideo {
     channel_section: video.section ?? '',
     channel_section_id: video.sectionId ?? '',
     channel_description: video.description,
+  };
+}
+
+/** What opens the video player: the video's fields, as its route holds them. */
+export interface VideoRouteParams {
+  video_id?: string;
+  thumbnail_url?: string;
+  channel_id?: number | string | null;
+  channel_name?: string;
+  channel_description?: string;
+  channel_section?: string;
+  channel_section_id?: number | string;
+  /** An emission named by its web address by its YouTube id alone. */
+  youtube_id?: string;
+  /** Opened from its web address, which names the video alone: the screen looks it up. */
+  from_address?: boolean;
+}
+
+/** The parameters that open the player on a video; its category goes only when it has one. */
+export function routeParamsOf(video: Video): VideoRouteParams {
+  const params: VideoRouteParams = {
+    video_id: video.url,
+    thumbnail_url: encodeAddress(video.image),
+    channel_id: video.id,
+    channel_name: video.title,
+    channel_description: video.description,
+  };
+  if (video.section !== undefined) params.channel_section = video.section;
+  if (video.sectionId !== undefined) params.channel_section_id = video.sectionId;
+  return params;
+}
+
+const routeText = (value: unknown): string => (typeof value === 'string' ? value : '');
+const routeId = (value: unknown): number | string =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
+
+/**
+ * The video the player's route names, whatever an opener put there: a field
+ * of the wrong type reads as "", and so does a category that none was given.
+ */
+export function videoOfRouteParams(params: unknown): Video {
+  const record = asRecord(params) ?? {};
+  return {
+    id: routeId(record.channel_id),
+    title: routeText(record.channel_name),
+    // The picture as the route holds it: already encoded once.
+    image: routeText(record.thumbnail_url),
+    url: routeText(record.video_id),
+    description: routeText(record.channel_description),
+    section: routeText(record.channel_section),
+    sectionId: routeId(record.channel_section_id),
   };
 }

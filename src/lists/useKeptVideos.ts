@@ -11,7 +11,7 @@ import { addToHistory } from '../core/savedLists';
 import type { Video } from '../core/video';
 import type { VideoParams } from '../navigation/routes';
 import { tabScreenBars } from '../navigation/screenBars';
-import { videoRouteParams } from '../navigation/videoRoute';
+import { routeParamsOf } from '../core/video';
 import { alert } from '../platform/alert';
 import { network } from '../platform/network';
 
@@ -75,7 +75,7 @@ export function useKeptVideos(navigation: KeptVideosNavigation): KeptVideos {
     (entry: KeptDownload) => {
       const video = videoOfKept(entry);
       addToHistory(video);
-      navigation.navigate('VideoPlayer', videoRouteParams(video));
+      navigation.navigate('VideoPlayer', routeParamsOf(video));
     },
     [navigation],
   );

@@ -7,8 +7,8 @@ import { useLanguageButton } from '../info/languageButton';
 import type { SavedVideo } from '../core/records';
 import type { BarParams, VideoParams } from '../navigation/routes';
 import { tabScreenBars } from '../navigation/screenBars';
-import { openPlayerFromTap, videoRouteParams } from '../navigation/videoRoute';
-import { videoOfSaved } from '../core/video';
+import { openPlayerFromTap } from '../core/primePlayer';
+import { routeParamsOf, videoOfSaved } from '../core/video';
 import { useLatest } from '../platform/useLatest';
 import type { SavedListKind } from './savedListKinds';
 import {
@@ -123,7 +123,7 @@ export function useSavedListScreen(kind: SavedListKind, navigation: SavedListNav
       const video = videoOfSaved(record);
       openPlayerFromTap(video, () => {
         if (kind.recordsOpening) addToHistory(video);
-        navigation.navigate('VideoPlayer', videoRouteParams(video));
+        navigation.navigate('VideoPlayer', routeParamsOf(video));
       });
     },
     [kind, navigation],

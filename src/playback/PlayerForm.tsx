@@ -46,6 +46,7 @@ export function PlayerForm(props: PlayerFormProps) {
 /** The scrolling page: the web view, then the video's title, category, like button and description. */
 function PlayerPage({
   video,
+  count,
   liked,
   source,
   attempt,
@@ -103,12 +104,12 @@ function PlayerPage({
         >
           {video.title}
         </Text>
-        {video.section !== '' ? (
+        {video.section ? (
           <Text style={{ fontSize: size(22), color: look.descriptionColor }}>
             {'Categorie' + ' : ' + video.section}
           </Text>
         ) : null}
-        {showsLikeButton(video.count) ? (
+        {showsLikeButton(count) ? (
           <Pressable
             testID="like-button"
             accessibilityRole="button"

@@ -3,13 +3,10 @@ import { castMedia } from '../platform/cast/media';
 import type { CastMedia } from '../platform/cast/types';
 import type { NowPlayingInfo } from '../platform/nowPlaying/types';
 import type { SourceKind, VideoSource } from './source';
-import type { PlayerOpening } from './videoPlayerModel';
+import type { Video } from '../core/video';
 
 /** A catalogue video: its title, its category when it has one, its picture. */
-export function videoNowPlaying(
-  video: PlayerOpening,
-  source: VideoSource | undefined,
-): NowPlayingInfo {
+export function videoNowPlaying(video: Video, source: VideoSource | undefined): NowPlayingInfo {
   return {
     title: video.title,
     ...(video.section ? { subtitle: video.section } : {}),
@@ -23,7 +20,7 @@ export function videoNowPlaying(
  * address is known.
  */
 export function videoCastMedia(
-  video: PlayerOpening,
+  video: Video,
   source: VideoSource | undefined,
   sourceKind: SourceKind | '',
 ): CastMedia | undefined {

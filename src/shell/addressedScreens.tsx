@@ -5,11 +5,11 @@ import { useEffect, useState } from 'react';
 import { AllVideoList } from '../catalogue/AllVideoList';
 import { GlobalVariables } from '../core/globals';
 import { asRecord } from '../core/readingRules';
-import { encodeAddress } from '../core/savedLists';
+import { encodeAddress } from '../core/addressEncoding';
 import type { Video } from '../core/video';
 import { isFromAddress } from '../navigation/addresses';
 import type { HomeStackScreenProps, InfoDetailParams } from '../navigation/routes';
-import { videoRouteParams } from '../navigation/videoRoute';
+import { routeParamsOf } from '../core/video';
 import { logger } from '../platform/logger';
 import { useLatest } from '../platform/useLatest';
 import { InfoDetail, type InfoDetailProps } from '../playback/InfoDetail';
@@ -69,7 +69,7 @@ async function lookUpVideo<T>(params: unknown, paramsOf: (video: Video) => T) {
 export function AddressedVideoPlayer(props: VideoPlayerProps) {
   const { params } = props.route;
   const state = useLookUp(
-    lacks(params, 'video_id') ? () => lookUpVideo(params, videoRouteParams) : undefined,
+    lacks(params, 'video_id') ? () => lookUpVideo(params, routeParamsOf) : undefined,
     (found) => props.navigation.setParams(found),
   );
   if (state === 'missing') return <NotOffered />;

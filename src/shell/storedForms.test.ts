@@ -17,15 +17,13 @@ import {
   resetKeptDownloads,
 } from '../core/keptDownloads';
 import { readCategory, readYoutubeItem } from '../core/records';
-import { videoOfEntry, videoOfSaved } from '../core/video';
+import { videoOfEntry, videoOfSaved, routeParamsOf, videoOfRouteParams } from '../core/video';
 import {
   videoOfHomeTile,
   categoriesChange,
   replaysChange,
   wishListChange,
 } from '../catalogue/homeModel';
-import { videoRouteParams } from '../navigation/videoRoute';
-import { readPlayerParams } from '../playback/videoPlayerModel';
 import { videoAddress } from '../navigation/addresses';
 import { emissionsOutcome } from '../catalogue/listAnswers';
 import { INPUT } from '../core/fixtures/storedListsInput';
@@ -58,17 +56,17 @@ it('writes the lists, routes and addresses as earlier builds did', async () => {
   const wish = wishListChange(savedListStore.list(WISH_LIST_KEY)).wishListSection ?? [];
   const wishVideos = wish.flatMap((s) => s.videos.map(videoOfHomeTile));
   const openers = [...homeVideos, ...replayVideos, ...emissionVideos, ...wishVideos];
-  const routes = openers.map(videoRouteParams);
+  const routes = openers.map(routeParamsOf);
   const addresses = routes.map((r) => videoAddress(r));
   // Taps: each opened video goes to the history; the player likes some.
   for (const v of openers) addToHistory(v);
-  for (const r of routes.slice(0, 4)) addToWishList(readPlayerParams(r));
+  for (const r of routes.slice(0, 4)) addToWishList(videoOfRouteParams(r));
   addToWishList(homeVideos[1]!);
   removeFromWishList(INPUT.removed);
   for (const [i, v] of [...homeVideos, ...replayVideos].entries()) {
     keptDownloads.add(keptEntryOf(v, `video-k${i}.mp4`, 1000 + i, 1_790_000_000_000 + i));
   }
-  keptDownloads.add(keptEntryOf(readPlayerParams(routes[0]!), 'video-r0.mp4', 5, 6));
+  keptDownloads.add(keptEntryOf(videoOfRouteParams(routes[0]!), 'video-r0.mp4', 5, 6));
   await flush();
   void readCategory;
   void readYoutubeItem;

@@ -4,7 +4,7 @@
 import { $column, GlobalVariables } from '../core/globals';
 import { readInteger } from '../core/readingRules';
 import type { SavedVideo, VideoEntry } from '../core/records';
-import { encodeAddress } from '../core/savedLists';
+import { encodeAddress } from '../core/addressEncoding';
 import { videoOfEntry, videoOfSaved, type Video } from '../core/video';
 import { conditionFor } from './condition';
 
