@@ -11,8 +11,7 @@ import { fakeStorage } from '../platform/storage/fake';
 import { fakeToast } from '../platform/toast/fake';
 import { headerToggle } from '../testing/header';
 import { fakeStation, later, type StationAnswer } from '../testing/station';
-import { CATEGORY_LIST } from './AllVideoList';
-import { TileListScreen } from './TileListScreen';
+import { AllVideoList } from './AllVideoList';
 import { DrawnAheadList } from '../ui/DrawnAheadList';
 
 function fakeNavigation() {
@@ -37,7 +36,8 @@ const station = fakeStation();
 function renderList(reply: StationAnswer) {
   station({ category_list: reply });
   const navigation = fakeNavigation();
-  render(<TileListScreen kind={CATEGORY_LIST} navigation={navigation} />);
+  // The list asks for the category its route names.
+  render(<AllVideoList navigation={navigation} route={{ params: { category_id: 17 } }} />);
   return navigation;
 }
 
@@ -70,7 +70,6 @@ beforeEach(() => {
     .spyOn(Dimensions, 'get')
     .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 });
   mySavedGlobalVariable('lang_code', 'fr');
-  GlobalVariables.set('sub_category_id', 17);
   savedListStore.put('HistoryProduct', []);
 });
 

@@ -9,7 +9,7 @@ import type { HttpResult } from '../platform/http/types';
 import { fakeToast } from '../platform/toast/fake';
 import { headerToggle } from '../testing/header';
 import { fakeStation } from '../testing/station';
-import { CATEGORY_LIST } from './AllVideoList';
+import { categoryList } from './AllVideoList';
 import { EMISSIONS_LIST } from './AllEmissionsList';
 import { TileListScreen } from './TileListScreen';
 import type { TileListKind } from './useTileList';
@@ -48,7 +48,6 @@ beforeEach(() => {
   jest
     .spyOn(Dimensions, 'get')
     .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 });
-  GlobalVariables.set('sub_category_id', 17);
 });
 
 afterEach(() => {
@@ -68,7 +67,7 @@ interface ListCase {
 describe.each<ListCase>([
   {
     name: 'the category list',
-    kind: CATEGORY_LIST,
+    kind: categoryList(17),
     request: 'category_list',
     answer: category,
     nothing: ok({ success: '0' }),

@@ -191,8 +191,8 @@ export function useHome({ navigation, route }: HomeProps): HomeViewProps {
         heading_title: GlobalVariables.text('all_replays_label'),
       });
     } else {
-      GlobalVariables.set('sub_category_id', id);
-      stack.navigate('AllVideoList', { heading_title: title });
+      // The list's route names its category: its request and its address read it there.
+      stack.navigate('AllVideoList', { heading_title: title, category_id: id });
     }
   }
 

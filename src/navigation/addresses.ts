@@ -96,9 +96,9 @@ interface AddressKind {
 const plain: AddressKind = { write: () => ({}), read: () => ({}) };
 
 const category: AddressKind = {
-  // The list shows the category Home named last; its route keeps the id once shown.
+  // The list's route names the category it shows, from Home or from its address.
   write: (params) => ({
-    id: text(params.category_id ?? GlobalVariables.get('sub_category_id')),
+    id: text(params.category_id),
     title: text(params.heading_title),
   }),
   read: ({ id, title }) =>

@@ -2,13 +2,11 @@
 // them: each looks up what its address names, then draws as usual.
 import { useEffect, useState } from 'react';
 
-import { AllVideoList } from '../catalogue/AllVideoList';
-import { GlobalVariables } from '../core/globals';
 import { asRecord } from '../core/readingRules';
 import { encodeAddress } from '../core/addressEncoding';
 import type { Video } from '../core/video';
 import { isFromAddress } from '../navigation/addresses';
-import type { HomeStackScreenProps, InfoDetailParams } from '../navigation/routes';
+import type { InfoDetailParams } from '../navigation/routes';
 import { routeParamsOf } from '../core/video';
 import { logger } from '../platform/logger';
 import { useLatest } from '../platform/useLatest';
@@ -114,26 +112,4 @@ export function AddressedInfoDetail(props: InfoDetailProps) {
   if (video && state === 'missing') return <NotOffered />;
   if (video && (state === 'looking' || lacks(props.route.params, 'video_id'))) return <LookingUp />;
   return <InfoDetail {...props} />;
-}
-
-/**
- * The category list asks for the category in `sub_category_id`: opened from
- * its address, it names that category first; opened from Home, its route
- * keeps the id Home named, so that its address, and a return to it by the
- * browser's history, name the same category.
- */
-export function AddressedCategoryList(props: HomeStackScreenProps<'AllVideoList'>) {
-  const named = props.route.params?.category_id;
-  useState(() => {
-    if (named !== undefined) GlobalVariables.set('sub_category_id', named);
-    return named;
-  });
-  const latest = useLatest(props.navigation);
-  useEffect(() => {
-    if (named !== undefined) return;
-    const id = GlobalVariables.get('sub_category_id');
-    if (typeof id === 'string' || typeof id === 'number')
-      latest.current.setParams({ category_id: id });
-  }, [latest, named]);
-  return <AllVideoList {...props} />;
 }

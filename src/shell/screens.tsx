@@ -1,12 +1,12 @@
 // Every screen of the graph, from the folder that owns it.
 export { AllEmissionsList } from '../catalogue/AllEmissionsList';
+export { AllVideoList } from '../catalogue/AllVideoList';
 export { Info } from '../info/Info';
 export { Downloads } from '../lists/DownloadsScreen';
 export { History, WishList } from '../lists/SavedListScreen';
 export { DirectLive } from '../playback/DirectLive';
 // Opened from a web address, these look up what the address leaves out.
 export {
-  AddressedCategoryList as AllVideoList,
   AddressedInfoDetail as InfoDetail,
   AddressedVideoPlayer as VideoPlayer,
 } from './addressedScreens';
