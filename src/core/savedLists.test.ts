@@ -13,11 +13,10 @@ import {
   nextHistory,
   removeFromWishList,
   sameRecords,
-  sameVideoId,
   useHistory,
   useWishList,
 } from './savedLists';
-import type { Video } from './video';
+import { sameVideoId, type Video } from './video';
 import type { SavedVideo } from './records';
 import { resetStoredLists, savedListStore } from './storedLists';
 

@@ -5,7 +5,7 @@ import { useSyncExternalStore } from 'react';
 
 import { GlobalVariables } from './globals';
 import type { SavedVideo, VideoId } from './records';
-import { likedRecordOf, savedRecordOf, type Video } from './video';
+import { likedRecordOf, sameVideoId, savedRecordOf, type Video } from './video';
 import { HISTORY_KEY, WISH_LIST_KEY, savedListStore, type ListKey } from './storedLists';
 import { alert } from '../platform/alert';
 import { toast } from '../platform/toast';
@@ -54,23 +54,6 @@ function sameRecord(a: SavedVideo, b: SavedVideo | undefined): boolean {
 
 /** How many former records a new history keeps after its new first record. */
 export const HISTORY_KEEP = 20;
-
-// The decimal writing of a number: optional sign, digits, optional decimal part.
-const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
-
-/**
- * The identity of two videos: both missing are equal, numbers and texts equal
- * themselves, and a number equals a text that is its decimal writing (12 and
- * "12", not "0xC" or "1.2e1").
- */
-export function sameVideoId(a: unknown, b: unknown): boolean {
-  const missing = (value: unknown) => value === undefined || value === null;
-  if (missing(a) || missing(b)) return missing(a) && missing(b);
-  if (typeof a === typeof b) return a === b;
-  const [number, text] = typeof a === 'number' ? [a, b] : [b, a];
-  if (typeof number !== 'number' || typeof text !== 'string' || !DECIMAL.test(text)) return false;
-  return Number(text) === number;
-}
 
 /** The new history: the record first, then the former first 20 without its id. */
 export function nextHistory(history: SavedVideo[], record: SavedVideo): SavedVideo[] {

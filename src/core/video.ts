@@ -19,6 +19,23 @@ export interface Video {
   sectionId?: number | string;
 }
 
+// The decimal writing of a number: optional sign, digits, optional decimal part.
+const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/**
+ * The identity of two videos: both missing are equal, numbers and texts equal
+ * themselves, and a number equals a text that is its decimal writing (12 and
+ * "12", not "0xC" or "1.2e1").
+ */
+export function sameVideoId(a: unknown, b: unknown): boolean {
+  const missing = (value: unknown) => value === undefined || value === null;
+  if (missing(a) || missing(b)) return missing(a) && missing(b);
+  if (typeof a === typeof b) return a === b;
+  const [number, text] = typeof a === 'number' ? [a, b] : [b, a];
+  if (typeof number !== 'number' || typeof text !== 'string' || !DECIMAL.test(text)) return false;
+  return Number(text) === number;
+}
+
 /** A YouTube short link: the player takes the id it names. */
 export function isYoutubeShortLink(url: string): boolean {
   return url.includes('youtu.be');
@@ -186,4 +203,87 @@ export function videoOfRouteParams(params: unknown): Video {
     section: routeText(record.channel_section),
     sectionId: routeId(record.channel_section_id),
   };
+}
+
+/** What a web address names of a video: its id and category ("" when none), or an emission's YouTube id. */
+export interface VideoAddress {
+  id: number | string;
+  sectionId: number | string;
+  youtubeId: string;
+}
+
+/** The pieces of an address: its path's and its query's values, as text. */
+export type AddressPieces = Record<string, string>;
+
+const addressText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** An id as the station sent it: a whole number written as digits reads back as that number. */
+export function idOfAddress(value: string): number | string {
+  const number = Number(value);
+  return /^-?\d+$/.test(value) && Number.isSafeInteger(number) && String(number) === value
+    ? number
+    : value;
+}
+
+/** A category a video was opened from, as its address names it: Home's own marks (-1, -2) are none. */
+function addressCategory(value: unknown): string {
+  const id = addressText(value);
+  return id === '-1' || id === '-2' ? '' : id;
+}
+
+/**
+ * A video's address, for the player or its detail page, names the video as
+ * the station knows it: its id and category, or an emission's YouTube id. Only
+ * the pieces with something in them go into it.
+ */
+export function addressPiecesOf(params: Record<string, unknown>): AddressPieces {
+  const youtube = addressText(params.youtube_id) || emissionYoutubeId(params.channel_id);
+  if (youtube) return { youtube };
+  const pieces: AddressPieces = {
+    id: addressText(params.channel_id),
+    category: addressCategory(params.channel_section_id),
+  };
+  return Object.fromEntries(Object.entries(pieces).filter(([, value]) => value !== ''));
+}
+
+/**
+ * The route an address's pieces name, to be looked up: what the screen shows
+ * (its media, title, picture, description) comes from the station's answers
+ * and the viewer's saved lists. An address in the earlier form, which carried
+ * the video's address, title and picture, still names the video by its id;
+ * the rest of it is not read. Undefined when the pieces name no video.
+ */
+export function routeParamsOfAddress({
+  youtube,
+  id,
+  category,
+}: AddressPieces): VideoRouteParams | undefined {
+  if (youtube !== undefined)
+    return isYoutubeId(youtube) ? { youtube_id: youtube, from_address: true } : undefined;
+  if (id === undefined || id === '') return undefined;
+  const emission = emissionYoutubeId(id);
+  if (emission !== undefined) return { youtube_id: emission, from_address: true };
+  const named = addressCategory(category);
+  return {
+    channel_id: idOfAddress(id),
+    ...(named !== '' && { channel_section_id: idOfAddress(named) }),
+    from_address: true,
+  };
+}
+
+/** What a route opened from its address names, whatever the route holds. */
+export function videoAddressOf(params: unknown): VideoAddress {
+  const record = asRecord(params) ?? {};
+  return {
+    id: routeId(record.channel_id),
+    sectionId: routeId(record.channel_section_id),
+    youtubeId: typeof record.youtube_id === 'string' ? record.youtube_id : '',
+  };
+}
+
+/** Whether a video is the one an address names: an emission by its short link, any other by its id. */
+export function isAddressed(named: VideoAddress, video: Video): boolean {
+  if (named.youtubeId !== '') return shortLinkVideoId(video.url) === named.youtubeId;
+  return named.id !== '' && sameVideoId(video.id, named.id);
 }

@@ -4,16 +4,15 @@ import { useEffect, useState } from 'react';
 
 import { asRecord } from '../core/readingRules';
 import { encodeAddress } from '../core/addressEncoding';
-import type { Video } from '../core/video';
 import { isFromAddress } from '../navigation/addresses';
 import type { InfoDetailParams } from '../navigation/routes';
-import { routeParamsOf } from '../core/video';
+import { routeParamsOf, videoAddressOf, type Video } from '../core/video';
 import { logger } from '../platform/logger';
 import { useLatest } from '../platform/useLatest';
 import { InfoDetail, type InfoDetailProps } from '../playback/InfoDetail';
 import { VideoPlayer, type VideoPlayerProps } from '../playback/VideoPlayer';
 import { readDetailPage } from '../playback/infoDetailModel';
-import { describePage, findNamedVideo, namedVideoOf } from './fromAddress';
+import { describePage, findNamedVideo } from './fromAddress';
 import { LookingUp, NotOffered } from './NotOffered';
 
 type LookUp = 'looking' | 'found' | 'missing';
@@ -56,7 +55,7 @@ function lacks(params: unknown, key: string): boolean {
 
 /** The video an address names, as the station offers it; undefined when it offers none. */
 async function lookUpVideo<T>(params: unknown, paramsOf: (video: Video) => T) {
-  const video = await findNamedVideo(namedVideoOf(params));
+  const video = await findNamedVideo(videoAddressOf(params));
   return video && paramsOf(video);
 }
 
@@ -93,7 +92,7 @@ function videoDetailParams(video: Video): InfoDetailParams {
 
 /** What the detail page looks up: the video its address names, or a static page's picture and text. */
 function detailLookUp(params: unknown) {
-  const named = namedVideoOf(params);
+  const named = videoAddressOf(params);
   if (named.id !== '' || named.youtubeId !== '') {
     return lacks(params, 'video_id') ? () => lookUpVideo(params, videoDetailParams) : undefined;
   }
@@ -107,7 +106,7 @@ export function AddressedInfoDetail(props: InfoDetailProps) {
   const state = useLookUp(detailLookUp(props.route.params), (found) =>
     props.navigation.setParams(found),
   );
-  const named = namedVideoOf(props.route.params);
+  const named = videoAddressOf(props.route.params);
   const video = named.id !== '' || named.youtubeId !== '';
   if (video && state === 'missing') return <NotOffered />;
   if (video && (state === 'looking' || lacks(props.route.params, 'video_id'))) return <LookingUp />;
