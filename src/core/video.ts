@@ -3,6 +3,9 @@
 // search or playlist item. Each of these is turned into a `Video` here, once,
 // and a `Video` is written back into the saved lists' shape here, once.
 import { encodeAddress } from './addressEncoding';
+import { castMedia } from '../platform/cast/media';
+import type { CastMedia } from '../platform/cast/types';
+import type { NowPlayingInfo } from '../platform/nowPlaying/types';
 import { asRecord } from './readingRules';
 import type { SavedVideo, VideoEntry, VideoId, YoutubeItem } from './records';
 
@@ -286,4 +289,29 @@ export function videoAddressOf(params: unknown): VideoAddress {
 export function isAddressed(named: VideoAddress, video: Video): boolean {
   if (named.youtubeId !== '') return shortLinkVideoId(video.url) === named.youtubeId;
   return named.id !== '' && sameVideoId(video.id, named.id);
+}
+
+/** What the system's media controls show of a video: its title, its category when it has one, the picture its player shows. */
+export function nowPlayingOf(video: Video, picture: string | undefined): NowPlayingInfo {
+  return {
+    title: video.title,
+    ...(video.section ? { subtitle: video.section } : {}),
+    ...(picture ? { artworkUri: picture } : {}),
+  };
+}
+
+/**
+ * A video's media for a television, from the address its player plays and
+ * the picture it shows; none for a Vimeo video (its stream is its player's,
+ * signed for it) or an address that is no direct file or HLS stream.
+ */
+export function castMediaOf(
+  video: Video,
+  played: string,
+  picture: string | undefined,
+): CastMedia | undefined {
+  // A Vimeo video is told apart as source resolution does: its address contains "vimeo".
+  if (isVimeoLink(video.url)) return undefined;
+  const { title, subtitle, artworkUri } = nowPlayingOf(video, picture);
+  return castMedia(played, { title, subtitle, imageUri: artworkUri, live: false });
 }
