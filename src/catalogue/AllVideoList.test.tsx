@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { GlobalVariables, fixColumnCount, mySavedGlobalVariable } from '../core/globals';
-import type { VideoEntry } from '../core/records';
+import type { Video } from '../core/video';
 import { resetStoredLists, savedListStore } from '../core/storedLists';
 import { fakeHttp, ok } from '../platform/http/fake';
 import type { HttpResult } from '../platform/http/types';
@@ -49,9 +49,7 @@ async function advance(ms: number) {
 
 /** The records the grid was given, in order (the grid mounts only those near the screen). */
 const shown = () =>
-  (screen.UNSAFE_getByType(DrawnAheadList).props.data as { name?: string }[][])
-    .flat()
-    .map((v) => v.name);
+  (screen.UNSAFE_getByType(DrawnAheadList).props.data as Video[][]).flat().map((v) => v.title);
 const rowLengths = () =>
   (screen.UNSAFE_getByType(DrawnAheadList).props.data as unknown[][]).map((row) => row.length);
 /** The column switch the screen last handed its header. */
@@ -114,8 +112,8 @@ describe('the category list', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(shown()).toEqual(['Harvest fair', 'Old harbour', 'River ferry']);
     expect(lastToggle(navigation)?.hasRecords).toBe(true);
-    const records = (screen.UNSAFE_getByType(DrawnAheadList).props.data as VideoEntry[][]).flat();
-    expect(records.map((video) => [video.channel_section, video.channel_section_id])).toEqual([
+    const records = (screen.UNSAFE_getByType(DrawnAheadList).props.data as Video[][]).flat();
+    expect(records.map((video) => [video.section, video.sectionId])).toEqual([
       ['Archives', 17],
       ['Archives', 17],
       ['Archives', 17],

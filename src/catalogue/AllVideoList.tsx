@@ -1,15 +1,14 @@
 import { useMemo } from 'react';
 
 import { messages, send } from '../core/backend';
-import type { VideoEntry } from '../core/records';
-import { videoOfEntry } from '../core/video';
+import type { Video } from '../core/video';
 import type { ListRoute } from '../navigation/routes';
 import { categoryOutcome } from './listAnswers';
 import { TileListScreen } from './TileListScreen';
 import type { TileListKind, TileListNavigation } from './useTileList';
 
 /** The category list: every video of the category its route names. */
-export function categoryList(categoryId: unknown): TileListKind<VideoEntry> {
+export function categoryList(categoryId: unknown): TileListKind<Video> {
   return {
     member: 'category',
     testID: 'category-list',
@@ -17,7 +16,6 @@ export function categoryList(categoryId: unknown): TileListKind<VideoEntry> {
     barsFirst: false,
     request: () => send(messages.oneCategory(categoryId), null),
     read: categoryOutcome,
-    video: videoOfEntry,
   };
 }
 

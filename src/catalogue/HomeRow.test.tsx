@@ -3,7 +3,8 @@ import { ScrollView } from 'react-native';
 
 import { GlobalVariables } from '../core/globals';
 import * as focusReturn from '../platform/focusReturn';
-import type { HomeSection, HomeVideo } from './homeModel';
+import { videoOfEntry } from '../core/video';
+import type { HomeSection } from './homeModel';
 import { HomeSectionView, rowWindow } from './HomeSectionView';
 
 describe('the tiles a row draws', () => {
@@ -24,7 +25,7 @@ describe('the tiles a row draws', () => {
   });
 });
 
-const video = (id: number): HomeVideo => ({ id, name: `Video ${id}`, image: '', channel_url: '' });
+const video = (id: number) => videoOfEntry({ id, name: `Video ${id}`, image: '', channel_url: '' });
 const section = (count: number, first = 0): HomeSection => ({
   id: 11,
   title: 'News',

@@ -13,7 +13,7 @@ import { categoryList } from './AllVideoList';
 import { EMISSIONS_LIST } from './AllEmissionsList';
 import { TileListScreen } from './TileListScreen';
 import type { TileListKind } from './useTileList';
-import type { TileRecord } from '../tiles/tileGridRules';
+import type { Video } from '../core/video';
 
 const category = ok({
   success: '1',
@@ -57,7 +57,7 @@ afterEach(() => {
 
 interface ListCase {
   name: string;
-  kind: TileListKind<TileRecord>;
+  kind: TileListKind<Video>;
   request: string;
   /** An answer with videos, and one that changes nothing. */
   answer: HttpResult;

@@ -1,13 +1,22 @@
+import * as fc from 'fast-check';
+
 import { GlobalVariables, mySavedGlobalVariable } from './globals';
 import { encodeAddress } from './addressEncoding';
 import { addToWishList } from './savedLists';
 import { resetStoredLists, savedListStore } from './storedLists';
+import { readSavedVideo, type SavedVideo } from './records';
 import {
+  addressPiecesOf,
+  isAddressed,
   routeParamsOf,
+  routeParamsOfAddress,
+  savedRecordOf,
+  videoAddressOf,
   videoOfEntry,
   videoOfRouteParams,
   videoOfSaved,
   withSection,
+  withoutSection,
 } from './video';
 import { fakeStorage } from '../platform/storage/fake';
 
@@ -37,8 +46,11 @@ describe("the player's route for a video", () => {
       channel_section: 'News',
       channel_section_id: 11,
     });
+    // The saved lists open their videos without the category they were saved with.
     const saved = routeParamsOf(
-      videoOfSaved({ channel_id: 3, channel_section: 'News', channel_section_id: 11 }),
+      withoutSection(
+        videoOfSaved({ channel_id: 3, channel_section: 'News', channel_section_id: 11 }),
+      ),
     );
     expect(saved).not.toHaveProperty('channel_section');
     expect(saved).not.toHaveProperty('channel_section_id');
@@ -73,4 +85,79 @@ describe("the player's route for a video", () => {
       expect(stored).toBe(encodeAddress(image));
     },
   );
+});
+
+/** Any record a stored list may hold, as its reader gives it. */
+const storedRecord = fc
+  .record(
+    {
+      channel_id: fc.oneof(fc.integer(), fc.double(), fc.string(), fc.constant(null)),
+      channel_name: fc.string({ unit: 'grapheme' }),
+      channel_image: fc.oneof(fc.webUrl(), fc.string({ unit: 'grapheme' })),
+      channel_url: fc.oneof(fc.webUrl(), fc.string()),
+      channel_description: fc.string({ unit: 'grapheme' }),
+      channel_section: fc.string(),
+      channel_section_id: fc.oneof(fc.integer(), fc.string()),
+    },
+    { requiredKeys: [] },
+  )
+  .map((fields) => readSavedVideo(JSON.parse(JSON.stringify(fields))) ?? {});
+
+describe('a saved record read into a video and written back', () => {
+  it('keeps every field that was saved, with its value', () => {
+    fc.assert(
+      fc.property(storedRecord, (record: SavedVideo) => {
+        const written = savedRecordOf(videoOfSaved(record));
+        expect(written).toMatchObject(record);
+        // What was not saved is written as an empty text, or not at all.
+        for (const [field, value] of Object.entries(written)) {
+          if (!(field in record)) expect(['', undefined]).toContain(value);
+        }
+      }),
+      { seed: 20270104, numRuns: 300 },
+    );
+  });
+});
+
+describe("a video through the player's route and its web address", () => {
+  it('reads back from its route the video it was, its picture encoded once', () => {
+    fc.assert(
+      fc.property(storedRecord, (record) => {
+        const video = videoOfSaved(record);
+        const read = videoOfRouteParams(routeParamsOf(video));
+        expect(read).toEqual({
+          ...video,
+          id: typeof video.id === 'number' && !Number.isFinite(video.id) ? '' : (video.id ?? ''),
+          image: routeParamsOf(video).thumbnail_url,
+          section: video.section ?? '',
+          sectionId: video.sectionId ?? '',
+        });
+        expect(routeParamsOf(read)).toEqual({
+          ...routeParamsOf(video),
+          channel_id: read.id,
+          channel_section: read.section,
+          channel_section_id: read.sectionId,
+        });
+      }),
+      { seed: 20270104, numRuns: 300 },
+    );
+  });
+
+  // Ids as the station sends them: whole numbers and texts.
+  const stationRecord = storedRecord.filter(
+    ({ channel_id: id }) => typeof id !== 'number' || Number.isSafeInteger(id),
+  );
+
+  it('is named by its address, which a link opens again', () => {
+    fc.assert(
+      fc.property(stationRecord, (record) => {
+        const video = videoOfSaved(record);
+        const params = routeParamsOfAddress(addressPiecesOf({ ...routeParamsOf(video) }));
+        // A video without an id has no address of its own.
+        if (params === undefined) return;
+        expect(isAddressed(videoAddressOf(params), video)).toBe(true);
+      }),
+      { seed: 20270104, numRuns: 300 },
+    );
+  });
 });

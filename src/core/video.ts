@@ -93,18 +93,28 @@ export function videoOfEntry(entry: VideoEntry): Video {
   );
 }
 
-/**
- * A saved record, without its category: the saved lists open their videos
- * with none. An opener that passes the category on adds it with `withSection`.
- */
+/** A saved record of the wish list or the history, with the category it was saved with. */
 export function videoOfSaved(saved: SavedVideo): Video {
-  return {
-    id: saved.channel_id,
-    title: saved.channel_name ?? '',
-    image: saved.channel_image ?? '',
-    url: saved.channel_url ?? '',
-    description: saved.channel_description ?? '',
-  };
+  return withSection(
+    {
+      id: saved.channel_id,
+      title: saved.channel_name ?? '',
+      image: saved.channel_image ?? '',
+      url: saved.channel_url ?? '',
+      description: saved.channel_description ?? '',
+    },
+    saved.channel_section,
+    saved.channel_section_id,
+  );
+}
+
+/** The video without its category: the saved lists open their videos with none. */
+export function withoutSection({
+  section: _section,
+  sectionId: _sectionId,
+  ...video
+}: Video): Video {
+  return video;
 }
 
 /** The video with a category; an absent one is left out. */
@@ -128,6 +138,22 @@ export function videoOfYoutube(item: YoutubeItem, link: string): Video {
     url: link,
     description: item.description,
   };
+}
+
+/**
+ * A video as a station item names its fields, its category with it when it
+ * has one: the form the station's row conditions are written over.
+ */
+export function stationItemOf(video: Video): VideoEntry {
+  const item: VideoEntry = {};
+  if (video.id !== undefined && video.id !== null) item.id = video.id;
+  item.name = video.title;
+  item.image = video.image;
+  item.channel_url = video.url;
+  item.description = video.description;
+  if (video.section !== undefined) item.channel_section = video.section;
+  if (video.sectionId !== undefined) item.channel_section_id = video.sectionId;
+  return item;
 }
 
 /** The saved lists' record of a video; a category goes with it only when it has one. */

@@ -3,28 +3,19 @@
 // what is shown comes from the station's answers or the viewer's own saved
 // lists, never from the address.
 import { emissionsOutcome, emissionsSearchUrl, categoryOutcome } from '../catalogue/listAnswers';
-import { categoriesChange, replaysChange, videoOfHomeTile } from '../catalogue/homeModel';
+import { categoriesChange, replaysChange } from '../catalogue/homeModel';
 import { messages, send } from '../core/backend';
 import { GlobalVariables } from '../core/globals';
 import { findOffered, rememberOffered } from '../core/offeredVideos';
 import { currentHistory, currentWishList } from '../core/savedLists';
-import {
-  isAddressed,
-  videoOfEntry,
-  videoOfSaved,
-  withSection,
-  type Video,
-  type VideoAddress,
-} from '../core/video';
+import { isAddressed, type Video, type VideoAddress } from '../core/video';
 import { requestPageList } from '../info/infoModel';
 import { device } from '../platform/device';
 import { logger } from '../platform/logger';
 
 /** The saved lists' videos on this device, with the category each was saved with. */
 function savedVideos(): Video[] {
-  return [...currentWishList(), ...currentHistory()].map((saved) =>
-    withSection(videoOfSaved(saved), saved.channel_section, saved.channel_section_id),
-  );
+  return [...currentWishList(), ...currentHistory()];
 }
 
 /** A category id to ask the station for: Home's own marks (-1, -2) are none. */
@@ -39,13 +30,13 @@ function answersFor(named: VideoAddress): (() => Promise<Video[]>)[] {
       async () =>
         playlist === ''
           ? []
-          : (replaysChange(await send(playlist)).replaysSection ?? []).flatMap((section) =>
-              section.videos.map(videoOfHomeTile),
+          : (replaysChange(await send(playlist)).replaysSection ?? []).flatMap(
+              (section) => section.videos,
             ),
       async () => {
         // Unlike the emissions list, the look-up gives up in time: the screen waits on it.
         const outcome = emissionsOutcome(await send(emissionsSearchUrl()));
-        return outcome.kind === 'records' ? outcome.records.map(videoOfSaved) : [];
+        return outcome.kind === 'records' ? outcome.records : [];
       },
     ];
   }
@@ -53,13 +44,13 @@ function answersFor(named: VideoAddress): (() => Promise<Video[]>)[] {
     (
       categoriesChange(await send(messages.homeCategories(device.platformName, '1')))
         .categorySections ?? []
-    ).flatMap((section) => section.videos.map(videoOfHomeTile));
+    ).flatMap((section) => section.videos);
   if (!isCategory(named.sectionId)) return [home];
   return [
     async () => {
       const outcome = categoryOutcome(await send(messages.oneCategory(named.sectionId)));
       if (outcome.kind === 'failed') logger.warn('category of an addressed video', outcome.reason);
-      return outcome.kind === 'records' ? outcome.records.map(videoOfEntry) : [];
+      return outcome.kind === 'records' ? outcome.records : [];
     },
     home,
   ];
