@@ -212,6 +212,32 @@ export function routeParamsOf(video: Video): VideoRouteParams {
   return params;
 }
 
+/** What opens a video's detail page: its title, picture and description, as its route holds them. */
+export interface VideoDetailParams {
+  name: string;
+  image_url: string;
+  thumbnail_url: string;
+  video_id: string;
+  channel_id: VideoId;
+  description: string;
+  channel_section: string;
+  channel_section_id: number | string;
+}
+
+/** The detail page's parameters for a video, with the picture its opener shows, in both places. */
+export function detailParamsOf(video: Video, picture: string): VideoDetailParams {
+  return {
+    name: video.title,
+    image_url: picture,
+    thumbnail_url: picture,
+    video_id: video.url,
+    channel_id: video.id,
+    description: video.description,
+    channel_section: video.section ?? '',
+    channel_section_id: video.sectionId ?? '',
+  };
+}
+
 const routeText = (value: unknown): string => (typeof value === 'string' ? value : '');
 const routeId = (value: unknown): number | string =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';

@@ -3,7 +3,7 @@ import type { PlatformName } from '../platform/device/types';
 import type { Orientation } from '../platform/orientation/types';
 import type { InfoDetailParams } from '../navigation/routes';
 import { asRecord } from '../core/readingRules';
-import type { Video } from '../core/video';
+import { detailParamsOf, type Video } from '../core/video';
 
 /** The busy state after a like tap ends this much later. */
 export const LIKE_BUSY_MS = 1000;
@@ -65,18 +65,8 @@ export function drawsPage(videoUrl: string | undefined): boolean {
 
 /** The detail page's parameters, or undefined when there is no description to show. */
 export function detailParams(
-  params: Video,
+  video: Video,
   thumbnailUrl: string | undefined,
 ): InfoDetailParams | undefined {
-  if (params.description === '') return undefined;
-  return {
-    name: params.title,
-    image_url: thumbnailUrl ?? '',
-    thumbnail_url: thumbnailUrl ?? '',
-    video_id: params.url,
-    channel_id: params.id,
-    description: params.description,
-    channel_section: params.section ?? '',
-    channel_section_id: params.sectionId ?? '',
-  };
+  return video.description === '' ? undefined : detailParamsOf(video, thumbnailUrl ?? '');
 }

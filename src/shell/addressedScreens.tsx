@@ -5,8 +5,7 @@ import { useEffect, useState } from 'react';
 import { asRecord } from '../core/readingRules';
 import { encodeAddress } from '../core/addressEncoding';
 import { isFromAddress } from '../navigation/addresses';
-import type { InfoDetailParams } from '../navigation/routes';
-import { routeParamsOf, videoAddressOf, type Video } from '../core/video';
+import { detailParamsOf, routeParamsOf, videoAddressOf, type Video } from '../core/video';
 import { logger } from '../platform/logger';
 import { useLatest } from '../platform/useLatest';
 import { InfoDetail, type InfoDetailProps } from '../playback/InfoDetail';
@@ -75,20 +74,8 @@ export function AddressedVideoPlayer(props: VideoPlayerProps) {
   return <VideoPlayer {...props} />;
 }
 
-/** A video's detail page, from the video as the station offers it; its picture is in both places. */
-function videoDetailParams(video: Video): InfoDetailParams {
-  const picture = encodeAddress(video.image);
-  return {
-    name: video.title,
-    image_url: picture,
-    thumbnail_url: picture,
-    video_id: video.url,
-    channel_id: video.id,
-    description: video.description,
-    channel_section: video.section ?? '',
-    channel_section_id: video.sectionId ?? '',
-  };
-}
+/** A video's detail page, from the video as the station offers it, with its picture encoded once. */
+const videoDetailParams = (video: Video) => detailParamsOf(video, encodeAddress(video.image));
 
 /** What the detail page looks up: the video its address names, or a static page's picture and text. */
 function detailLookUp(params: unknown) {
