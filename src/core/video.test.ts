@@ -7,7 +7,9 @@ import { resetStoredLists, savedListStore } from './storedLists';
 import { readSavedVideo, type SavedVideo } from './records';
 import {
   addressPiecesOf,
+  castMediaOf,
   isAddressed,
+  nowPlayingOf,
   routeParamsOf,
   routeParamsOfAddress,
   savedRecordOf,
@@ -158,6 +160,34 @@ describe("a video through the player's route and its web address", () => {
         expect(isAddressed(videoAddressOf(params), video)).toBe(true);
       }),
       { seed: 20270104, numRuns: 300 },
+    );
+  });
+});
+
+describe('what the media session and a television are told of a video', () => {
+  const clip = videoOfEntry({ id: 1, name: 'Clip', channel_url: 'http://s/clip.mp4' });
+  it.each([
+    ['its title alone', clip, undefined, { title: 'Clip' }],
+    [
+      'its category and its picture',
+      withSection(clip, 'News', 11),
+      'http://s/p.jpg',
+      { title: 'Clip', subtitle: 'News', artworkUri: 'http://s/p.jpg' },
+    ],
+    ['no empty category', withSection(clip, '', ''), '', { title: 'Clip' }],
+  ])('the media session shows %s', (_what, video, picture, shown) => {
+    expect(nowPlayingOf(video, picture)).toEqual(shown);
+  });
+
+  it('casts the address its player plays, and nothing of a Vimeo video', () => {
+    expect(castMediaOf(clip, 'http://s/clip.mp4', undefined)).toMatchObject({
+      uri: 'http://s/clip.mp4',
+      title: 'Clip',
+      live: false,
+    });
+    const vimeo = { ...clip, url: 'https://vimeo.com/870103' };
+    expect(castMediaOf(vimeo, 'https://cdn.example/870103/playlist.m3u8', undefined)).toBe(
+      undefined,
     );
   });
 });

@@ -1,7 +1,11 @@
-// A video as the client holds it, whatever it came from: a catalogue item of
-// the station, a saved record of the wish list or the history, a YouTube
-// search or playlist item. Each of these is turned into a `Video` here, once,
-// and a `Video` is written back into the saved lists' shape here, once.
+// A video as the client holds it, whatever it came from, and one converter
+// per outside form beside it. A station item, a YouTube item, a saved record
+// of the wish list or the history, the player's route and a web address are
+// read into a `Video` here, once, at the edge; inside, only `Video` passes
+// between modules. It is written back here into the saved lists' records,
+// the player's and the detail page's routes, a web address, the cast media
+// and the media session. What the station's row conditions read is derived
+// here too, under the station's own field names.
 import { encodeAddress } from './addressEncoding';
 import { castMedia } from '../platform/cast/media';
 import type { CastMedia } from '../platform/cast/types';
