@@ -29,14 +29,7 @@ import { headingProps } from '../ui/Heading';
 import type { Video } from '../core/video';
 import { isCategorySection, isLandscapeRow, landscapeSize, type HomeSection } from './homeModel';
 import { KEYS_MOVE_FOCUS, rowProps } from './rowAccess';
-import {
-  HomeTile,
-  PORTRAIT,
-  TILE_GAP_AFTER,
-  TILE_GAP_BEFORE,
-  getFontSize,
-  type TileSize,
-} from './HomeTile';
+import { HomeTile, PORTRAIT, TILE_GAP_AFTER, TILE_GAP_BEFORE, type TileSize } from './HomeTile';
 
 /** A banner's failure handler. */
 export const bannerError = () => logger.log('An error');
@@ -48,16 +41,16 @@ export function hasBanner(section: HomeSection): boolean {
 
 /** A section's height on the page: its heading band and its row of tiles. */
 export function sectionHeight(section: HomeSection): number {
-  return (hasBanner(section) ? 150 : 50) + rowTileSize(section).H;
+  return (hasBanner(section) ? 150 : 50) + rowTileSize(section).height;
 }
 
 export function rowTileSize(section: Pick<HomeSection, 'id' | 'videos'>): TileSize {
   if (!isLandscapeRow(section)) return PORTRAIT;
   return {
-    W: landscapeSize('box_landscape_width'),
-    H: landscapeSize('box_landscape_height'),
-    w: landscapeSize('image_landscape_width'),
-    h: landscapeSize('image_landscape_height'),
+    width: landscapeSize('box_landscape_width'),
+    height: landscapeSize('box_landscape_height'),
+    pictureWidth: landscapeSize('image_landscape_width'),
+    pictureHeight: landscapeSize('image_landscape_height'),
     landscape: true,
   };
 }
@@ -90,7 +83,7 @@ const Heading = memo(function Heading({
         <Text
           style={[
             styles.title,
-            { fontSize: getFontSize(22), color: GlobalVariables.text('section_app_text_color') },
+            { fontSize: 22, color: GlobalVariables.text('section_app_text_color') },
           ]}
           numberOfLines={1}
           {...SECTION_HEADING}
@@ -107,7 +100,7 @@ const Heading = memo(function Heading({
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[styles.viewAllText, { fontSize: getFontSize(19), color: appText }]}
+            style={[styles.viewAllText, { fontSize: 19, color: appText }]}
           >
             {GlobalVariables.text('view_all') ?? ''}
           </Text>
@@ -138,7 +131,7 @@ export const HomeSectionView = memo(function HomeSectionView({
   const size = rowTileSize(section);
   const viewAll = useCallback(() => onViewAll(section), [onViewAll, section]);
   const rowStyle = {
-    height: size.H,
+    height: size.height,
     backgroundColor: GlobalVariables.text('grid_container_color'),
   };
   return (
@@ -325,7 +318,7 @@ export function rowWindow(
 }
 
 /** The room a tile takes in its row: its width and the gaps around it. */
-export const tileSpan = (size: TileSize): number => size.W + TILE_GAP_BEFORE + TILE_GAP_AFTER;
+export const tileSpan = (size: TileSize): number => size.width + TILE_GAP_BEFORE + TILE_GAP_AFTER;
 
 const styles = StyleSheet.create({
   apart: { position: 'absolute', top: 0, bottom: 0 },

@@ -7,7 +7,13 @@ import { HomeTile, PORTRAIT } from './HomeTile';
 
 beforeEach(() => GlobalVariables.clear());
 
-const LANDSCAPE = { W: 260, H: 150, w: 260, h: 150, landscape: true };
+const LANDSCAPE = {
+  width: 260,
+  height: 150,
+  pictureWidth: 260,
+  pictureHeight: 150,
+  landscape: true,
+};
 
 describe("a Home tile's name", () => {
   it.each<[string, Video, boolean]>([

@@ -15,8 +15,8 @@ import type { HomeStackScreenProps, ScreenPropsUsing } from '../navigation/route
 import { device } from '../platform/device';
 import { describeFailure, type HttpResult } from '../platform/http/types';
 import { logger } from '../platform/logger';
-import { useLatest } from '../platform/useLatest';
-import { useScreenTimers } from '../platform/useScreenTimers';
+import { useLatest } from '../hooks/useLatest';
+import { useScreenTimers } from '../hooks/useScreenTimers';
 import { prepareHomeAds } from './homeAds';
 import {
   categoriesChange,

@@ -4,8 +4,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { InfoStackScreenProps, ScreenPropsUsing } from '../navigation/routes';
-import { useLatest } from '../platform/useLatest';
-import { useScreenTimers } from '../platform/useScreenTimers';
+import { useLatest } from '../hooks/useLatest';
+import { useScreenTimers } from '../hooks/useScreenTimers';
 import {
   infoDetailParams,
   LEAVE_DELAY_MS,

@@ -3,12 +3,12 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { COLUMN_SWITCH_MS, useColumnButton, type HeaderNavigation } from '../tiles/ColumnButton';
 import { correctedColumn, toggledColumn } from '../tiles/tileGridRules';
 import { $column } from '../core/globals';
-import { useLanguageButton } from '../info/languageButton';
+import { useLanguageButton } from '../common/languageButton';
 import type { BarParams, VideoParams } from '../navigation/routes';
 import { tabScreenBars } from '../navigation/screenBars';
 import { openPlayerFromTap } from '../core/primePlayer';
 import { routeParamsOf, withoutSection, type Video } from '../core/video';
-import { useLatest } from '../platform/useLatest';
+import { useLatest } from '../hooks/useLatest';
 import type { SavedListKind } from './savedListKinds';
 import {
   addToHistory,
@@ -17,7 +17,7 @@ import {
   sameVideos,
   useSavedList,
 } from '../core/savedLists';
-import { useScreenTimers } from '../platform/useScreenTimers';
+import { useScreenTimers } from '../hooks/useScreenTimers';
 
 /** A visit shows the list this long after the screen is shown. */
 export const SHOW_MS = 1500;

@@ -25,12 +25,12 @@ import { logger } from '../platform/logger';
 import { isNetworkAddress } from '../platform/mediaPlayer/addresses';
 import { orientation } from '../platform/orientation';
 import type { Orientation } from '../platform/orientation/types';
-import { useLatest } from '../platform/useLatest';
+import { useLatest } from '../hooks/useLatest';
 import { likeHeaderOptions } from './LikeHeaderButton';
 import { shareVideo, withShareButton } from './ShareButton';
 import type { PlayerLook } from './playerForm';
 import { startResolution, type SourceKind, type VideoSource } from './source';
-import { useScreenTimers, type TimerHandle } from '../platform/useScreenTimers';
+import { useScreenTimers, type TimerHandle } from '../hooks/useScreenTimers';
 import { useResume } from './useResume';
 import type { VideoPlayerViewProps } from './VideoPlayerView';
 import {

@@ -7,7 +7,7 @@ import { encodeAddress } from '../core/addressEncoding';
 import { isFromAddress } from '../navigation/addresses';
 import { detailParamsOf, routeParamsOf, videoAddressOf, type Video } from '../core/video';
 import { logger } from '../platform/logger';
-import { useLatest } from '../platform/useLatest';
+import { useLatest } from '../hooks/useLatest';
 import { InfoDetail, type InfoDetailProps } from '../playback/InfoDetail';
 import { VideoPlayer, type VideoPlayerProps } from '../playback/VideoPlayer';
 import { readDetailPage } from '../playback/infoDetailModel';

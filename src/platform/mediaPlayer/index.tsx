@@ -16,10 +16,10 @@ import { Image, Pressable, StyleSheet, View, type ViewInstance } from 'react-nat
 import { logger } from '../logger';
 import { nowPlaying as systemControls } from '../nowPlaying';
 import type { NowPlayingClaim } from '../nowPlaying/types';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../../hooks/useLatest';
 import { isHlsAddress, isNetworkAddress } from './addresses';
 import { ElementControls } from './ElementControls';
-import type { AdoptedMedia } from './handOff';
+import type { AdoptedMedia } from './readiedMedia';
 import { play } from './playElement';
 import { primedMedia } from './primed';
 import { ensureCueStyle } from './cueStyle';

@@ -36,12 +36,12 @@ interface MockAdopted {
   moved: boolean;
   reportTo: jest.Mock<void, [(message: string) => void]>;
 }
-const mockHandOff: { waiting?: MockAdopted } = {};
+const mockReadied: { waiting?: MockAdopted } = {};
 jest.mock('./primed', () => ({
   primedMedia: {
     adopt(uri: string) {
-      const waiting = mockHandOff.waiting;
-      mockHandOff.waiting = undefined;
+      const waiting = mockReadied.waiting;
+      mockReadied.waiting = undefined;
       return waiting?.uri === uri ? waiting : undefined;
     },
   },
@@ -96,7 +96,7 @@ async function playIn(video: ReturnType<typeof fakeVideo>, uri: string, onError 
 }
 
 beforeEach(() => {
-  mockHandOff.waiting = undefined;
+  mockReadied.waiting = undefined;
   fakeNowPlaying.reset();
   mockEngines.length = 0;
   mockEngineRuns = true;
@@ -209,7 +209,7 @@ describe('an element readied by the tap', () => {
       moved: readyState >= 1,
       reportTo: jest.fn(),
     };
-    mockHandOff.waiting = adopted;
+    mockReadied.waiting = adopted;
     return { video, host, adopted };
   }
 
