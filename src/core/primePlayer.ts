@@ -2,7 +2,7 @@
 // opens it and from the player once a looked-up stream is known.
 import { isMediaAddress } from '../platform/mediaPlayer/addresses';
 import { primedMedia } from '../platform/mediaPlayer/primed';
-import { downloads } from './downloads';
+import { keptAddress } from './keptAddress';
 import { isKept, playbackPositions } from './playbackPositions';
 import { isVimeoLink, isYoutubeShortLink, type Video } from './video';
 
@@ -16,7 +16,7 @@ import { isVimeoLink, isYoutubeShortLink, type Video } from './video';
  */
 export function primePlayer(video: Video, stream?: string): void {
   // A kept video plays from its kept file, which is what is readied then.
-  const address = stream ?? downloads.playableAddress(video.url) ?? video.url;
+  const address = stream ?? keptAddress.of(video.url) ?? video.url;
   // A YouTube or Vimeo address is not what plays: its player or its stream is looked up first.
   if (stream === undefined && (isYoutubeShortLink(address) || isVimeoLink(address))) return;
   if (!isMediaAddress(address)) return;

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { InfoStackScreenProps, ScreenPropsUsing } from '../navigation/routes';
 import { useLatest } from '../hooks/useLatest';
 import { useScreenTimers } from '../hooks/useScreenTimers';
+import { onShownAndHidden, type VisitedNavigation } from '../navigation/shownAndHidden';
 import {
   infoDetailParams,
   LEAVE_DELAY_MS,
@@ -18,7 +19,7 @@ import type { InfoViewProps } from './InfoView';
 export type InfoProps = ScreenPropsUsing<
   InfoStackScreenProps<'Info'>,
   'setParams' | 'navigate' | 'addListener'
->;
+> & { navigation: Pick<VisitedNavigation, 'isFocused'> };
 
 export function useInfo({ navigation }: InfoProps): InfoViewProps {
   const timers = useScreenTimers();
@@ -81,11 +82,11 @@ export function useInfo({ navigation }: InfoProps): InfoViewProps {
       topBarVisible: true,
       topBarOverlay: false,
     });
-    const offs = [
-      stack.addListener('blur', () => latest.current.onLeft()),
-      stack.addListener('focus', () => latest.current.onShown()),
-    ];
-    return () => offs.forEach((off) => off());
+    return onShownAndHidden(
+      stack,
+      () => latest.current.onShown(),
+      () => latest.current.onLeft(),
+    );
   }, [latest]);
 
   return { pages, loading, loadFailed, ...controls };

@@ -6,6 +6,7 @@ import { $column } from '../core/globals';
 import { useLanguageButton } from '../common/languageButton';
 import type { BarParams, VideoParams } from '../navigation/routes';
 import { tabScreenBars } from '../navigation/screenBars';
+import { onShownAndHidden, type VisitedNavigation } from '../navigation/shownAndHidden';
 import { openPlayerFromTap } from '../core/primePlayer';
 import { routeParamsOf, withoutSection, type Video } from '../core/video';
 import { useLatest } from '../hooks/useLatest';
@@ -27,10 +28,9 @@ export const HIDE_MS = 50;
 export const REMOVAL_MS = 1000;
 
 /** What the list screens ask of their stack. */
-export interface SavedListNavigation extends HeaderNavigation {
+export interface SavedListNavigation extends HeaderNavigation, VisitedNavigation {
   setParams(params: Partial<BarParams>): void;
   navigate(name: 'VideoPlayer', params: VideoParams): void;
-  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
 }
 
 /** What the list view draws. */
@@ -90,11 +90,7 @@ export function useSavedListScreen(kind: SavedListKind, navigation: SavedListNav
         timers.later(HIDE_MS, () => setLoading(true));
       }
     };
-    const offs = [
-      navigation.addListener('focus', onShown),
-      navigation.addListener('blur', onHidden),
-    ];
-    return () => offs.forEach((off) => off());
+    return onShownAndHidden(navigation, onShown, onHidden);
   }, [kind, navigation, timers, latestList, latestRecords]);
 
   // The column correction: the tiles' wanted count replaces a grid's, before
