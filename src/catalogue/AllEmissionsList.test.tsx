@@ -37,9 +37,9 @@ function renderList(reply: StationAnswer) {
 }
 
 const shown = () =>
-  (screen.UNSAFE_getByType(DrawnAheadList).props.data as { channel_name?: string }[][])
+  (screen.UNSAFE_getByType(DrawnAheadList).props.data as { title: string }[][])
     .flat()
-    .map((emission) => emission.channel_name);
+    .map((emission) => emission.title);
 /** The column switch the screen last handed its header. */
 const lastToggle = (navigation: ReturnType<typeof listNavigation>) =>
   headerToggle(navigation.setOptions.mock.calls.at(-1)?.[0]);

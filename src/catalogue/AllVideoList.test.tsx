@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { GlobalVariables, fixColumnCount, mySavedGlobalVariable } from '../core/globals';
-import type { VideoEntry } from '../core/records';
+import { fixColumnCount, mySavedGlobalVariable } from '../core/globals';
+import type { Video } from '../core/video';
 import { savedListStore } from '../core/storedLists';
 import { fakeHttp, ok } from '../platform/http/fake';
 import type { HttpResult } from '../platform/http/types';
@@ -9,8 +9,7 @@ import { fakeToast } from '../platform/toast/fake';
 import { headerToggle } from '../testing/header';
 import { listNavigation } from '../testing/navigation';
 import { fakeStation, later, type StationAnswer } from '../testing/station';
-import { CATEGORY_LIST } from './AllVideoList';
-import { TileListScreen } from './TileListScreen';
+import { AllVideoList } from './AllVideoList';
 import { DrawnAheadList } from '../ui/DrawnAheadList';
 import { resetClient } from '../testing/fakes';
 import { advance, runPendingTimers } from '../testing/clock';
@@ -29,15 +28,14 @@ const station = fakeStation();
 function renderList(reply: StationAnswer) {
   station({ category_list: reply });
   const navigation = listNavigation();
-  render(<TileListScreen kind={CATEGORY_LIST} navigation={navigation} />);
+  // The list asks for the category its route names.
+  render(<AllVideoList navigation={navigation} route={{ params: { category_id: 17 } }} />);
   return navigation;
 }
 
 /** The records the grid was given, in order (the grid mounts only those near the screen). */
 const shown = () =>
-  (screen.UNSAFE_getByType(DrawnAheadList).props.data as { name?: string }[][])
-    .flat()
-    .map((v) => v.name);
+  (screen.UNSAFE_getByType(DrawnAheadList).props.data as Video[][]).flat().map((v) => v.title);
 const rowLengths = () =>
   (screen.UNSAFE_getByType(DrawnAheadList).props.data as unknown[][]).map((row) => row.length);
 /** The column switch the screen last handed its header. */
@@ -50,7 +48,6 @@ beforeEach(() => {
   fixColumnCount(390);
   onPhoneWindow();
   mySavedGlobalVariable('lang_code', 'fr');
-  GlobalVariables.set('sub_category_id', 17);
   savedListStore.put('HistoryProduct', []);
 });
 
@@ -93,8 +90,8 @@ describe('the category list', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(shown()).toEqual(['Harvest fair', 'Old harbour', 'River ferry']);
     expect(lastToggle(navigation)?.hasRecords).toBe(true);
-    const records = (screen.UNSAFE_getByType(DrawnAheadList).props.data as VideoEntry[][]).flat();
-    expect(records.map((video) => [video.channel_section, video.channel_section_id])).toEqual([
+    const records = (screen.UNSAFE_getByType(DrawnAheadList).props.data as Video[][]).flat();
+    expect(records.map((video) => [video.section, video.sectionId])).toEqual([
       ['Archives', 17],
       ['Archives', 17],
       ['Archives', 17],

@@ -3,7 +3,8 @@ import { ScrollView } from 'react-native';
 
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
 import * as focusReturn from '../platform/focusReturn';
-import type { HomeSection, HomeVideo } from './homeModel';
+import { videoOfEntry, withSection } from '../core/video';
+import type { HomeSection } from './homeModel';
 import { HomeSectionView, rowWindow } from './HomeSectionView';
 
 describe('the tiles a row draws', () => {
@@ -24,9 +25,9 @@ describe('the tiles a row draws', () => {
   });
 });
 
-const video = (id: number): HomeVideo => ({ id, name: `Video ${id}`, image: '', channel_url: '' });
+const video = (id: number) => videoOfEntry({ id, name: `Video ${id}`, image: '', channel_url: '' });
 /** A video of the replays' row, the one drawn landscape when landscape rows are on. */
-const replay = (id: number): HomeVideo => ({ ...video(id), channel_section_id: -2 });
+const replay = (id: number) => withSection(video(id), 'Replays', -2);
 const section = (count: number, first = 0): HomeSection => ({
   id: 11,
   title: 'News',

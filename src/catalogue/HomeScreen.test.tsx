@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
+import { mySavedGlobalVariable } from '../core/globals';
 import { savedListStore } from '../core/storedLists';
 import { fakeAds } from '../platform/ads/fake';
 import { logger } from '../platform/logger';
@@ -241,14 +241,13 @@ describe('the Home screen', () => {
   it.each([
     ['home-section--1', ['WishListTab']],
     ['home-section--2', ['AllEmissionsList', { heading_title: 'All replays' }]],
-    ['home-section-11', ['AllVideoList', { heading_title: 'News' }]],
+    ['home-section-11', ['AllVideoList', { heading_title: 'News', category_id: 11 }]],
   ])('view-all of %s navigates to %p', async (section, expected) => {
     station({});
     const { navigation } = renderHome();
     await advance(10);
     fireEvent.press(within(screen.getByTestId(section)).getByTestId('view-all'));
     expect(navigation.navigate).toHaveBeenCalledWith(...expected);
-    if (section === 'home-section-11') expect(GlobalVariables.get('sub_category_id')).toBe(11);
   });
 
   it.each([

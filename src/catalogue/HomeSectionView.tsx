@@ -26,7 +26,8 @@ import { logger } from '../platform/logger';
 import { ads } from '../platform/ads';
 import { noteOpener } from '../platform/focusReturn';
 import { headingProps } from '../ui/Heading';
-import { isLandscapeRow, landscapeSize, type HomeSection, type HomeVideo } from './homeModel';
+import type { Video } from '../core/video';
+import { isCategorySection, isLandscapeRow, landscapeSize, type HomeSection } from './homeModel';
 import { KEYS_MOVE_FOCUS, rowProps } from './rowAccess';
 import { HomeTile, PORTRAIT, TILE_GAP_AFTER, TILE_GAP_BEFORE, type TileSize } from './HomeTile';
 
@@ -40,11 +41,11 @@ export function hasBanner(section: HomeSection): boolean {
 
 /** A section's height on the page: its heading band and its row of tiles. */
 export function sectionHeight(section: HomeSection): number {
-  return (hasBanner(section) ? 150 : 50) + rowTileSize(section.videos).height;
+  return (hasBanner(section) ? 150 : 50) + rowTileSize(section).height;
 }
 
-export function rowTileSize(videos: readonly HomeVideo[]): TileSize {
-  if (!isLandscapeRow(videos)) return PORTRAIT;
+export function rowTileSize(section: Pick<HomeSection, 'id' | 'videos'>): TileSize {
+  if (!isLandscapeRow(section)) return PORTRAIT;
   return {
     width: landscapeSize('box_landscape_width'),
     height: landscapeSize('box_landscape_height'),
@@ -114,7 +115,7 @@ interface Props {
   section: HomeSection;
   fastScroll: boolean;
   windowWidth: number;
-  onPressVideo: (video: HomeVideo) => void;
+  onPressVideo: (video: Video) => void;
   onViewAll: (section: HomeSection) => void;
 }
 
@@ -127,7 +128,7 @@ export const HomeSectionView = memo(function HomeSectionView({
   onViewAll,
 }: Props) {
   const { videos } = section;
-  const size = rowTileSize(videos);
+  const size = rowTileSize(section);
   const viewAll = useCallback(() => onViewAll(section), [onViewAll, section]);
   const rowStyle = {
     height: size.height,
@@ -140,6 +141,7 @@ export const HomeSectionView = memo(function HomeSectionView({
         name={section.title ?? ''}
         rowId={`home-row-${section.position}`}
         videos={videos}
+        stationPictures={isCategorySection(section)}
         size={size}
         fastScroll={fastScroll}
         windowWidth={windowWidth}
@@ -155,12 +157,14 @@ interface RowProps {
   name: string;
   /** Unique on the page. */
   rowId: string;
-  videos: readonly HomeVideo[];
+  videos: readonly Video[];
+  /** The tiles draw the station's own pictures (a category's row), not the saved ones. */
+  stationPictures: boolean;
   size: TileSize;
   fastScroll: boolean;
   windowWidth: number;
   style: ViewStyle;
-  onPressVideo: (video: HomeVideo) => void;
+  onPressVideo: (video: Video) => void;
 }
 
 /**
@@ -176,6 +180,7 @@ const HomeRow = memo(function HomeRow({
   name,
   rowId,
   videos,
+  stationPictures,
   size,
   fastScroll,
   windowWidth,
@@ -227,7 +232,7 @@ const HomeRow = memo(function HomeRow({
     name,
     index: current,
     count: videos.length,
-    tileName: (currentVideo?.name ? currentVideo.name : currentVideo?.channel_name) ?? '',
+    tileName: currentVideo?.title ?? '',
     move,
     open: () => {
       if (!currentVideo) return;
@@ -255,6 +260,7 @@ const HomeRow = memo(function HomeRow({
     <HomeTile
       key={index}
       video={videos[index]!}
+      stationPicture={stationPictures}
       size={size}
       onPress={onPressVideo}
       place={{

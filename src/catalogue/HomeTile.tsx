@@ -9,7 +9,7 @@ import { Font } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
 import { YoutubeThumbnail } from '../ui/YoutubeThumbnail';
 import { youtubeThumbnailUrl } from '../tiles/youtube';
-import type { HomeVideo } from './homeModel';
+import type { Video } from '../core/video';
 
 export interface TileSize {
   /** The tile's outer box. */
@@ -32,17 +32,20 @@ export const PORTRAIT: TileSize = {
 export const TILE_GAP_BEFORE = 5;
 export const TILE_GAP_AFTER = 10;
 
-function Picture({ video, size, onPress }: PictureProps) {
+function Picture({ video, stationPicture, size, onPress }: PictureProps) {
   const background = { backgroundColor: GlobalVariables.text('video_image_background_color') };
   const { width, height, pictureWidth, pictureHeight, landscape } = size;
-  const youtube = (video.channel_url ?? '').includes('youtu');
-  const picture = video.image ?? '';
+  const youtube = video.url.includes('youtu');
+  // A category's tile draws the station's picture at the tile's size, and a
+  // YouTube video's thumbnail without one; a saved video's picture is drawn
+  // at the portrait size, and a YouTube video's thumbnail instead of it.
+  const picture = stationPicture ? video.image : '';
   if (youtube && picture === '' && landscape) {
     // Landscape sizes may be as small as 20: the area cannot be less than nothing.
     return (
       <View style={[{ width, height: Math.max(0, height - 35) }, background]}>
         <YoutubeThumbnail
-          source={youtubeThumbnailUrl(video.channel_url)}
+          source={youtubeThumbnailUrl(video.url)}
           width={pictureWidth}
           height={Math.max(0, pictureHeight - 35)}
           onPress={onPress}
@@ -54,7 +57,7 @@ function Picture({ video, size, onPress }: PictureProps) {
     return (
       <View style={[{ width, height }, background]}>
         <YoutubeThumbnail
-          source={youtubeThumbnailUrl(video.channel_url)}
+          source={youtubeThumbnailUrl(video.url)}
           width={140}
           height={220}
           onPress={onPress}
@@ -62,10 +65,11 @@ function Picture({ video, size, onPress }: PictureProps) {
       </View>
     );
   }
-  const source = picture !== '' ? picture : video.channel_image;
+  const source = video.image;
   return (
     <View style={[{ width, height }, background]}>
       <Still
+        testID="home-tile-picture"
         source={source ? { uri: source } : undefined}
         style={[picture !== '' ? { width, height } : { width: 140, height: 220 }, background]}
         contentFit="fill"
@@ -75,16 +79,19 @@ function Picture({ video, size, onPress }: PictureProps) {
 }
 
 interface PictureProps {
-  video: HomeVideo;
+  video: Video;
+  stationPicture: boolean;
   size: TileSize;
   onPress: () => void;
 }
 
 interface Props {
-  video: HomeVideo;
+  video: Video;
+  /** The tile draws the station's own picture (a category's row), not the saved one. */
+  stationPicture: boolean;
   size: TileSize;
   /** Called with the tile's video: one function for the whole row keeps the tiles memoized. */
-  onPress: (video: HomeVideo) => void;
+  onPress: (video: Video) => void;
   /** Its place in the row, which the keyboard enters at one tile only. */
   place?: TileInRow;
 }
@@ -92,11 +99,12 @@ interface Props {
 /** One tile of a Home row: its picture and the label strip over it. */
 export const HomeTile = memo(function HomeTile({
   video,
+  stationPicture,
   size,
   onPress: onPressVideo,
   place,
 }: Props) {
-  const title = video.name ? video.name : video.channel_name;
+  const title = video.title;
   const onPress = () => onPressVideo(video);
   const inRow = place ? tileInRow(place) : undefined;
   return (
@@ -117,7 +125,7 @@ export const HomeTile = memo(function HomeTile({
         },
       ]}
     >
-      <Picture video={video} size={size} onPress={onPress} />
+      <Picture video={video} stationPicture={stationPicture} size={size} onPress={onPress} />
       <View
         style={[
           styles.strip,

@@ -1,16 +1,16 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { GlobalVariables, fixColumnCount } from '../core/globals';
+import { fixColumnCount } from '../core/globals';
 import { ok } from '../platform/http/fake';
 import type { HttpResult } from '../platform/http/types';
 import { headerToggle } from '../testing/header';
 import { fakeStation } from '../testing/station';
-import { CATEGORY_LIST } from './AllVideoList';
+import { categoryList } from './AllVideoList';
 import { EMISSIONS_LIST } from './AllEmissionsList';
 import { TileListScreen } from './TileListScreen';
 import type { TileListKind } from './useTileList';
-import type { TileRecord } from '../tiles/tileGridRules';
+import type { Video } from '../core/video';
 import { resetClient } from '../testing/fakes';
 import { advance } from '../testing/clock';
 import { onPhoneWindow } from '../testing/phoneMetrics';
@@ -37,7 +37,6 @@ beforeEach(() => {
   resetClient();
   fixColumnCount(390);
   onPhoneWindow();
-  GlobalVariables.set('sub_category_id', 17);
 });
 
 afterEach(() => {
@@ -47,7 +46,7 @@ afterEach(() => {
 
 interface ListCase {
   name: string;
-  kind: TileListKind<TileRecord>;
+  kind: TileListKind<Video>;
   request: string;
   /** An answer with videos, and one that changes nothing. */
   answer: HttpResult;
@@ -57,7 +56,7 @@ interface ListCase {
 describe.each<ListCase>([
   {
     name: 'the category list',
-    kind: CATEGORY_LIST,
+    kind: categoryList(17),
     request: 'category_list',
     answer: category,
     nothing: ok({ success: '0' }),

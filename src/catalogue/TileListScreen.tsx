@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { FAINT_GREY, TileListPage } from '../tiles/TileGrid';
 import { TileGridTile } from '../tiles/TileGridTile';
-import type { TileRecord } from '../tiles/tileGridRules';
+import type { Video } from '../core/video';
 import {
   useTileList,
   type TileListKind,
@@ -11,7 +11,7 @@ import {
   type TileListState,
 } from './useTileList';
 
-export interface TileListViewProps<T extends TileRecord> extends TileListState<T> {
+export interface TileListViewProps<T extends Video> extends TileListState<T> {
   member: TileListKind<T>['member'];
   testID: string;
   onOpen: (record: T) => void;
@@ -21,7 +21,7 @@ export interface TileListViewProps<T extends TileRecord> extends TileListState<T
 export const LOADING_TEXT = 'Chargement…';
 
 /** The page of the category or emissions list: its tiles, "No Record Found", the overlay, the banner. */
-export function TileListView<T extends TileRecord>({
+export function TileListView<T extends Video>({
   member,
   testID,
   records,
@@ -31,12 +31,12 @@ export function TileListView<T extends TileRecord>({
   onOpen,
 }: TileListViewProps<T>) {
   // A tile hands back the record it was drawn from, one of this list's.
-  const press = useCallback((record: TileRecord) => onOpen(record as T), [onOpen]);
+  const press = useCallback((record: Video) => onOpen(record as T), [onOpen]);
   const renderRow = useCallback(
     (record: T) => (
       <TileGridTile
         member={member}
-        record={record}
+        video={record}
         column={column}
         windowWidth={Dimensions.get('window').width}
         onPress={press}
@@ -60,7 +60,7 @@ export function TileListView<T extends TileRecord>({
 }
 
 /** The category or emissions list's screen: the hook's state drawn by the view. */
-export function TileListScreen<T extends TileRecord>({
+export function TileListScreen<T extends Video>({
   kind,
   navigation,
 }: {

@@ -1,6 +1,7 @@
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
 import { resetStoredLists, savedListStore } from '../core/storedLists';
-import type { SavedVideo } from '../core/records';
+import { currentWishList } from '../core/savedLists';
+import { videoOfEntry, videoOfSaved } from '../core/video';
 import {
   categoriesChange,
   homeView,
@@ -10,7 +11,6 @@ import {
   scrollBars,
   sectionsOf,
   settledChange,
-  videoOfHomeTile,
   wishListChange,
   wishListChanged,
   initialHomeState,
@@ -64,8 +64,8 @@ describe('the category sections', () => {
       ['', '5', 4, 2],
     ]);
     expect(change.categorySections?.[1]?.videos).toEqual([
-      { id: 50, name: 'e', image: '7', channel_section: '', channel_section_id: '5' },
-      { id: 51, name: '', channel_section: '', channel_section_id: '5' },
+      { id: 50, title: 'e', image: '7', url: '', description: '', section: '', sectionId: '5' },
+      { id: 51, title: '', image: '', url: '', description: '', section: '', sectionId: '5' },
     ]);
     expect(change).toMatchObject({ answered: true, loading: false });
   });
@@ -116,13 +116,13 @@ describe('the replays section', () => {
     expect(section).toMatchObject({ title: 'Replays', id: -2, position: 1 });
     expect(section?.videos).toHaveLength(2);
     expect(section?.videos[0]).toEqual({
-      channel_id: 'UCx_https://youtu.be/a1',
-      channel_name: 'Replay a1',
-      channel_image: 'http://img/a1.jpg',
-      channel_section: 'Replays',
-      channel_section_id: -2,
-      channel_url: 'https://youtu.be/a1',
-      channel_description: 'd',
+      id: 'UCx_https://youtu.be/a1',
+      title: 'Replay a1',
+      image: 'http://img/a1.jpg',
+      section: 'Replays',
+      sectionId: -2,
+      url: 'https://youtu.be/a1',
+      description: 'd',
     });
     expect(change).toMatchObject({ answered: true, loading: false });
   });
@@ -158,7 +158,7 @@ describe('the replays section', () => {
     const change = replaysChange(
       answer({ items: [item('a'), { id: {}, snippet: { thumbnails: {} } }, 5, item('b')] }),
     );
-    expect(change.replaysSection?.[0]?.videos.map((v) => v.channel_url)).toEqual([
+    expect(change.replaysSection?.[0]?.videos.map((v) => v.url)).toEqual([
       'https://youtu.be/a',
       'https://youtu.be/b',
     ]);
@@ -166,7 +166,7 @@ describe('the replays section', () => {
 });
 
 describe('what Home draws', () => {
-  const section = wishListChange([{ channel_id: 1 }]);
+  const section = wishListChange([videoOfSaved({ channel_id: 1 })]);
   it.each<[string, Partial<HomeState>, string]>([
     ['while the first loads run', {}, 'waiting'],
     ['after a load that gave something', { answered: true, loading: false }, 'page'],
@@ -194,11 +194,14 @@ describe('once every load has answered', () => {
 
 describe('the wish-list section', () => {
   it('marks copies of the entries with -1, leaving the saved list as it is', () => {
-    const list: SavedVideo[] = [{ channel_id: 1, channel_section_id: 11 }, { channel_id: 2 }];
-    savedListStore.put('LikeProduct', list);
-    const stored = JSON.stringify(list);
+    savedListStore.put('LikeProduct', [
+      { channel_id: 1, channel_section_id: 11 },
+      { channel_id: 2 },
+    ]);
+    const stored = JSON.stringify(savedListStore.list('LikeProduct'));
+    const list = currentWishList();
     const change = wishListChange(list);
-    expect(change.wishListSection?.[0]?.videos.map((e) => e.channel_section_id)).toEqual([-1, -1]);
+    expect(change.wishListSection?.[0]?.videos.map((e) => e.sectionId)).toEqual([-1, -1]);
     expect(JSON.stringify(savedListStore.list('LikeProduct'))).toBe(stored);
     expect(change.wishListSection?.[0]).toMatchObject({
       title: 'My List',
@@ -207,7 +210,7 @@ describe('the wish-list section', () => {
     });
     // The list kept to tell a change is the saved one itself.
     expect(change.wishListShown).toBe(list);
-    expect(wishListChanged(change.wishListShown, savedListStore.list('LikeProduct'))).toBe(false);
+    expect(wishListChanged(change.wishListShown, currentWishList())).toBe(false);
   });
 
   it('is absent for an empty list, so the replays come first', () => {
@@ -220,13 +223,14 @@ describe('the wish-list section', () => {
   });
 
   it('tells when the wish list changed since it was shown', () => {
-    const liked = { channel_id: 1 };
-    const saved = [liked];
-    expect(wishListChanged([liked], saved)).toBe(false);
+    savedListStore.put('LikeProduct', [{ channel_id: 1 }]);
+    const saved = currentWishList();
+    expect(wishListChanged([...saved], currentWishList())).toBe(false);
     expect(wishListChanged(undefined, saved)).toBe(true);
     expect(wishListChanged([], saved)).toBe(true);
     // Liked again: a new record of the same video is a change.
-    expect(wishListChanged([{ channel_id: 1 }], saved)).toBe(true);
+    savedListStore.put('LikeProduct', [{ channel_id: 1 }]);
+    expect(wishListChanged(saved, currentWishList())).toBe(true);
   });
 });
 
@@ -261,45 +265,34 @@ describe('scrolling and sizes', () => {
   });
 
   it('draws a row landscape only with the switch on and the condition holding', () => {
-    const replays = [{ channel_section_id: -2 }];
+    const row = (id: number, sectionId: number | string) => ({
+      id,
+      videos: [videoOfEntry({ id: 1, channel_section_id: sectionId })],
+    });
+    const replays = row(-2, -2);
     expect(isLandscapeRow(replays)).toBe(false);
     mySavedGlobalVariable('has_landscape_section', 'true');
     expect(isLandscapeRow(replays)).toBe(true);
-    expect(isLandscapeRow([{ channel_section_id: 11 }])).toBe(false);
+    expect(isLandscapeRow(row(11, 11))).toBe(false);
     mySavedGlobalVariable('section_landscape_condition', 'item[0].channel_section_id == 11');
-    expect(isLandscapeRow([{ channel_section_id: '11' }])).toBe(true);
+    expect(isLandscapeRow(row(11, '11'))).toBe(true);
     mySavedGlobalVariable('section_landscape_condition', 'item[3].channel_section_id == 11');
-    expect(isLandscapeRow([{ channel_section_id: 11 }])).toBe(false);
+    expect(isLandscapeRow(row(11, 11))).toBe(false);
   });
 
-  const section = { channel_section: 'S', channel_section_id: 3 };
+  // The station writes its conditions over the fields of its answers: a
+  // category's videos by the item's names, the wish list's and the replays'
+  // by the saved record's.
   it.each([
-    [
-      'a category video',
-      { id: 1, name: 'N', image: 'i', description: 'd', channel_url: 'u' },
-      { id: 1, title: 'N', image: 'i', url: 'u', description: 'd' },
-    ],
-    // An empty name is still a category video's: its other fields stay.
-    [
-      'a category video with an empty name',
-      { id: 1, name: '', image: 'i', description: 'd', channel_url: 'u' },
-      { id: 1, title: '', image: 'i', url: 'u', description: 'd' },
-    ],
-    [
-      'a saved video (wish list, replays)',
-      { channel_id: 9, channel_name: 'CN', channel_image: 'ci', channel_url: 'u' },
-      { id: 9, title: 'CN', image: 'ci', url: 'u', description: '' },
-    ],
-    [
-      'a record with both: its own fields first, where they are not empty',
-      { id: 1, name: '', channel_id: 9, channel_name: 'CN', channel_image: 'ci', channel_url: 'u' },
-      { id: 1, title: 'CN', image: 'ci', url: 'u', description: '' },
-    ],
-  ])('opens %s with the fields it has', (_what, tile, video) => {
-    expect(videoOfHomeTile({ ...tile, ...section })).toEqual({
-      ...video,
-      section: 'S',
-      sectionId: 3,
-    });
+    ['a category', 11, 'item[0].name == "N"', true],
+    ['a category', 11, 'item[0].channel_name == "N"', false],
+    ['the wish list', -1, 'item[0].channel_name == "N"', true],
+    ['the wish list', -1, 'item[0].name == "N"', false],
+    ['the replays', -2, 'item[0].channel_id == 7', true],
+  ])("reads %s's row by its fields' names (%s: %p)", (_row, id, condition, holds) => {
+    mySavedGlobalVariable('has_landscape_section', 'true');
+    mySavedGlobalVariable('section_landscape_condition', condition);
+    const videos = [videoOfEntry({ id: 7, name: 'N' })];
+    expect(isLandscapeRow({ id, videos })).toBe(holds);
   });
 });

@@ -1,18 +1,12 @@
 import { GlobalVariables } from '../core/globals';
 import { isSuccessful } from '../core/backend';
 import { asRecord, readInteger } from '../core/readingRules';
-import {
-  readCategory,
-  readList,
-  readYoutubeItem,
-  type SavedVideo,
-  type VideoEntry,
-} from '../core/records';
+import { readCategory, readList, readYoutubeItem } from '../core/records';
 import type { HttpResult } from '../platform/http/types';
 import {
   savedRecordOf,
+  stationItemOf,
   videoOfEntry,
-  videoOfSaved,
   videoOfYoutube,
   withSection,
   type Video,
@@ -20,14 +14,12 @@ import {
 import { conditionFor } from '../tiles/condition';
 import { shortLink } from '../tiles/youtube';
 
-export type HomeVideo = VideoEntry & SavedVideo;
-
 /** One section of Home: a heading and one row of videos. */
 export interface HomeSection {
   title: string | undefined;
   /** -1 for the wish list, -2 for the replays, else the category's id as the station sends it. */
   id: number | string;
-  videos: HomeVideo[];
+  videos: Video[];
   /**
    * 0 for the wish list, 1 for the replays, else the category's place in the
    * answer, empty categories counted: a banner stands above the odd ones.
@@ -52,7 +44,7 @@ export interface HomeState {
   /** One section per category that has videos, in the station's order. */
   categorySections: HomeSection[];
   /** The saved wish list the wish-list section was last built from, to tell when it changes. */
-  wishListShown?: SavedVideo[];
+  wishListShown?: Video[];
 }
 
 export const initialHomeState: HomeState = {
@@ -103,8 +95,8 @@ export function replaysChange(result: HttpResult): Change {
       : { replaysSection: [] };
   }
   const label = GlobalVariables.text('replays_label');
-  const replays: SavedVideo[] = items.map((item) =>
-    savedRecordOf(withSection(videoOfYoutube(item, shortLink(item.videoId)), label, -2)),
+  const replays = items.map((item) =>
+    withSection(videoOfYoutube(item, shortLink(item.videoId)), label, -2),
   );
   return {
     answered: true,
@@ -129,11 +121,9 @@ export function categoriesChange(result: HttpResult): Change {
     if (!category) continue;
     readable++;
     const id = category.id ?? '';
-    const videos: HomeVideo[] = category.category_products.map((video) => ({
-      ...video,
-      channel_section: category.name,
-      channel_section_id: id,
-    }));
+    const videos = category.category_products.map((item) =>
+      withSection(videoOfEntry(item), category.name, id),
+    );
     if (videos.length > 0) {
       sections.push({ title: category.name, id, videos, position });
     }
@@ -158,10 +148,10 @@ export function settledChange(state: HomeState): Change | null {
  * which a wish-list tile hands the player; the saved list itself is left as
  * it is, and kept as `wishListShown` to tell when it changes.
  */
-export function wishListChange(list: SavedVideo[]): Change {
+export function wishListChange(list: Video[]): Change {
   const change: Change = { wishListShown: list, wishListSection: [] };
   if (list.length === 0) return change;
-  const marked = list.map((entry) => ({ ...entry, channel_section_id: -1 }));
+  const marked = list.map((video) => ({ ...video, sectionId: -1 }));
   return {
     ...change,
     wishListSection: [
@@ -171,27 +161,17 @@ export function wishListChange(list: SavedVideo[]): Change {
   };
 }
 
+/** Whether a section is one of the station's categories, not the wish list (-1) or the replays (-2). */
+export function isCategorySection(section: Pick<HomeSection, 'id'>): boolean {
+  return section.id !== -1 && section.id !== -2;
+}
+
 /**
- * A tile's video, with the fields it has: a category video's own fields
- * (`id`, `name`, `image`, `description`) wherever it has them, else a saved
- * video's (the wish list's and the replays'); both with their section. A
- * category video with an empty name keeps its id, picture and description.
+ * A row's videos as the station's conditions name their fields: a category's
+ * as the station's items, the wish list's and the replays' as saved records.
  */
-export function videoOfHomeTile(video: HomeVideo): Video {
-  const entry = videoOfEntry(video);
-  const saved = videoOfSaved(video);
-  const text = (own: string, other: string) => own || other;
-  return withSection(
-    {
-      id: video.id !== undefined ? entry.id : saved.id,
-      title: text(entry.title, saved.title),
-      image: text(entry.image, saved.image),
-      url: entry.url,
-      description: text(entry.description, saved.description),
-    },
-    video.channel_section,
-    video.channel_section_id,
-  );
+function conditionRecords(section: Pick<HomeSection, 'id' | 'videos'>): object[] {
+  return section.videos.map(isCategorySection(section) ? stationItemOf : savedRecordOf);
 }
 
 /** The bar parameters for a page scrolled to y. */
@@ -220,11 +200,11 @@ export function landscapeSize(key: string): number {
 
 export const DEFAULT_SECTION_CONDITION = 'item[0].channel_section_id == -2';
 
-/** Whether a row is drawn with landscape tiles. */
-export function isLandscapeRow(videos: readonly HomeVideo[]): boolean {
+/** Whether a section's row is drawn with landscape tiles. */
+export function isLandscapeRow(section: Pick<HomeSection, 'id' | 'videos'>): boolean {
   if (!GlobalVariables.isTrue('has_landscape_section')) return false;
   const source = GlobalVariables.text('section_landscape_condition') || DEFAULT_SECTION_CONDITION;
-  return conditionFor(source)({ item: videos });
+  return conditionFor(source)({ item: conditionRecords(section) });
 }
 
 /**
@@ -232,7 +212,7 @@ export function isLandscapeRow(videos: readonly HomeVideo[]): boolean {
  * section from: any record put in anew counts, a like taken back and given
  * again too.
  */
-export function wishListChanged(shown: SavedVideo[] | undefined, saved: SavedVideo[]): boolean {
+export function wishListChanged(shown: Video[] | undefined, saved: Video[]): boolean {
   return !(
     shown === saved ||
     (shown !== undefined &&

@@ -16,6 +16,7 @@ const item = (videoId: string, title = videoId) => ({
 
 describe('the category answer', () => {
   it('completes every video with the category name and id', () => {
+    const blank = { image: '', url: '', description: '' };
     const outcome = categoryOutcome(
       ok({
         success: 1,
@@ -31,8 +32,8 @@ describe('the category answer', () => {
     expect(outcome).toEqual({
       kind: 'records',
       records: [
-        { id: 1, name: 'A', channel_section: 'Archives', channel_section_id: '17' },
-        { id: 2, name: '7', channel_section: 'Archives', channel_section_id: '17' },
+        { ...blank, id: 1, title: 'A', section: 'Archives', sectionId: '17' },
+        { ...blank, id: 2, title: '7', section: 'Archives', sectionId: '17' },
       ],
     });
   });
@@ -83,17 +84,17 @@ describe('the emissions search', () => {
     const items = Array.from({ length: 30 }, (_, index) => item(`v${index}`));
     const outcome = emissionsOutcome(ok({ items }));
     if (outcome.kind !== 'records') throw new Error(outcome.kind);
-    expect(outcome.records.map((emission) => emission.channel_name)).toEqual(
+    expect(outcome.records.map((emission) => emission.title)).toEqual(
       items.map((entry) => entry.snippet.title),
     );
     expect(outcome.records[0]).toEqual({
-      channel_id: 'UCstation_https://youtu.be/v0',
-      channel_name: 'v0',
-      channel_image: 'http://img/v0.jpg',
-      channel_url: 'https://youtu.be/v0',
-      channel_description: 'about v0',
+      id: 'UCstation_https://youtu.be/v0',
+      title: 'v0',
+      image: 'http://img/v0.jpg',
+      url: 'https://youtu.be/v0',
+      description: 'about v0',
     });
-    expect(new Set(outcome.records.map((emission) => emission.channel_id)).size).toBe(30);
+    expect(new Set(outcome.records.map((emission) => emission.id)).size).toBe(30);
   });
 
   it.each<[string, HttpResult, string]>([
@@ -133,7 +134,7 @@ describe('the emissions search', () => {
       snippet: { ...item('a').snippet, thumbnails: { default: thumbnail } },
     };
     const outcome = emissionsOutcome(ok({ items: [bare] }));
-    expect(outcome.kind === 'records' && outcome.records[0]?.channel_image).toBe('');
+    expect(outcome.kind === 'records' && outcome.records[0]?.image).toBe('');
   });
 });
 
@@ -191,12 +192,12 @@ describe('arbitrary answers', () => {
         if (videos.length === 0) return expect(outcome.kind).toBe('unchanged');
         if (outcome.kind !== 'records') throw new Error(outcome.kind);
         expect(outcome.records).toHaveLength(videos.length);
-        for (const entry of outcome.records) {
-          expect(typeof entry.channel_section).toBe('string');
-          expect(entry.channel_section).toBe(outcome.records[0]?.channel_section);
-          expect(entry.channel_section_id).toBe(outcome.records[0]?.channel_section_id);
-          for (const field of [entry.name, entry.image, entry.channel_url, entry.description]) {
-            expect(['string', 'undefined']).toContain(typeof field);
+        for (const video of outcome.records) {
+          expect(typeof video.section).toBe('string');
+          expect(video.section).toBe(outcome.records[0]?.section);
+          expect(video.sectionId).toBe(outcome.records[0]?.sectionId);
+          for (const field of [video.title, video.image, video.url, video.description]) {
+            expect(typeof field).toBe('string');
           }
         }
       }),
@@ -241,13 +242,9 @@ describe('arbitrary answers', () => {
         if (outcome.kind !== 'records') throw new Error(outcome.kind);
         expect(outcome.records).toHaveLength(items.length);
         for (const emission of outcome.records) {
-          expect(emission.channel_url).toMatch(/^https:\/\/youtu\.be\//);
-          expect(emission.channel_id).toMatch(/_https:\/\/youtu\.be\//);
-          for (const field of [
-            emission.channel_name,
-            emission.channel_image,
-            emission.channel_description,
-          ]) {
+          expect(emission.url).toMatch(/^https:\/\/youtu\.be\//);
+          expect(emission.id).toMatch(/_https:\/\/youtu\.be\//);
+          for (const field of [emission.title, emission.image, emission.description]) {
             expect(typeof field).toBe('string');
           }
         }

@@ -1,15 +1,9 @@
 // What the category list and the emissions list make of their answers.
 import { isSuccessful, queryValue } from '../core/backend';
 import { asRecord } from '../core/readingRules';
-import {
-  readCategory,
-  readYoutubeItem,
-  type SavedVideo,
-  type VideoEntry,
-  type YoutubeItem,
-} from '../core/records';
+import { readCategory, readYoutubeItem, type YoutubeItem } from '../core/records';
 import { buildSettings } from '../core/settings';
-import { savedRecordOf, videoOfYoutube } from '../core/video';
+import { videoOfEntry, videoOfYoutube, withSection, type Video } from '../core/video';
 import { describeFailure, type HttpResult } from '../platform/http/types';
 import { shortLink } from '../tiles/youtube';
 
@@ -26,7 +20,7 @@ function failure(result: Exclude<HttpResult, { kind: 'ok' }>): ListOutcome<never
  * category's name and id. An answer that is not successful, or a first record
  * without videos, changes nothing; no first record at all is a failure.
  */
-export function categoryOutcome(result: HttpResult): ListOutcome<VideoEntry> {
+export function categoryOutcome(result: HttpResult): ListOutcome<Video> {
   switch (result.kind) {
     case 'status':
     case 'not-json':
@@ -43,11 +37,9 @@ export function categoryOutcome(result: HttpResult): ListOutcome<VideoEntry> {
     return { kind: 'failed', reason: 'answer has no first record' };
   const category = readCategory(first);
   if (!category || category.category_products.length === 0) return { kind: 'unchanged' };
-  const videos = category.category_products.map((video) => {
-    const entry: VideoEntry = { ...video, channel_section: category.name };
-    if (category.id !== undefined) entry.channel_section_id = category.id;
-    return entry;
-  });
+  const videos = category.category_products.map((item) =>
+    withSection(videoOfEntry(item), category.name, category.id),
+  );
   return { kind: 'records', records: videos };
 }
 
@@ -61,9 +53,9 @@ export function emissionsSearchUrl(): string {
   );
 }
 
-/** An emission, opened by its short link, as Home's replays are. */
-export function emissionOf(item: YoutubeItem): SavedVideo {
-  return savedRecordOf(videoOfYoutube(item, shortLink(item.videoId)));
+/** An emission, opened by its short link and without a category, as Home's replays are. */
+export function emissionOf(item: YoutubeItem): Video {
+  return videoOfYoutube(item, shortLink(item.videoId));
 }
 
 /**
@@ -71,7 +63,7 @@ export function emissionOf(item: YoutubeItem): SavedVideo {
  * or none at all, changes nothing; an item without its id, snippet or default
  * thumbnail fails the whole answer.
  */
-export function emissionsOutcome(result: HttpResult): ListOutcome<SavedVideo> {
+export function emissionsOutcome(result: HttpResult): ListOutcome<Video> {
   switch (result.kind) {
     case 'status':
     case 'not-json':
@@ -86,7 +78,7 @@ export function emissionsOutcome(result: HttpResult): ListOutcome<SavedVideo> {
   const items = body.items;
   if (!Array.isArray(items)) return { kind: 'failed', reason: 'items is not a list' };
   if (items.length === 0) return { kind: 'unchanged' };
-  const emissions: SavedVideo[] = [];
+  const emissions: Video[] = [];
   for (const element of items) {
     const item = readYoutubeItem(element);
     if (!item) return { kind: 'failed', reason: 'an item lacks its id, snippet or thumbnail' };

@@ -8,8 +8,8 @@ import { messages, send } from '../core/backend';
 import { GlobalVariables } from '../core/globals';
 import { rememberOffered } from '../core/offeredVideos';
 import { addToHistory, currentWishList } from '../core/savedLists';
-import type { SavedVideo } from '../core/records';
-import { openPlayerFromTap, videoRouteParams } from '../navigation/videoRoute';
+import { openPlayerFromTap } from '../core/primePlayer';
+import { routeParamsOf, type Video } from '../core/video';
 import { initBars } from '../navigation/barRules';
 import type { HomeStackScreenProps, ScreenPropsUsing } from '../navigation/routes';
 import { device } from '../platform/device';
@@ -27,13 +27,11 @@ import {
   scrollBars,
   sectionsOf,
   settledChange,
-  videoOfHomeTile,
   wishListChange,
   wishListChanged,
   type Change,
   type HomeSection,
   type HomeState,
-  type HomeVideo,
 } from './homeModel';
 
 /** Back on Home after the wish list changed, the sections are loaded again this much later. */
@@ -57,7 +55,7 @@ export interface HomeViewProps {
   fastScroll: boolean;
   /** The page's vertical offset at each scroll event. */
   onScroll: (y: number) => void;
-  onPressVideo: (video: HomeVideo) => void;
+  onPressVideo: (video: Video) => void;
   onViewAll: (section: HomeSection) => void;
   onRetry: () => void;
 }
@@ -75,7 +73,7 @@ export function useHome({ navigation, route }: HomeProps): HomeViewProps {
    * comes before that load's drawing compares with it, not with the state
    * still to be drawn.
    */
-  const wishListLoaded = useRef<SavedVideo[] | undefined>(undefined);
+  const wishListLoaded = useRef<Video[] | undefined>(undefined);
   const wishListMoved = () =>
     wishListChanged(
       wishListLoaded.current ?? latest.current.state.wishListShown,
@@ -90,7 +88,7 @@ export function useHome({ navigation, route }: HomeProps): HomeViewProps {
   function loadAnswered(change: Change) {
     // What the station offers, for a video's address to open without asking again.
     for (const section of [...(change.categorySections ?? []), ...(change.replaysSection ?? [])])
-      rememberOffered(section.videos.map(videoOfHomeTile));
+      rememberOffered(section.videos);
     inFlight.current--;
     const settles = inFlight.current === 0;
     if (!timers.alive()) return;
@@ -168,15 +166,14 @@ export function useHome({ navigation, route }: HomeProps): HomeViewProps {
   }
 
   /** A tile's tap: the media first; then the bars as for a page scrolled down, the history and the player. */
-  function onPressVideo(video: HomeVideo) {
-    const opened = videoOfHomeTile(video);
+  function onPressVideo(opened: Video) {
     openPlayerFromTap(opened, () => {
       // Home may have gone meanwhile: nothing of the tap is left to do.
       if (!timers.alive()) return;
       const stack = latest.current.navigation;
       stack.setParams(scrollBars(101, headerNearTop()));
       addToHistory(opened);
-      stack.navigate('VideoPlayer', videoRouteParams(opened));
+      stack.navigate('VideoPlayer', routeParamsOf(opened));
     });
   }
 
@@ -190,8 +187,8 @@ export function useHome({ navigation, route }: HomeProps): HomeViewProps {
         heading_title: GlobalVariables.text('all_replays_label'),
       });
     } else {
-      GlobalVariables.set('sub_category_id', id);
-      stack.navigate('AllVideoList', { heading_title: title });
+      // The list's route names its category: its request and its address read it there.
+      stack.navigate('AllVideoList', { heading_title: title, category_id: id });
     }
   }
 
@@ -216,7 +213,7 @@ export function useHome({ navigation, route }: HomeProps): HomeViewProps {
   // and rows are not drawn again when only the route's bars change.
   const [controls] = useState(() => ({
     onScroll: (y: number) => latest.current.onScroll(y),
-    onPressVideo: (video: HomeVideo) => latest.current.onPressVideo(video),
+    onPressVideo: (video: Video) => latest.current.onPressVideo(video),
     onViewAll: (section: HomeSection) => latest.current.onViewAll(section),
     onRetry: () => latest.current.onRetry(),
   }));

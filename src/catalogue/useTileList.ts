@@ -8,7 +8,8 @@ import { rememberOffered } from '../core/offeredVideos';
 import { addToHistory, showServerError } from '../core/savedLists';
 import type { Video } from '../core/video';
 import type { BarParams, VideoParams } from '../navigation/routes';
-import { openPlayerFromTap, videoRouteParams } from '../navigation/videoRoute';
+import { openPlayerFromTap } from '../core/primePlayer';
+import { routeParamsOf } from '../core/video';
 import { pushedBars } from '../navigation/screenBars';
 import type { HttpResult } from '../platform/http/types';
 import { logger } from '../platform/logger';
@@ -16,7 +17,7 @@ import { useLatest } from '../hooks/useLatest';
 import { useScreenTimers, type TimerHandle } from '../hooks/useScreenTimers';
 import { COLUMN_SWITCH_MS, useColumnButton, type HeaderNavigation } from '../tiles/ColumnButton';
 import type { ListOutcome } from './listAnswers';
-import { correctedColumn, toggledColumn, type TileRecord } from '../tiles/tileGridRules';
+import { correctedColumn, toggledColumn } from '../tiles/tileGridRules';
 
 /** The answer and this timer race; whichever comes first ends the overlay. */
 export const LOADING_MS = 1500;
@@ -28,7 +29,7 @@ export interface TileListNavigation extends HeaderNavigation {
 }
 
 /** What sets the category list and the emissions list apart. */
-export interface TileListKind<T extends TileRecord> {
+export interface TileListKind<T extends Video> {
   /** The tile family of the grid. */
   member: 'category' | 'emissions';
   testID: string;
@@ -37,13 +38,12 @@ export interface TileListKind<T extends TileRecord> {
   /** The bars are set before the request goes out, rather than just after. */
   barsFirst: boolean;
   request(): Promise<HttpResult>;
+  /** The videos of the answer: what a tile's tap records in the history and opens. */
   read(result: HttpResult): ListOutcome<T>;
-  /** What a tile's tap records in the history and opens, with its section when the player is told it. */
-  video(record: T): Video;
 }
 
 /** What the list view draws. */
-export interface TileListState<T extends TileRecord> {
+export interface TileListState<T extends Video> {
   records: T[];
   loading: boolean;
   /** The request has been answered, or has failed: until then an empty list is still loading. */
@@ -51,7 +51,7 @@ export interface TileListState<T extends TileRecord> {
   column: number;
 }
 
-export function useTileList<T extends TileRecord>(
+export function useTileList<T extends Video>(
   kind: TileListKind<T>,
   navigation: TileListNavigation,
 ): TileListState<T> & { open: (record: T) => void } {
@@ -111,7 +111,7 @@ export function useTileList<T extends TileRecord>(
         }
         switch (outcome.kind) {
           case 'records':
-            rememberOffered(outcome.records.map((record) => list.video(record)));
+            rememberOffered(outcome.records);
             timers.cancel(loadOverlay.current);
             setRecords(outcome.records);
             setLoading(false);
@@ -133,14 +133,13 @@ export function useTileList<T extends TileRecord>(
   }, [latest, timers, endOverlay]);
 
   const open = useCallback(
-    (record: T) => {
-      const video = kind.video(record);
+    (video: T) => {
       openPlayerFromTap(video, () => {
         addToHistory(video);
-        navigation.navigate('VideoPlayer', videoRouteParams(video));
+        navigation.navigate('VideoPlayer', routeParamsOf(video));
       });
     },
-    [kind, navigation],
+    [navigation],
   );
 
   return { records, loading, answered, column, open };

@@ -14,7 +14,6 @@ beforeEach(() => {
 describe('the six messages', () => {
   it('build their query pieces in the fixed order', () => {
     GlobalVariables.set('lang_code', 'fr');
-    GlobalVariables.set('sub_category_id', 12);
     expect(messages.updateNotice('ios', '1.0.0')).toBe(
       `${base}action_app=update_notification&device_type=ios&app_version=1.0.0&lang=fr`,
     );
@@ -24,7 +23,7 @@ describe('the six messages', () => {
     expect(messages.homeCategories('android', '1')).toBe(
       `${base}action_app=category_list&level=2&device=android&on_home=1&lang=fr`,
     );
-    expect(messages.oneCategory()).toBe(
+    expect(messages.oneCategory(12)).toBe(
       `${base}action_app=category_list&lang=en&device=ios&category_id=12&lang=fr`,
     );
   });
@@ -36,11 +35,10 @@ describe('the six messages', () => {
 
   it('percent-encode values so they cannot add or cut query pieces', () => {
     GlobalVariables.set('lang_code', 'fr&action_app=all_lang#x');
-    GlobalVariables.set('sub_category_id', '7&on_home=0');
     expect(messages.variables()).toBe(
       `${base}action_app=variable&lang=fr%26action_app%3Dall_lang%23x`,
     );
-    expect(messages.oneCategory()).toContain('category_id=7%26on_home%3D0&lang=');
+    expect(messages.oneCategory('7&on_home=0')).toContain('category_id=7%26on_home%3D0&lang=');
   });
 
   it.each([

@@ -39,8 +39,8 @@ export const messages = {
       `action_app=category_list&level=2&device=${queryValue(platform)}` +
         `&on_home=${queryValue(onHome)}&lang=${language()}`,
     ),
-  /** The category Home named last, or the one given (a category named by an address). */
-  oneCategory: (categoryId: unknown = GlobalVariables.get('sub_category_id')) =>
+  /** One category, by the id its list's route names. */
+  oneCategory: (categoryId: unknown) =>
     address(
       `action_app=category_list&lang=en&device=ios&category_id=` +
         `${queryValue(categoryId)}&lang=${language()}`,

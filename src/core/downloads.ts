@@ -324,7 +324,7 @@ export const downloads = {
     await loadKeptDownloads();
     const missing = new Set<string>();
     for (const entry of keptDownloads.getSnapshot()) {
-      if (tasks.has(entry.url)) continue;
+      if (tasks.has(entry.video.url)) continue;
       let there = false;
       try {
         there = await fileKeeper.exists(entry.file);
@@ -332,7 +332,7 @@ export const downloads = {
         logger.warn(`could not look for ${entry.file}`, error);
         there = true;
       }
-      if (!there) missing.add(entry.url);
+      if (!there) missing.add(entry.video.url);
     }
     const same =
       missing.size === snapshot.missing.size &&
@@ -343,7 +343,7 @@ export const downloads = {
   playableAddress(url: string): string | undefined {
     const entry = keptDownloads.entryOf(url);
     if (!entry || snapshot.missing.has(url)) return undefined;
-    return fileKeeper.playableAddress(entry.url, entry.file);
+    return fileKeeper.playableAddress(entry.video.url, entry.file);
   },
   /** The downloads not kept yet, newest first, with their videos. */
   running(): { video: Video; state: DownloadState }[] {

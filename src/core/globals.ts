@@ -13,7 +13,6 @@ interface ClientValues {
   my_phone: 'iphone_big' | 'iphone_small';
   all_lang_array: LanguageRecord[];
   all_lang_name_array: (string | undefined)[];
-  sub_category_id: unknown;
 }
 
 type ClientKey = keyof ClientValues;
@@ -25,7 +24,6 @@ const clientShape: { [K in ClientKey]: (value: unknown) => boolean } = {
   my_phone: (value) => value === 'iphone_big' || value === 'iphone_small',
   all_lang_array: Array.isArray,
   all_lang_name_array: Array.isArray,
-  sub_category_id: () => true,
 };
 
 // The process-wide table. Server and client values share one namespace; the

@@ -1,5 +1,5 @@
 // The address a kept video plays from, for the tap that readies a video's
-// media before its player is drawn (src/navigation/videoRoute.ts). The
+// media before its player is drawn (src/core/primePlayer.ts). The
 // downloads answer it once loaded; in the browser they come with the screens
 // opened after Home, so that Home's first screenful starts without them. A tap
 // before then readies the video's own address, and its player, which comes

@@ -14,6 +14,7 @@ import {
   storedFormOf,
   type KeptDownload,
 } from './keptDownloads';
+import { textField } from './records';
 import { storedTexts, parsedOrUndefined } from '../testing/storedText';
 import { realTurn } from '../testing/clock';
 
@@ -23,14 +24,16 @@ const storedUrls = (): unknown =>
   );
 
 const kept = (url: string, file = 'video-1.mp4'): KeptDownload => ({
-  url,
+  video: {
+    id: 7,
+    title: 'Harbour strike ends',
+    image: 'https://station.example/p.jpg',
+    url,
+    description: '<p>Dockers</p>',
+  },
   file,
   size: 1000,
   keptAt: 1_700_000_000_000,
-  id: 7,
-  title: 'Harbour strike ends',
-  image: 'https://station.example/p.jpg',
-  description: '<p>Dockers</p>',
 });
 const storedText = (...entries: KeptDownload[]) => JSON.stringify(entries.map(storedFormOf));
 
@@ -69,7 +72,7 @@ describe('reading a stored entry', () => {
       section: 'News',
       section_id: 3,
     });
-    expect(entry).toMatchObject({ title: '', id: '12', section: 'News', sectionId: 3 });
+    expect(entry?.video).toMatchObject({ title: '', id: '12', section: 'News', sectionId: 3 });
     expect(readKeptDownload(storedFormOf(entry as KeptDownload))).toEqual(entry);
   });
 
@@ -94,7 +97,7 @@ describe('the stored list', () => {
       ['a', 'b'],
     ],
   ])('reads %s', (_name, text, urls) => {
-    expect(parseKeptDownloads(text)?.map((entry) => entry.url)).toEqual(urls);
+    expect(parseKeptDownloads(text)?.map((entry) => entry.video.url)).toEqual(urls);
   });
 
   it.each([
@@ -196,13 +199,56 @@ describe('the stored list', () => {
           if (usable) seen.add(record.url as string);
           return usable;
         }) as { url: string }[];
-        expect(keptDownloads.getSnapshot().map((one) => one.url)).toEqual(
+        expect(keptDownloads.getSnapshot().map((one) => one.video.url)).toEqual(
           saved.map((one) => one.url),
         );
         // Another video kept beside them: none is lost.
         keptDownloads.add(kept('\u0000another'));
         await realTurn();
         expect(storedUrls()).toEqual(['\u0000another', ...saved.map((one) => one.url)]);
+      }),
+      { seed: 20270104, numRuns: 300 },
+    );
+  });
+});
+
+describe('a kept entry read into its video and written back', () => {
+  const text = fc.oneof(fc.string(), fc.integer(), fc.constant(null));
+  const storedEntry = fc.record(
+    {
+      url: fc.webUrl(),
+      file: fc.constantFrom('video-a.mp4', 'video-b1.webm'),
+      size: fc.nat(),
+      kept_at: fc.nat(),
+      id: fc.oneof(fc.integer(), fc.string(), fc.constant(null)),
+      title: text,
+      image: text,
+      description: text,
+      section: fc.string(),
+      section_id: fc.oneof(fc.integer(), fc.string()),
+    },
+    { requiredKeys: ['url', 'file', 'size', 'kept_at'] },
+  );
+
+  it('keeps every field that was stored, a text as the text it was read as', () => {
+    fc.assert(
+      fc.property(storedEntry, (stored) => {
+        const entry = readKeptDownload(stored);
+        if (entry === undefined) throw new Error('a whole entry is read');
+        const written = storedFormOf(entry);
+        expect(written).toMatchObject({
+          url: stored.url,
+          file: stored.file,
+          size: stored.size,
+          kept_at: stored.kept_at,
+          id: stored.id ?? null,
+          title: textField(stored.title),
+          image: textField(stored.image),
+          description: textField(stored.description),
+        });
+        expect(written.section).toBe(stored.section);
+        expect(written.section_id).toBe(stored.section_id);
+        expect(readKeptDownload(written)).toEqual(entry);
       }),
       { seed: 20270104, numRuns: 300 },
     );

@@ -8,7 +8,7 @@ import { KEPT_FILE_NAME } from '../platform/downloads/keptFolder';
 import { logger } from '../platform/logger';
 import { storage } from '../platform/storage';
 import { asRecord } from './readingRules';
-import { idField, readStoredList, textField, type VideoId } from './records';
+import { idField, readStoredList, textField } from './records';
 import { storeToken } from './storeToken';
 import type { Video } from './video';
 
@@ -22,22 +22,16 @@ export const DOWNLOADS_BACKUP_KEY = `${DOWNLOADS_KEY}_unreadable`;
  */
 const FILE_NAME = KEPT_FILE_NAME;
 
-/** One kept video: what the list shows and the player opens, and where its file is. */
+/** One kept video: the video the list shows and the player opens, and where its file is. */
 export interface KeptDownload {
-  /** The video's address: the download's identity, and what the player opens offline. */
-  url: string;
+  /** The video kept; its address is the download's identity, and what the player opens offline. */
+  video: Video;
   /** The kept file's name, in the folder of kept videos (phones) or the kept files' cache (web). */
   file: string;
   /** In bytes. */
   size: number;
   /** When it was kept, in ms since 1970. */
   keptAt: number;
-  id: VideoId;
-  title: string;
-  image: string;
-  description: string;
-  section?: string;
-  sectionId?: number | string;
 }
 
 const isCount = (value: unknown): value is number =>
@@ -50,35 +44,32 @@ export function readKeptDownload(value: unknown): KeptDownload | undefined {
   const { url, file, size, kept_at: keptAt } = source;
   if (typeof url !== 'string' || url === '' || typeof file !== 'string') return undefined;
   if (!FILE_NAME.test(file) || !isCount(size) || !isCount(keptAt)) return undefined;
-  const entry: KeptDownload = {
-    url,
-    file,
-    size,
-    keptAt,
+  const video: Video = {
     id: source.id === undefined || source.id === null ? null : idField(source.id),
     title: textField(source.title),
     image: textField(source.image),
+    url,
     description: textField(source.description),
   };
-  if (source.section !== undefined) entry.section = textField(source.section);
-  if (source.section_id !== undefined) entry.sectionId = idField(source.section_id);
-  return entry;
+  if (source.section !== undefined) video.section = textField(source.section);
+  if (source.section_id !== undefined) video.sectionId = idField(source.section_id);
+  return { video, file, size, keptAt };
 }
 
 /** The stored form of an entry: its fields by name, lower case with underscores. */
-export function storedFormOf(entry: KeptDownload): Record<string, unknown> {
+export function storedFormOf({ video, file, size, keptAt }: KeptDownload): Record<string, unknown> {
   const stored: Record<string, unknown> = {
-    url: entry.url,
-    file: entry.file,
-    size: entry.size,
-    kept_at: entry.keptAt,
-    id: entry.id ?? null,
-    title: entry.title,
-    image: entry.image,
-    description: entry.description,
+    url: video.url,
+    file,
+    size,
+    kept_at: keptAt,
+    id: video.id ?? null,
+    title: video.title,
+    image: video.image,
+    description: video.description,
   };
-  if (entry.section !== undefined) stored.section = entry.section;
-  if (entry.sectionId !== undefined) stored.section_id = entry.sectionId;
+  if (video.section !== undefined) stored.section = video.section;
+  if (video.sectionId !== undefined) stored.section_id = video.sectionId;
   return stored;
 }
 
@@ -90,7 +81,7 @@ export function parseKeptDownloads(text: string | null): KeptDownload[] | undefi
   const read = readStoredList(text, readKeptDownload);
   if (!read) return undefined;
   const seen = new Set<string>();
-  return read.filter((entry) => !seen.has(entry.url) && seen.add(entry.url));
+  return read.filter(({ video }) => !seen.has(video.url) && seen.add(video.url));
 }
 
 /** A file name of the kept form for a video's address: its extension when known, else ".bin". */
@@ -107,40 +98,14 @@ export function keptFileName(url: string, unique: string): string {
   return `video-${word}.${tail}`;
 }
 
-/** The entry of a video kept now. */
+/** The entry of a video kept now; a video without an id is kept with a null one, as it is read back. */
 export function keptEntryOf(
   video: Video,
   file: string,
   size: number,
   keptAt: number,
 ): KeptDownload {
-  const entry: KeptDownload = {
-    url: video.url,
-    file,
-    size,
-    keptAt,
-    id: video.id ?? null,
-    title: video.title,
-    image: video.image,
-    description: video.description,
-  };
-  if (video.section !== undefined) entry.section = video.section;
-  if (video.sectionId !== undefined) entry.sectionId = video.sectionId;
-  return entry;
-}
-
-/** The video an entry plays offline. */
-export function videoOfKept(entry: KeptDownload): Video {
-  const video: Video = {
-    id: entry.id,
-    title: entry.title,
-    image: entry.image,
-    url: entry.url,
-    description: entry.description,
-  };
-  if (entry.section !== undefined) video.section = entry.section;
-  if (entry.sectionId !== undefined) video.sectionId = entry.sectionId;
-  return video;
+  return { video: { ...video, id: video.id ?? null }, file, size, keptAt };
 }
 
 /** Unread until the first read ends; locked while a read failed or its backup is not stored. */
@@ -193,8 +158,8 @@ function mergeNewer(
   stored: readonly KeptDownload[],
 ): readonly KeptDownload[] {
   if (newer.length === 0) return stored;
-  const urls = new Set(newer.map((entry) => entry.url));
-  return [...newer, ...stored.filter((entry) => !urls.has(entry.url))];
+  const urls = new Set(newer.map(({ video }) => video.url));
+  return [...newer, ...stored.filter(({ video }) => !urls.has(video.url))];
 }
 
 function write(): void {
@@ -226,16 +191,16 @@ export const keptDownloads = {
   /** Whether the stored list has been read (or could not be). */
   isRead: (): boolean => access === 'open' || access === 'locked',
   entryOf: (url: string): KeptDownload | undefined =>
-    url === '' ? undefined : entries.find((entry) => entry.url === url),
+    url === '' ? undefined : entries.find(({ video }) => video.url === url),
   /** A video kept now: first in the list, in place of an earlier copy of the same address. */
   add(entry: KeptDownload): void {
-    put([entry, ...entries.filter((other) => other.url !== entry.url)]);
+    put([entry, ...entries.filter(({ video }) => video.url !== entry.video.url)]);
     write();
   },
   /** The viewer removes a kept video. */
   remove(url: string): void {
-    if (!entries.some((entry) => entry.url === url)) return;
-    put(entries.filter((entry) => entry.url !== url));
+    if (!entries.some(({ video }) => video.url === url)) return;
+    put(entries.filter(({ video }) => video.url !== url));
     write();
   },
 };

@@ -1,5 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-import * as fc from 'fast-check';
 
 import { mySavedGlobalVariable } from './globals';
 import { fakeAlert } from '../platform/alert/fake';
@@ -10,16 +9,14 @@ import {
   addToWishList,
   confirmRemoval,
   currentWishList,
-  encodeAddress,
   holdsVideo,
   nextHistory,
   removeFromWishList,
-  sameRecords,
-  sameVideoId,
+  sameVideos,
   useHistory,
   useWishList,
 } from './savedLists';
-import type { Video } from './video';
+import { sameVideoId, videoOfSaved, type Video } from './video';
 import type { SavedVideo } from './records';
 import { savedListStore } from './storedLists';
 import { resetClient } from '../testing/fakes';
@@ -67,31 +64,6 @@ describe('identity of videos', () => {
     [Infinity, 'Infinity', false],
   ])('%p and %p are the same: %p', (a, b, same) => {
     expect(sameVideoId(a, b)).toBe(same);
-  });
-});
-
-describe('percent-encoding of an address', () => {
-  it.each([
-    ['http://x/a b.png', 'http://x/a%20b.png'],
-    ['http://x/a%20b.png', 'http://x/a%20b.png'],
-    ['http://x/100%.png', 'http://x/100%25.png'],
-    ['http://x/%zz%4', 'http://x/%25zz%254'],
-    ["http://x/p?q=1&r=(a)*!~'#f", "http://x/p?q=1&r=(a)*!~'#f"],
-    ['http://x/é', 'http://x/%C3%A9'],
-    ['http://x/\uD800', 'http://x/%EF%BF%BD'],
-    [undefined, ''],
-  ])('%p becomes %p', (address, expected) => {
-    expect(encodeAddress(address)).toBe(expected);
-  });
-
-  it('leaves an address encoded once the same through any number of rounds', () => {
-    fc.assert(
-      fc.property(fc.string({ unit: 'grapheme' }), (address) => {
-        const once = encodeAddress(address);
-        expect(encodeAddress(once)).toBe(once);
-      }),
-      { seed: 20261224 },
-    );
   });
 });
 
@@ -206,49 +178,42 @@ describe('reading the lists through hooks', () => {
     const { result } = renderHook(() => ({ wishList: useWishList(), history: useHistory() }));
     expect(result.current).toEqual({ wishList: [], history: [] });
     act(() => void addToWishList(opened({ id: 7, title: 'Clip' })));
-    expect(ids(result.current.wishList)).toEqual([7]);
+    const videoIds = (list: Video[]) => list.map((shown) => shown.id);
+    expect(videoIds(result.current.wishList)).toEqual([7]);
     act(() => addToHistory(opened({ id: 8 })));
-    expect(ids(result.current.history)).toEqual([8]);
+    expect(videoIds(result.current.history)).toEqual([8]);
     act(() => void removeFromWishList(7));
     expect(result.current.wishList).toEqual([]);
-    expect(ids(result.current.history)).toEqual([8]);
+    expect(videoIds(result.current.history)).toEqual([8]);
   });
 });
 
 describe('telling a changed list from the one shown', () => {
-  const [a, b, c] = [video(1), video(2), video(3)];
-  const reordered = (record: SavedVideo): SavedVideo =>
-    Object.fromEntries(Object.entries(record).reverse());
+  const [a, b, c] = [video(1), video(2), video(3)].map(videoOfSaved) as [Video, Video, Video];
+  const reordered = (record: Video) =>
+    Object.fromEntries(Object.entries(record).reverse()) as unknown as Video;
   const shown = [a, b];
-  it.each<[string, SavedVideo[] | undefined, boolean]>([
+  it.each<[string, Video[] | undefined, boolean]>([
     ['the very list is unchanged', shown, true],
     ['a new list of the same records is unchanged', [a, b], true],
     ['the same records in another order changed', [b, a], false],
     ['a record more changed', [c, a, b], false],
-    ['an equal record written anew is unchanged', [a, video(2)], true],
+    ['an equal record written anew is unchanged', [a, videoOfSaved(video(2))], true],
     ['the same fields in another order are unchanged', [a, { ...reordered(b) }], true],
-    [
-      'an absent field and an undefined one are alike',
-      [a, { ...b, channel_section: undefined }],
-      true,
-    ],
-    ['a field of another value changed', [a, { ...b, channel_name: 'Other' }], false],
-    [
-      'an id as text where the shown one is a number changed',
-      [a, { ...b, channel_id: '2' }],
-      false,
-    ],
+    ['an absent field and an undefined one are alike', [a, { ...b, section: undefined }], true],
+    ['a field of another value changed', [a, { ...b, title: 'Other' }], false],
+    ['an id as text where the shown one is a number changed', [a, { ...b, id: '2' }], false],
     ['nothing shown yet changed', undefined, false],
   ])('%s', (_name, other, same) => {
-    expect(sameRecords(other, shown)).toBe(same);
+    expect(sameVideos(other, shown)).toBe(same);
   });
 
   it('counts a like taken back as no change, and a like as one', () => {
-    savedListStore.put('LikeProduct', [a, b]);
-    const before = savedListStore.list('LikeProduct');
+    savedListStore.put('LikeProduct', [video(1), video(2)]);
+    const before = currentWishList();
     addToWishList(opened({ id: 9 }));
-    expect(sameRecords(before, savedListStore.list('LikeProduct'))).toBe(false);
+    expect(sameVideos(before, currentWishList())).toBe(false);
     removeFromWishList(9);
-    expect(sameRecords(before, savedListStore.list('LikeProduct'))).toBe(true);
+    expect(sameVideos(before, currentWishList())).toBe(true);
   });
 });

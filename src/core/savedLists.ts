@@ -5,89 +5,76 @@ import { useSyncExternalStore } from 'react';
 
 import { GlobalVariables } from './globals';
 import type { SavedVideo, VideoId } from './records';
-import { likedRecordOf, savedRecordOf, type Video } from './video';
+import { likedRecordOf, sameVideoId, savedRecordOf, videoOfSaved, type Video } from './video';
 import { HISTORY_KEY, WISH_LIST_KEY, savedListStore, type ListKey } from './storedLists';
 import { alert } from '../platform/alert';
 import { toast } from '../platform/toast';
 
-/** The wish list as it stands, for a reader that is not drawn with it (a timer, a handler). */
-export const currentWishList = (): SavedVideo[] => savedListStore.list(WISH_LIST_KEY);
+// Each saved record is read into a video once; a list read again is the same
+// list of the same videos, so that a reader tells a change by identity.
+const videoOfRecord = new WeakMap<SavedVideo, Video>();
+const videosOfList = new WeakMap<readonly SavedVideo[], Video[]>();
+
+/** The videos of a stored list, in its order. */
+function videosOf(records: readonly SavedVideo[]): Video[] {
+  let videos = videosOfList.get(records);
+  if (videos === undefined) {
+    videos = records.map((record) => {
+      let video = videoOfRecord.get(record);
+      if (video === undefined) {
+        video = videoOfSaved(record);
+        videoOfRecord.set(record, video);
+      }
+      return video;
+    });
+    videosOfList.set(records, videos);
+  }
+  return videos;
+}
+
+/** One of the two lists as it stands, for a reader that is not drawn with it (a timer, a handler). */
+export const currentList = (key: ListKey): Video[] => videosOf(savedListStore.list(key));
+/** The wish list as it stands, for a reader that is not drawn with it. */
+export const currentWishList = (): Video[] => currentList(WISH_LIST_KEY);
 /** The history as it stands, for a reader that is not drawn with it. */
-export const currentHistory = (): SavedVideo[] => savedListStore.list(HISTORY_KEY);
+export const currentHistory = (): Video[] => currentList(HISTORY_KEY);
 
 /** One of the two lists, by its key, as it stands; the caller is drawn again when it changes. */
-export function useSavedList(key: ListKey): SavedVideo[] {
-  return useSyncExternalStore(savedListStore.subscribe, () => savedListStore.list(key));
+export function useSavedList(key: ListKey): Video[] {
+  return useSyncExternalStore(savedListStore.subscribe, () => currentList(key));
 }
 
 /** The wish list as it stands; the caller is drawn again when it changes. */
-export function useWishList(): SavedVideo[] {
+export function useWishList(): Video[] {
   return useSavedList(WISH_LIST_KEY);
 }
 
 /** The history as it stands; the caller is drawn again when it changes. */
-export function useHistory(): SavedVideo[] {
+export function useHistory(): Video[] {
   return useSavedList(HISTORY_KEY);
 }
 
 /**
- * Whether two lists hold the same records in the same order, by content: a
+ * Whether two lists hold the same videos in the same order, by content: a
  * record written anew with the same fields (a viewing of the front video
- * again) is no change. The order of a record's fields is not significant.
+ * again) is no change.
  */
-export function sameRecords(
-  a: readonly SavedVideo[] | undefined,
-  b: readonly SavedVideo[],
-): boolean {
+export function sameVideos(a: readonly Video[] | undefined, b: readonly Video[]): boolean {
   if (a === b) return true;
-  return a !== undefined && a.length === b.length && a.every((entry, i) => sameRecord(entry, b[i]));
+  return a !== undefined && a.length === b.length && a.every((video, i) => sameVideo(video, b[i]));
 }
 
-function sameRecord(a: SavedVideo, b: SavedVideo | undefined): boolean {
+function sameVideo(a: Video, b: Video | undefined): boolean {
   if (a === b) return true;
   if (b === undefined) return false;
   // Fields are plain texts and numbers; an absent field and an undefined one
-  // are written alike.
-  const fields = new Set([...Object.keys(a), ...Object.keys(b)] as (keyof SavedVideo)[]);
+  // are alike.
+  const fields = new Set([...Object.keys(a), ...Object.keys(b)] as (keyof Video)[]);
   return [...fields].every((field) => a[field] === b[field]);
 }
 
 /** How many former records a new history keeps after its new first record. */
 export const HISTORY_KEEP = 20;
-
-// The decimal writing of a number: optional sign, digits, optional decimal part.
-const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
-
-/**
- * The identity of two videos: both missing are equal, numbers and texts equal
- * themselves, and a number equals a text that is its decimal writing (12 and
- * "12", not "0xC" or "1.2e1").
- */
-export function sameVideoId(a: unknown, b: unknown): boolean {
-  const missing = (value: unknown) => value === undefined || value === null;
-  if (missing(a) || missing(b)) return missing(a) && missing(b);
-  if (typeof a === typeof b) return a === b;
-  const [number, text] = typeof a === 'number' ? [a, b] : [b, a];
-  if (typeof number !== 'number' || typeof text !== 'string' || !DECIMAL.test(text)) return false;
-  return Number(text) === number;
-}
-
-// Lone surrogates cannot be written as UTF-8; they become the replacement character.
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-
-/**
- * Percent-encodes an address: everything but letters, digits and
- * ; , / ? : @ & = + $ - _ . ! ~ * ' ( ) # becomes %XX per UTF-8 byte. A valid
- * %XX escape is left as it is, so an address encoded once stays the same
- * however often it is saved and opened again.
- */
-export function encodeAddress(address: string | undefined): string {
-  const text = (address ?? '').replace(LONE_SURROGATE, '\uFFFD');
-  return text
-    .split(/(%[0-9A-Fa-f]{2})/)
-    .map((piece, index) => (index % 2 === 1 ? piece : encodeURI(piece)))
-    .join('');
-}
 
 /** The new history: the record first, then the former first 20 without its id. */
 export function nextHistory(history: SavedVideo[], record: SavedVideo): SavedVideo[] {
@@ -101,32 +88,37 @@ export function nextHistory(history: SavedVideo[], record: SavedVideo): SavedVid
 
 /** Puts a video at the front of the history and writes it. */
 export function addToHistory(video: Video): void {
-  savedListStore.save(HISTORY_KEY, nextHistory(currentHistory(), savedRecordOf(video)));
+  savedListStore.save(
+    HISTORY_KEY,
+    nextHistory(savedListStore.list(HISTORY_KEY), savedRecordOf(video)),
+  );
 }
 
 /** Likes a video: it goes to the front, replacing any record of the same id. */
-export function addToWishList(video: Video): SavedVideo[] {
+export function addToWishList(video: Video): void {
   const record = likedRecordOf(video);
   const list = [
     record,
-    ...currentWishList().filter((entry) => !sameVideoId(entry.channel_id, record.channel_id)),
+    ...savedListStore
+      .list(WISH_LIST_KEY)
+      .filter((entry) => !sameVideoId(entry.channel_id, record.channel_id)),
   ];
   savedListStore.save(WISH_LIST_KEY, list);
   toast.show('success', GlobalVariables.text('wish_list_add_success'));
-  return list;
 }
 
 /** Removes every record of one id; writes and toasts even when none was there. */
-export function removeFromWishList(id: VideoId): SavedVideo[] {
-  const list = currentWishList().filter((entry) => !sameVideoId(entry.channel_id, id));
+export function removeFromWishList(id: VideoId): void {
+  const list = savedListStore
+    .list(WISH_LIST_KEY)
+    .filter((entry) => !sameVideoId(entry.channel_id, id));
   savedListStore.save(WISH_LIST_KEY, list);
   toast.show('success', GlobalVariables.text('wish_list_remove_success'));
-  return list;
 }
 
-/** Whether a list holds a record of this video id. */
-export function holdsVideo(list: readonly SavedVideo[], id: VideoId): boolean {
-  return list.some((entry) => sameVideoId(entry.channel_id, id));
+/** Whether a list holds this video id. */
+export function holdsVideo(list: readonly Video[], id: VideoId): boolean {
+  return list.some((video) => sameVideoId(video.id, id));
 }
 
 /** The removal confirmation: cancel first, then ok, which runs the removal. */

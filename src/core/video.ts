@@ -1,7 +1,16 @@
-// A video as the client holds it, whatever it came from: a catalogue item of
-// the station, a saved record of the wish list or the history, a YouTube
-// search or playlist item. Each of these is turned into a `Video` here, once,
-// and a `Video` is written back into the saved lists' shape here, once.
+// A video as the client holds it, whatever it came from, and one converter
+// per outside form beside it. A station item, a YouTube item, a saved record
+// of the wish list or the history, the player's route and a web address are
+// read into a `Video` here, once, at the edge; inside, only `Video` passes
+// between modules. It is written back here into the saved lists' records,
+// the player's and the detail page's routes, a web address, the cast media
+// and the media session. What the station's row conditions read is derived
+// here too, under the station's own field names.
+import { encodeAddress } from './addressEncoding';
+import { castMedia } from '../platform/cast/media';
+import type { CastMedia } from '../platform/cast/types';
+import type { NowPlayingInfo } from '../platform/nowPlaying/types';
+import { asRecord } from './readingRules';
 import type { SavedVideo, VideoEntry, VideoId, YoutubeItem } from './records';
 
 export interface Video {
@@ -15,6 +24,23 @@ export interface Video {
   /** The category it was opened from, when its opener names one. */
   section?: string;
   sectionId?: number | string;
+}
+
+// The decimal writing of a number: optional sign, digits, optional decimal part.
+const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/**
+ * The identity of two videos: both missing are equal, numbers and texts equal
+ * themselves, and a number equals a text that is its decimal writing (12 and
+ * "12", not "0xC" or "1.2e1").
+ */
+export function sameVideoId(a: unknown, b: unknown): boolean {
+  const missing = (value: unknown) => value === undefined || value === null;
+  if (missing(a) || missing(b)) return missing(a) && missing(b);
+  if (typeof a === typeof b) return a === b;
+  const [number, text] = typeof a === 'number' ? [a, b] : [b, a];
+  if (typeof number !== 'number' || typeof text !== 'string' || !DECIMAL.test(text)) return false;
+  return Number(text) === number;
 }
 
 /** A YouTube short link: the player takes the id it names. */
@@ -71,18 +97,28 @@ export function videoOfEntry(entry: VideoEntry): Video {
   );
 }
 
-/**
- * A saved record, without its category: the saved lists open their videos
- * with none. An opener that passes the category on adds it with `withSection`.
- */
+/** A saved record of the wish list or the history, with the category it was saved with. */
 export function videoOfSaved(saved: SavedVideo): Video {
-  return {
-    id: saved.channel_id,
-    title: saved.channel_name ?? '',
-    image: saved.channel_image ?? '',
-    url: saved.channel_url ?? '',
-    description: saved.channel_description ?? '',
-  };
+  return withSection(
+    {
+      id: saved.channel_id,
+      title: saved.channel_name ?? '',
+      image: saved.channel_image ?? '',
+      url: saved.channel_url ?? '',
+      description: saved.channel_description ?? '',
+    },
+    saved.channel_section,
+    saved.channel_section_id,
+  );
+}
+
+/** The video without its category: the saved lists open their videos with none. */
+export function withoutSection({
+  section: _section,
+  sectionId: _sectionId,
+  ...video
+}: Video): Video {
+  return video;
 }
 
 /** The video with a category; an absent one is left out. */
@@ -106,6 +142,22 @@ export function videoOfYoutube(item: YoutubeItem, link: string): Video {
     url: link,
     description: item.description,
   };
+}
+
+/**
+ * A video as a station item names its fields, its category with it when it
+ * has one: the form the station's row conditions are written over.
+ */
+export function stationItemOf(video: Video): VideoEntry {
+  const item: VideoEntry = {};
+  if (video.id !== undefined && video.id !== null) item.id = video.id;
+  item.name = video.title;
+  item.image = video.image;
+  item.channel_url = video.url;
+  item.description = video.description;
+  if (video.section !== undefined) item.channel_section = video.section;
+  if (video.sectionId !== undefined) item.channel_section_id = video.sectionId;
+  return item;
 }
 
 /** The saved lists' record of a video; a category goes with it only when it has one. */
@@ -133,4 +185,189 @@ export function likedRecordOf(video: Video): SavedVideo {
     channel_section_id: video.sectionId ?? '',
     channel_description: video.description,
   };
+}
+
+/** What opens the video player: the video's fields, as its route holds them. */
+export interface VideoRouteParams {
+  video_id?: string;
+  thumbnail_url?: string;
+  channel_id?: number | string | null;
+  channel_name?: string;
+  channel_description?: string;
+  channel_section?: string;
+  channel_section_id?: number | string;
+  /** An emission named by its web address by its YouTube id alone. */
+  youtube_id?: string;
+  /** Opened from its web address, which names the video alone: the screen looks it up. */
+  from_address?: boolean;
+}
+
+/** The parameters that open the player on a video; its category goes only when it has one. */
+export function routeParamsOf(video: Video): VideoRouteParams {
+  const params: VideoRouteParams = {
+    video_id: video.url,
+    thumbnail_url: encodeAddress(video.image),
+    channel_id: video.id,
+    channel_name: video.title,
+    channel_description: video.description,
+  };
+  if (video.section !== undefined) params.channel_section = video.section;
+  if (video.sectionId !== undefined) params.channel_section_id = video.sectionId;
+  return params;
+}
+
+/** What opens a video's detail page: its title, picture and description, as its route holds them. */
+export interface VideoDetailParams {
+  name: string;
+  image_url: string;
+  thumbnail_url: string;
+  video_id: string;
+  channel_id: VideoId;
+  description: string;
+  channel_section: string;
+  channel_section_id: number | string;
+}
+
+/** The detail page's parameters for a video, with the picture its opener shows, in both places. */
+export function detailParamsOf(video: Video, picture: string): VideoDetailParams {
+  return {
+    name: video.title,
+    image_url: picture,
+    thumbnail_url: picture,
+    video_id: video.url,
+    channel_id: video.id,
+    description: video.description,
+    channel_section: video.section ?? '',
+    channel_section_id: video.sectionId ?? '',
+  };
+}
+
+const routeText = (value: unknown): string => (typeof value === 'string' ? value : '');
+const routeId = (value: unknown): number | string =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
+
+/**
+ * The video the player's route names, whatever an opener put there: a field
+ * of the wrong type reads as "", and so does a category that none was given.
+ */
+export function videoOfRouteParams(params: unknown): Video {
+  const record = asRecord(params) ?? {};
+  return {
+    id: routeId(record.channel_id),
+    title: routeText(record.channel_name),
+    // The picture as the route holds it: already encoded once.
+    image: routeText(record.thumbnail_url),
+    url: routeText(record.video_id),
+    description: routeText(record.channel_description),
+    section: routeText(record.channel_section),
+    sectionId: routeId(record.channel_section_id),
+  };
+}
+
+/** What a web address names of a video: its id and category ("" when none), or an emission's YouTube id. */
+export interface VideoAddress {
+  id: number | string;
+  sectionId: number | string;
+  youtubeId: string;
+}
+
+/** The pieces of an address: its path's and its query's values, as text. */
+export type AddressPieces = Record<string, string>;
+
+const addressText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** An id as the station sent it: a whole number written as digits reads back as that number. */
+export function idOfAddress(value: string): number | string {
+  const number = Number(value);
+  return /^-?\d+$/.test(value) && Number.isSafeInteger(number) && String(number) === value
+    ? number
+    : value;
+}
+
+/** A category a video was opened from, as its address names it: Home's own marks (-1, -2) are none. */
+function addressCategory(value: unknown): string {
+  const id = addressText(value);
+  return id === '-1' || id === '-2' ? '' : id;
+}
+
+/**
+ * A video's address, for the player or its detail page, names the video as
+ * the station knows it: its id and category, or an emission's YouTube id. Only
+ * the pieces with something in them go into it.
+ */
+export function addressPiecesOf(params: Record<string, unknown>): AddressPieces {
+  const youtube = addressText(params.youtube_id) || emissionYoutubeId(params.channel_id);
+  if (youtube) return { youtube };
+  const pieces: AddressPieces = {
+    id: addressText(params.channel_id),
+    category: addressCategory(params.channel_section_id),
+  };
+  return Object.fromEntries(Object.entries(pieces).filter(([, value]) => value !== ''));
+}
+
+/**
+ * The route an address's pieces name, to be looked up: what the screen shows
+ * (its media, title, picture, description) comes from the station's answers
+ * and the viewer's saved lists. An address in the earlier form, which carried
+ * the video's address, title and picture, still names the video by its id;
+ * the rest of it is not read. Undefined when the pieces name no video.
+ */
+export function routeParamsOfAddress({
+  youtube,
+  id,
+  category,
+}: AddressPieces): VideoRouteParams | undefined {
+  if (youtube !== undefined)
+    return isYoutubeId(youtube) ? { youtube_id: youtube, from_address: true } : undefined;
+  if (id === undefined || id === '') return undefined;
+  const emission = emissionYoutubeId(id);
+  if (emission !== undefined) return { youtube_id: emission, from_address: true };
+  const named = addressCategory(category);
+  return {
+    channel_id: idOfAddress(id),
+    ...(named !== '' && { channel_section_id: idOfAddress(named) }),
+    from_address: true,
+  };
+}
+
+/** What a route opened from its address names, whatever the route holds. */
+export function videoAddressOf(params: unknown): VideoAddress {
+  const record = asRecord(params) ?? {};
+  return {
+    id: routeId(record.channel_id),
+    sectionId: routeId(record.channel_section_id),
+    youtubeId: typeof record.youtube_id === 'string' ? record.youtube_id : '',
+  };
+}
+
+/** Whether a video is the one an address names: an emission by its short link, any other by its id. */
+export function isAddressed(named: VideoAddress, video: Video): boolean {
+  if (named.youtubeId !== '') return shortLinkVideoId(video.url) === named.youtubeId;
+  return named.id !== '' && sameVideoId(video.id, named.id);
+}
+
+/** What the system's media controls show of a video: its title, its category when it has one, the picture its player shows. */
+export function nowPlayingOf(video: Video, picture: string | undefined): NowPlayingInfo {
+  return {
+    title: video.title,
+    ...(video.section ? { subtitle: video.section } : {}),
+    ...(picture ? { artworkUri: picture } : {}),
+  };
+}
+
+/**
+ * A video's media for a television, from the address its player plays and
+ * the picture it shows; none for a Vimeo video (its stream is its player's,
+ * signed for it) or an address that is no direct file or HLS stream.
+ */
+export function castMediaOf(
+  video: Video,
+  played: string,
+  picture: string | undefined,
+): CastMedia | undefined {
+  // A Vimeo video is told apart as source resolution does: its address contains "vimeo".
+  if (isVimeoLink(video.url)) return undefined;
+  const { title, subtitle, artworkUri } = nowPlayingOf(video, picture);
+  return castMedia(played, { title, subtitle, imageUri: artworkUri, live: false });
 }

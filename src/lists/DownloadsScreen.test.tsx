@@ -88,11 +88,11 @@ describe('the list of kept videos', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Harbour strike ends' }));
     await advance();
     expect(JSON.parse(screen.getByTestId('player-probe').props.children as string)).toMatchObject({
-      video_id: harbour.url,
+      video_id: harbour.video.url,
       channel_id: 4,
       channel_name: 'Harbour strike ends',
     });
-    expect(savedListStore.list(HISTORY_KEY)[0]).toMatchObject({ channel_url: harbour.url });
+    expect(savedListStore.list(HISTORY_KEY)[0]).toMatchObject({ channel_url: harbour.video.url });
   });
 
   it('asks before removing: a cancel keeps the video, a confirmation removes it and its file', async () => {
@@ -101,11 +101,11 @@ describe('the list of kept videos', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Supprimer Harbour strike ends' }));
     act(() => fakeAlert.press('Annuler'));
     await advance();
-    expect(keptDownloads.entryOf(harbour.url)).toBeDefined();
+    expect(keptDownloads.entryOf(harbour.video.url)).toBeDefined();
     fireEvent.press(screen.getByRole('button', { name: 'Supprimer Harbour strike ends' }));
     act(() => fakeAlert.press('Supprimer'));
     await advance();
-    expect(keptDownloads.entryOf(harbour.url)).toBeUndefined();
+    expect(keptDownloads.entryOf(harbour.video.url)).toBeUndefined();
     expect(fakeFileKeeper.removed).toEqual(['video-a.mp4']);
     expect(screen.getAllByTestId('kept-video')).toHaveLength(1);
   });
@@ -117,7 +117,7 @@ describe('the list of kept videos', () => {
     expect(screen.getByText('Le fichier a ete efface')).toBeTruthy();
     fireEvent.press(screen.getByText('Telecharger a nouveau'));
     await advance();
-    expect(fakeFileKeeper.last()).toMatchObject({ url: marathon.url, file: 'video-b.webm' });
+    expect(fakeFileKeeper.last()).toMatchObject({ url: marathon.video.url, file: 'video-b.webm' });
     act(() => fakeFileKeeper.last().progress(256 * 1024, 512 * 1024));
     expect(screen.getByText('Telechargement 50 % · 256 Ko sur 512 Ko')).toBeTruthy();
   });

@@ -4,7 +4,7 @@
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { sizeText } from '../core/downloadState';
-import { videoOfKept, type KeptDownload } from '../core/keptDownloads';
+import type { KeptDownload } from '../core/keptDownloads';
 import type { InfoStackScreenProps } from '../navigation/routes';
 import { DownloadActions } from '../tiles/DownloadActions';
 import { Picture } from '../ui/Picture';
@@ -42,17 +42,17 @@ function KeptRow({
         onPress={() => onOpen(entry)}
         disabled={missing}
         accessibilityRole="button"
-        accessibilityLabel={entry.title}
+        accessibilityLabel={entry.video.title}
         accessibilityState={{ disabled: missing }}
       >
         <Picture
-          source={entry.image ? { uri: entry.image } : undefined}
+          source={entry.video.image ? { uri: entry.video.image } : undefined}
           style={styles.picture}
           contentFit="cover"
         />
         <View style={styles.fill}>
           <Text style={styles.title} numberOfLines={2}>
-            {entry.title}
+            {entry.video.title}
           </Text>
           <Text style={styles.detail}>
             {`${sizeText(entry.size)} · Garde le ${keptDayText(entry.keptAt)}`}
@@ -60,11 +60,11 @@ function KeptRow({
         </View>
       </Pressable>
       <View style={styles.actions}>
-        {missing ? <DownloadActions video={videoOfKept(entry)} missing /> : null}
+        {missing ? <DownloadActions video={entry.video} missing /> : null}
         <Pressable
           testID="kept-remove"
           accessibilityRole="button"
-          accessibilityLabel={`Supprimer ${entry.title}`}
+          accessibilityLabel={`Supprimer ${entry.video.title}`}
           onPress={() => onRemove(entry)}
           hitSlop={6}
           style={styles.remove}
@@ -106,9 +106,9 @@ export function DownloadsView(props: KeptVideos) {
         ))}
         {kept.map((entry) => (
           <KeptRow
-            key={entry.url}
+            key={entry.video.url}
             entry={entry}
-            missing={missing.has(entry.url)}
+            missing={missing.has(entry.video.url)}
             onOpen={props.onOpen}
             onRemove={props.onRemove}
           />

@@ -12,7 +12,7 @@ import { fakeStorage } from '../platform/storage/fake';
 import { fakeToast } from '../platform/toast/fake';
 import { HISTORY_SCREEN, WISH_LIST_SCREEN, type SavedListKind } from './savedListKinds';
 import { addToHistory } from '../core/savedLists';
-import { videoOfSaved } from '../core/video';
+import { videoOfSaved, type Video } from '../core/video';
 import { SavedListScreen } from './SavedListScreen';
 import { DrawnAheadList } from '../ui/DrawnAheadList';
 import { resetClient } from '../testing/fakes';
@@ -102,9 +102,9 @@ function watchTimers(): () => number[] {
 
 /** The records the grid was given, by name, in order. */
 const shown = () =>
-  (screen.UNSAFE_getByType(DrawnAheadList).props.data as SavedVideo[][])
+  (screen.UNSAFE_getByType(DrawnAheadList).props.data as Video[][])
     .flat()
-    .map((video) => video.channel_name);
+    .map((video) => video.title);
 /** How many tiles the grid puts in its first row. */
 const firstRow = () =>
   (screen.UNSAFE_getByType(DrawnAheadList).props.data as unknown[][])[0]?.length;

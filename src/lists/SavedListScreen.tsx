@@ -3,9 +3,8 @@ import { Dimensions } from 'react-native';
 
 import { FAINT_BLACK, TileListPage } from '../tiles/TileGrid';
 import { TileGridTile } from '../tiles/TileGridTile';
-import type { TileRecord } from '../tiles/tileGridRules';
 import { GlobalVariables } from '../core/globals';
-import type { SavedVideo } from '../core/records';
+import type { Video } from '../core/video';
 import type { HistoryStackScreenProps, WishListStackScreenProps } from '../navigation/routes';
 import { HISTORY_SCREEN, WISH_LIST_SCREEN, type SavedListKind } from './savedListKinds';
 import {
@@ -16,9 +15,9 @@ import {
 
 export interface SavedListViewProps extends SavedListState {
   kind: SavedListKind;
-  onOpen: (record: SavedVideo) => void;
+  onOpen: (record: Video) => void;
   /** The remove badge's action; without it the tiles have no badge. */
-  onRemove: ((record: SavedVideo) => void) | undefined;
+  onRemove: ((record: Video) => void) | undefined;
 }
 
 /** The page of a saved list: its tiles, the empty text, the overlay and the banner. */
@@ -30,14 +29,14 @@ export function SavedListView({
   onOpen,
   onRemove,
 }: SavedListViewProps) {
-  const press = useCallback((record: TileRecord) => onOpen(record), [onOpen]);
-  const removeTile = useCallback((record: TileRecord) => onRemove?.(record), [onRemove]);
+  const press = useCallback((video: Video) => onOpen(video), [onOpen]);
+  const removeTile = useCallback((video: Video) => onRemove?.(video), [onRemove]);
   const badged = onRemove !== undefined;
   const renderRow = useCallback(
-    (record: SavedVideo) => (
+    (video: Video) => (
       <TileGridTile
         member={kind.member}
-        record={record}
+        video={video}
         column={column}
         windowWidth={Dimensions.get('window').width}
         onPress={press}

@@ -6,12 +6,12 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { downloads } from '../core/downloads';
 import type { DownloadState } from '../core/downloadState';
 import { GlobalVariables } from '../core/globals';
-import { keptDownloads, videoOfKept, type KeptDownload } from '../core/keptDownloads';
+import { keptDownloads, type KeptDownload } from '../core/keptDownloads';
 import { addToHistory } from '../core/savedLists';
 import type { Video } from '../core/video';
 import type { VideoParams } from '../navigation/routes';
 import { tabScreenBars } from '../navigation/screenBars';
-import { videoRouteParams } from '../navigation/videoRoute';
+import { routeParamsOf } from '../core/video';
 import { alert } from '../platform/alert';
 import { network } from '../platform/network';
 
@@ -73,18 +73,18 @@ export function useKeptVideos(navigation: KeptVideosNavigation): KeptVideos {
 
   const onOpen = useCallback(
     (entry: KeptDownload) => {
-      const video = videoOfKept(entry);
+      const { video } = entry;
       addToHistory(video);
-      navigation.navigate('VideoPlayer', videoRouteParams(video));
+      navigation.navigate('VideoPlayer', routeParamsOf(video));
     },
     [navigation],
   );
 
   const onRemove = useCallback((entry: KeptDownload) => {
     // The station's words when it has sent them; a start without network has none.
-    alert.show(GlobalVariables.text('are_you_sure_delete') || REMOVE_TITLE, entry.title, [
+    alert.show(GlobalVariables.text('are_you_sure_delete') || REMOVE_TITLE, entry.video.title, [
       { text: GlobalVariables.text('cancel') || 'Annuler' },
-      { text: 'Supprimer', onPress: () => void downloads.remove(entry.url) },
+      { text: 'Supprimer', onPress: () => void downloads.remove(entry.video.url) },
     ]);
   }, []);
 

@@ -4,19 +4,18 @@ import { COLUMN_SWITCH_MS, useColumnButton, type HeaderNavigation } from '../til
 import { correctedColumn, toggledColumn } from '../tiles/tileGridRules';
 import { $column } from '../core/globals';
 import { useLanguageButton } from '../common/languageButton';
-import type { SavedVideo } from '../core/records';
 import type { BarParams, VideoParams } from '../navigation/routes';
 import { tabScreenBars } from '../navigation/screenBars';
 import { onShownAndHidden, type VisitedNavigation } from '../navigation/shownAndHidden';
-import { openPlayerFromTap, videoRouteParams } from '../navigation/videoRoute';
-import { videoOfSaved } from '../core/video';
+import { openPlayerFromTap } from '../core/primePlayer';
+import { routeParamsOf, withoutSection, type Video } from '../core/video';
 import { useLatest } from '../hooks/useLatest';
 import type { SavedListKind } from './savedListKinds';
 import {
   addToHistory,
   confirmRemoval,
   removeFromWishList,
-  sameRecords,
+  sameVideos,
   useSavedList,
 } from '../core/savedLists';
 import { useScreenTimers } from '../hooks/useScreenTimers';
@@ -36,7 +35,7 @@ export interface SavedListNavigation extends HeaderNavigation, VisitedNavigation
 
 /** What the list view draws. */
 export interface SavedListState {
-  records: SavedVideo[];
+  records: Video[];
   loading: boolean;
   column: number;
 }
@@ -53,7 +52,7 @@ export function useSavedListScreen(kind: SavedListKind, navigation: SavedListNav
   // Timers read the list as it stands when they fire.
   const latestList = useLatest(list);
   const timers = useScreenTimers();
-  const [records, setRecords] = useState<SavedVideo[]>([]);
+  const [records, setRecords] = useState<Video[]>([]);
   const latestRecords = useLatest(records);
   const [loading, setLoading] = useState(true);
   const [column, setColumn] = useState(() => $column);
@@ -83,11 +82,11 @@ export function useSavedListScreen(kind: SavedListKind, navigation: SavedListNav
       const now = latestList.current;
       if (kind.showsEveryVisit) timers.later(SHOW_MS, showAnew);
       else if (now.length === 0) timers.later(SHOW_MS, () => setLoading(false));
-      else if (!sameRecords(latestRecords.current, now)) timers.later(SHOW_MS, showAnew);
+      else if (!sameVideos(latestRecords.current, now)) timers.later(SHOW_MS, showAnew);
     };
     const onHidden = () => {
       const now = latestList.current;
-      if (kind.showsEveryVisit || (now.length > 0 && !sameRecords(latestRecords.current, now))) {
+      if (kind.showsEveryVisit || (now.length > 0 && !sameVideos(latestRecords.current, now))) {
         timers.later(HIDE_MS, () => setLoading(true));
       }
     };
@@ -115,20 +114,21 @@ export function useSavedListScreen(kind: SavedListKind, navigation: SavedListNav
   useLanguageButton(navigation);
 
   const open = useCallback(
-    (record: SavedVideo) => {
-      const video = videoOfSaved(record);
+    (saved: Video) => {
+      // The saved lists open their videos without the category they were saved with.
+      const video = withoutSection(saved);
       openPlayerFromTap(video, () => {
         if (kind.recordsOpening) addToHistory(video);
-        navigation.navigate('VideoPlayer', videoRouteParams(video));
+        navigation.navigate('VideoPlayer', routeParamsOf(video));
       });
     },
     [kind, navigation],
   );
 
   const remove = useCallback(
-    (record: SavedVideo) => {
+    (video: Video) => {
       confirmRemoval(() => {
-        removeFromWishList(record.channel_id);
+        removeFromWishList(video.id);
         setLoading(true);
         timers.later(REMOVAL_MS, () => {
           setRecords(latestList.current);

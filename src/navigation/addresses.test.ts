@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import * as fc from 'fast-check';
 
-import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
+import { mySavedGlobalVariable } from '../core/globals';
 import { ADDRESSES, TAB_NAMES, addressOfState, linkingConfig, stateFromAddress } from './addresses';
 import { tabRoute, type TabName } from './routes';
 
@@ -62,7 +62,6 @@ const SCREEN_SET = {
 };
 
 beforeEach(() => {
-  GlobalVariables.set('sub_category_id', undefined);
   mySavedGlobalVariable('all_replays_label', 'Replays');
 });
 
@@ -227,8 +226,9 @@ describe("a video's address", () => {
 
 describe('the other screens', () => {
   it("a category's address names its id and title", () => {
-    GlobalVariables.set('sub_category_id', 12);
-    const path = address(stateWith('Home', 'AllVideoList', { heading_title: 'Sport & co' }));
+    const path = address(
+      stateWith('Home', 'AllVideoList', { heading_title: 'Sport & co', category_id: 12 }),
+    );
     expect(path).toBe('/category/12/Sport%20&%20co');
     expect(focused(parse(path)).params).toEqual({ category_id: 12, heading_title: 'Sport & co' });
   });

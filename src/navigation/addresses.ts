@@ -10,7 +10,12 @@ import {
 
 import { GlobalVariables } from '../core/globals';
 import { asRecord } from '../core/readingRules';
-import { emissionYoutubeId, isYoutubeId } from '../core/video';
+import {
+  addressPiecesOf,
+  idOfAddress,
+  routeParamsOfAddress,
+  type AddressPieces,
+} from '../core/video';
 import type {
   DirectLiveStackParamList,
   HistoryStackParamList,
@@ -62,49 +67,29 @@ export const ADDRESSES: { [Tab in TabName]: Record<StackRoutes[Tab], string> } =
 export const TAB_NAMES = Object.keys(ADDRESSES) as TabName[];
 
 type Params = Record<string, unknown>;
-/** An address's pieces: its path's and its query's values, as text. */
-type Pieces = Record<string, string>;
+type Pieces = AddressPieces;
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-/** An id as the station sent it: a whole number written as digits reads back as that number. */
-function idOf(value: string): number | string {
-  const number = Number(value);
-  return /^-?\d+$/.test(value) && Number.isSafeInteger(number) && String(number) === value
-    ? number
-    : value;
-}
-
-/** Only the pieces with something in them go into an address. */
-function filled(pieces: Pieces): Pieces {
-  return Object.fromEntries(Object.entries(pieces).filter(([, value]) => value !== ''));
-}
-
-/** A category a video was opened from, as its address names it: Home's own marks (-1, -2) are none. */
-function categoryOf(value: unknown): string {
-  const id = text(value);
-  return id === '-1' || id === '-2' ? '' : id;
-}
-
 /** How one kind of route is written into its address and read back; undefined: unreadable. */
 interface AddressKind {
   write(params: Params): Pieces;
-  read(pieces: Pieces): Params | undefined;
+  read(pieces: Pieces): object | undefined;
 }
 
 const plain: AddressKind = { write: () => ({}), read: () => ({}) };
 
 const category: AddressKind = {
-  // The list shows the category Home named last; its route keeps the id once shown.
+  // The list's route names the category it shows, from Home or from its address.
   write: (params) => ({
-    id: text(params.category_id ?? GlobalVariables.get('sub_category_id')),
+    id: text(params.category_id),
     title: text(params.heading_title),
   }),
   read: ({ id, title }) =>
     id === undefined || id === ''
       ? undefined
-      : { category_id: idOf(id), heading_title: title ?? '' },
+      : { category_id: idOfAddress(id), heading_title: title ?? '' },
 };
 
 const emissions: AddressKind = {
@@ -112,34 +97,8 @@ const emissions: AddressKind = {
   read: () => ({ heading_title: GlobalVariables.text('all_replays_label') ?? '' }),
 };
 
-/**
- * A video's address, for the player or its detail page, names the video as
- * the station knows it: its id and category, or an emission's YouTube id. What
- * the screen shows (its media, title, picture, description) is looked up
- * again in the station's answers and the viewer's saved lists. An address in
- * the earlier form, which carried the video's address, title and picture,
- * still names the video by its id; the rest of it is not read.
- */
-const video: AddressKind = {
-  write: (params) => {
-    const youtube = text(params.youtube_id) || emissionYoutubeId(params.channel_id);
-    if (youtube) return { youtube };
-    return filled({ id: text(params.channel_id), category: categoryOf(params.channel_section_id) });
-  },
-  read: ({ youtube, id, category: section }) => {
-    if (youtube !== undefined)
-      return isYoutubeId(youtube) ? { youtube_id: youtube, from_address: true } : undefined;
-    if (id === undefined || id === '') return undefined;
-    const emission = emissionYoutubeId(id);
-    if (emission !== undefined) return { youtube_id: emission, from_address: true };
-    const named = categoryOf(section);
-    return {
-      channel_id: idOf(id),
-      ...(named !== '' && { channel_section_id: idOf(named) }),
-      from_address: true,
-    };
-  },
-};
+/** A video's address, for the player or its detail page (`core/video.ts` writes and reads it). */
+const video: AddressKind = { write: addressPiecesOf, read: routeParamsOfAddress };
 
 const staticPage: AddressKind = {
   write: (params) => ({ page: text(params.name) }),

@@ -6,6 +6,8 @@ import type {
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { VideoRouteParams } from '../core/video';
+
 /** Bar parameters, read by the tab bar and the collapsing header. */
 export interface BarParams {
   tabBarVisible?: boolean;
@@ -24,20 +26,8 @@ export interface HeaderParams {
 
 export type ScreenParams = BarParams & HeaderParams;
 
-/** What opens the video player: the video's fields. */
-export interface VideoParams {
-  video_id?: string;
-  thumbnail_url?: string;
-  channel_id?: number | string | null;
-  channel_name?: string;
-  channel_description?: string;
-  channel_section?: string;
-  channel_section_id?: number | string;
-  /** An emission named by its web address by its YouTube id alone. */
-  youtube_id?: string;
-  /** Opened from its web address, which names the video alone: the screen looks it up. */
-  from_address?: boolean;
-}
+/** What opens the video player: the video's fields (`core/video.ts` writes and reads them). */
+export type VideoParams = VideoRouteParams;
 
 /** A static page, or a video's detail page opened from the player. */
 export interface InfoDetailParams {

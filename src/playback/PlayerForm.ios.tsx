@@ -2,11 +2,11 @@
 // its own controls for everything else.
 import { MediaPlayer } from '../platform/mediaPlayer';
 import { YoutubePlayer } from '../platform/youtubePlayer';
-import { videoNowPlaying } from './mediaOutputs';
 import { PlayerArea } from './PlayerArea';
 import { StreamMenus } from './StreamMenus';
 import { useStreamChoices, useStreamTracks } from './streamMenus';
 import type { PlayerFormProps } from './playerForm';
+import { nowPlayingOf } from '../core/video';
 
 /** The info button's distance from the bottom edge. */
 export const INFO_BUTTON_BOTTOM = 80;
@@ -74,7 +74,7 @@ export function PlayerForm({
           onError={onPlayerError}
           // Sound goes on behind the lock screen, with its controls there.
           playInBackground
-          nowPlaying={videoNowPlaying(video, source)}
+          nowPlaying={nowPlayingOf(video, source?.thumbnailUrl)}
           rate={speed}
           streamChoice={choice}
           onStreamTracks={setTracks}

@@ -9,12 +9,12 @@ import { HtmlTextView } from '../common/HtmlTextView';
 import type { PlatformName } from '../platform/device/types';
 import { isMediaAddress } from '../platform/mediaPlayer/addresses';
 import { PlatformWebView } from '../platform/webView';
-import { videoNowPlaying } from './mediaOutputs';
 import { PlayerArea } from './PlayerArea';
 import { StreamMenus } from './StreamMenus';
 import { useStreamChoices, useStreamTracks } from './streamMenus';
 import type { PlayerFormProps } from './playerForm';
 import { drawsPage, getFontSize, pageWebViewHeight, showsLikeButton } from './videoPlayerModel';
+import { nowPlayingOf } from '../core/video';
 
 /** The info button's distance from the bottom edge. */
 export const INFO_BUTTON_BOTTOM = 45;
@@ -36,7 +36,7 @@ export function PlayerForm(props: PlayerFormProps) {
         onLoadEnd={props.onLoadEnd}
         onError={props.onPlayerError}
         media={props.start}
-        nowPlaying={videoNowPlaying(props.video, props.source)}
+        nowPlaying={nowPlayingOf(props.video, props.source?.thumbnailUrl)}
         playInBackground
       />
     </PlayerArea>
@@ -46,6 +46,7 @@ export function PlayerForm(props: PlayerFormProps) {
 /** The scrolling page: the web view, then the video's title, category, like button and description. */
 function PlayerPage({
   video,
+  count,
   liked,
   source,
   attempt,
@@ -88,7 +89,7 @@ function PlayerPage({
           }}
           onError={onPlayerError}
           media={{ ...start, rate: speed, streamChoice: choice, onStreamTracks: setTracks }}
-          nowPlaying={videoNowPlaying(video, source)}
+          nowPlaying={nowPlayingOf(video, source?.thumbnailUrl)}
           // A media file's sound goes on behind the lock screen, with its controls there.
           playInBackground
         />
@@ -103,12 +104,12 @@ function PlayerPage({
         >
           {video.title}
         </Text>
-        {video.section !== '' ? (
+        {video.section ? (
           <Text style={{ fontSize: size(22), color: look.descriptionColor }}>
             {'Categorie' + ' : ' + video.section}
           </Text>
         ) : null}
-        {showsLikeButton(video.count) ? (
+        {showsLikeButton(count) ? (
           <Pressable
             testID="like-button"
             accessibilityRole="button"

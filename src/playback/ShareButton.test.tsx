@@ -4,9 +4,9 @@ import { fakeShare } from '../platform/share/fake';
 import { fakeToast } from '../platform/toast/fake';
 import { likeHeaderOptions } from './LikeHeaderButton';
 import { sharedLink, shareVideo, withShareButton } from './ShareButton';
-import { readPlayerParams } from './videoPlayerModel';
+import { videoOfRouteParams } from '../core/video';
 
-const video = readPlayerParams({
+const video = videoOfRouteParams({
   video_id: 'https://youtu.be/abc',
   thumbnail_url: 'https://img.example/abc.jpg',
   channel_id: 101,

@@ -5,12 +5,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FontAwesome } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
+import { routeParamsOf, type Video } from '../core/video';
 import { videoAddress } from '../navigation/addresses';
-import { videoRouteParams } from '../navigation/videoRoute';
 import { share } from '../platform/share';
 import { site } from '../platform/site';
 import { toast } from '../platform/toast';
-import type { PlayerOpening } from './videoPlayerModel';
 
 export const SHARE_LABEL = 'Partager';
 export const COPIED_TEXT = 'Lien copié';
@@ -20,13 +19,13 @@ export const NOT_SHARED_TEXT = 'Partage impossible';
  * The link to share: the video's page on the web build's own origin; off
  * the web, where the client has no page, the video's own address.
  */
-export function sharedLink(video: PlayerOpening, origin: string | undefined) {
-  const url = origin === undefined ? video.url : origin + videoAddress(videoRouteParams(video));
+export function sharedLink(video: Video, origin: string | undefined) {
+  const url = origin === undefined ? video.url : origin + videoAddress(routeParamsOf(video));
   return { title: video.title, url };
 }
 
 /** Offers the video's link; the clipboard's copy, or a failure, is told in a toast. */
-export async function shareVideo(video: PlayerOpening): Promise<void> {
+export async function shareVideo(video: Video): Promise<void> {
   const outcome = await share.share(sharedLink(video, site.origin()));
   if (outcome === 'copied') toast.show('success', COPIED_TEXT);
   if (outcome === 'failed') toast.show('error', NOT_SHARED_TEXT);

@@ -1,36 +1,21 @@
 // What the system's media controls and a television are told of what plays.
+import { castMediaOf, type Video } from '../core/video';
 import { castMedia } from '../platform/cast/media';
 import type { CastMedia } from '../platform/cast/types';
 import type { NowPlayingInfo } from '../platform/nowPlaying/types';
 import type { SourceKind, VideoSource } from './source';
-import type { PlayerOpening } from './videoPlayerModel';
-
-/** A catalogue video: its title, its category when it has one, its picture. */
-export function videoNowPlaying(
-  video: PlayerOpening,
-  source: VideoSource | undefined,
-): NowPlayingInfo {
-  return {
-    title: video.title,
-    ...(video.section ? { subtitle: video.section } : {}),
-    ...(source?.thumbnailUrl ? { artworkUri: source.thumbnailUrl } : {}),
-  };
-}
 
 /**
  * A catalogue video's media for a television; none for YouTube and Vimeo
- * videos (Vimeo's stream is its player's, signed for it), pages, or before the
- * address is known.
+ * videos, pages, or before the address is known.
  */
 export function videoCastMedia(
-  video: PlayerOpening,
+  video: Video,
   source: VideoSource | undefined,
   sourceKind: SourceKind | '',
 ): CastMedia | undefined {
-  // A Vimeo video is told apart as source resolution does: its address contains "vimeo".
-  if (!source || sourceKind === 'youtube' || video.url.includes('vimeo')) return undefined;
-  const { title, subtitle, artworkUri } = videoNowPlaying(video, source);
-  return castMedia(source.videoUrl, { title, subtitle, imageUri: artworkUri, live: false });
+  if (!source || sourceKind === 'youtube') return undefined;
+  return castMediaOf(video, source.videoUrl, source.thumbnailUrl);
 }
 
 /** The live channel, under the screen's title. */

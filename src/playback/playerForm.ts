@@ -4,7 +4,8 @@
 import type { WindowSize } from '../platform/device/types';
 import type { MediaPlayerProps } from '../platform/mediaPlayer/types';
 import type { SourceKind, VideoSource } from './source';
-import type { PlaybackFailure, PlayerOpening } from './videoPlayerModel';
+import type { Video } from '../core/video';
+import type { PlaybackFailure } from './videoPlayerModel';
 
 /** The station's colours and texts the player shows. */
 export interface PlayerLook {
@@ -25,7 +26,9 @@ export interface PlayerStart {
 }
 
 export interface PlayerFormProps {
-  video: PlayerOpening;
+  video: Video;
+  /** The route's like count, which says whether the page's like button is drawn. */
+  count: unknown;
   /** Whether the wish list holds the video. */
   liked: boolean;
   /** Unset until the source is resolved; a Vimeo video's stays unset when its configuration fails. */

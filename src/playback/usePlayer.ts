@@ -6,8 +6,10 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { downloads } from '../core/downloads';
+import { primePlayer } from '../core/primePlayer';
 import { GlobalVariables } from '../core/globals';
 import type { VideoId } from '../core/records';
+import { videoOfRouteParams } from '../core/video';
 import {
   addToWishList,
   confirmRemoval,
@@ -18,7 +20,6 @@ import {
 } from '../core/savedLists';
 import type { InfoDetailParams, VideoPlayerRoute } from '../navigation/routes';
 import { pushedBars } from '../navigation/screenBars';
-import { primePlayer } from '../navigation/videoRoute';
 import { device } from '../platform/device';
 import { logger } from '../platform/logger';
 import { isNetworkAddress } from '../platform/mediaPlayer/addresses';
@@ -39,7 +40,7 @@ import {
   detailParams,
   orientationName,
   playerHeight,
-  readPlayerParams,
+  routeCount,
   type PlaybackFailure,
 } from './videoPlayerModel';
 
@@ -91,7 +92,8 @@ export function usePlayer(
   routeParams: unknown,
 ): VideoPlayerViewProps {
   const platform = device.platformName;
-  const video = readPlayerParams(routeParams);
+  const video = videoOfRouteParams(routeParams);
+  const count = routeCount(routeParams);
   const timers = useScreenTimers();
 
   const [source, setSource] = useState<VideoSource | undefined>(undefined);
@@ -223,7 +225,6 @@ export function usePlayer(
   const [onSharePress] = useState(() => () => void shareVideo(latest.current.video));
 
   // The header's heart follows the wish list; "Partager" stands beside it.
-  const { count } = video;
   useLayoutEffect(() => {
     latest.current.navigation.setOptions(
       withShareButton(likeHeaderOptions(liked, count, onHeartPress), onSharePress),
@@ -257,6 +258,7 @@ export function usePlayer(
   return {
     form: {
       video,
+      count,
       liked,
       source: resume.source,
       sourceKind,

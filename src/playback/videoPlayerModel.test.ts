@@ -1,12 +1,19 @@
 import * as fc from 'fast-check';
 
+import { videoOfRouteParams } from '../core/video';
 import {
   getFontSize,
   playerHeight,
-  readPlayerParams,
+  routeCount,
   showsHeaderHeart,
   showsLikeButton,
 } from './videoPlayerModel';
+
+/** What the player reads of its route: the video, and the like count the screen set. */
+const readPlayerParams = (params: unknown) => ({
+  ...videoOfRouteParams(params),
+  count: routeCount(params),
+});
 
 describe('the player rules', () => {
   it.each([

@@ -3,7 +3,7 @@ import type { PlatformName } from '../platform/device/types';
 import type { Orientation } from '../platform/orientation/types';
 import type { InfoDetailParams } from '../navigation/routes';
 import { asRecord } from '../core/readingRules';
-import { videoOfRoute, type RouteVideo } from '../navigation/videoRoute';
+import { detailParamsOf, type Video } from '../core/video';
 
 /** The busy state after a like tap ends this much later. */
 export const LIKE_BUSY_MS = 1000;
@@ -18,23 +18,9 @@ export const FIRST_FRAME_MS = 20000;
 /** Why a video cannot play: a refused address, a reported error, or no first frame in time. */
 export type PlaybackFailure = 'refused' | 'error' | 'timeout';
 
-/**
- * What the player was opened with, read from its route: a text of the wrong
- * type reads as "". Whether the video is liked is the wish list's to say, not
- * the route's.
- */
-export type PlayerOpening = RouteVideo & {
-  /** Absent (undefined) or the value the screen set. */
-  count: unknown;
-};
-
-/** Reads the route's parameters, whatever an opener put there. */
-export function readPlayerParams(params: unknown): PlayerOpening {
-  const record = asRecord(params) ?? {};
-  return {
-    ...videoOfRoute(record),
-    count: record.count ?? undefined,
-  };
+/** The like count a screen set on its route: absent (undefined), or the value it set. */
+export function routeCount(params: unknown): unknown {
+  return asRecord(params)?.count ?? undefined;
 }
 
 /** The page's like button is drawn when `count` is present and not 0. */
@@ -79,18 +65,8 @@ export function drawsPage(videoUrl: string | undefined): boolean {
 
 /** The detail page's parameters, or undefined when there is no description to show. */
 export function detailParams(
-  params: PlayerOpening,
+  video: Video,
   thumbnailUrl: string | undefined,
 ): InfoDetailParams | undefined {
-  if (params.description === '') return undefined;
-  return {
-    name: params.title,
-    image_url: thumbnailUrl ?? '',
-    thumbnail_url: thumbnailUrl ?? '',
-    video_id: params.url,
-    channel_id: params.id,
-    description: params.description,
-    channel_section: params.section,
-    channel_section_id: params.sectionId,
-  };
+  return video.description === '' ? undefined : detailParamsOf(video, thumbnailUrl ?? '');
 }

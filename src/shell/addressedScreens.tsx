@@ -2,20 +2,16 @@
 // them: each looks up what its address names, then draws as usual.
 import { useEffect, useState } from 'react';
 
-import { AllVideoList } from '../catalogue/AllVideoList';
-import { GlobalVariables } from '../core/globals';
 import { asRecord } from '../core/readingRules';
-import { encodeAddress } from '../core/savedLists';
-import type { Video } from '../core/video';
+import { encodeAddress } from '../core/addressEncoding';
 import { isFromAddress } from '../navigation/addresses';
-import type { HomeStackScreenProps, InfoDetailParams } from '../navigation/routes';
-import { videoRouteParams } from '../navigation/videoRoute';
+import { detailParamsOf, routeParamsOf, videoAddressOf, type Video } from '../core/video';
 import { logger } from '../platform/logger';
 import { useLatest } from '../hooks/useLatest';
 import { InfoDetail, type InfoDetailProps } from '../playback/InfoDetail';
 import { VideoPlayer, type VideoPlayerProps } from '../playback/VideoPlayer';
 import { readDetailPage } from '../playback/infoDetailModel';
-import { describePage, findNamedVideo, namedVideoOf } from './fromAddress';
+import { describePage, findNamedVideo } from './fromAddress';
 import { LookingUp, NotOffered } from './NotOffered';
 
 type LookUp = 'looking' | 'found' | 'missing';
@@ -58,7 +54,7 @@ function lacks(params: unknown, key: string): boolean {
 
 /** The video an address names, as the station offers it; undefined when it offers none. */
 async function lookUpVideo<T>(params: unknown, paramsOf: (video: Video) => T) {
-  const video = await findNamedVideo(namedVideoOf(params));
+  const video = await findNamedVideo(videoAddressOf(params));
   return video && paramsOf(video);
 }
 
@@ -69,7 +65,7 @@ async function lookUpVideo<T>(params: unknown, paramsOf: (video: Video) => T) {
 export function AddressedVideoPlayer(props: VideoPlayerProps) {
   const { params } = props.route;
   const state = useLookUp(
-    lacks(params, 'video_id') ? () => lookUpVideo(params, videoRouteParams) : undefined,
+    lacks(params, 'video_id') ? () => lookUpVideo(params, routeParamsOf) : undefined,
     (found) => props.navigation.setParams(found),
   );
   if (state === 'missing') return <NotOffered />;
@@ -78,24 +74,12 @@ export function AddressedVideoPlayer(props: VideoPlayerProps) {
   return <VideoPlayer {...props} />;
 }
 
-/** A video's detail page, from the video as the station offers it; its picture is in both places. */
-function videoDetailParams(video: Video): InfoDetailParams {
-  const picture = encodeAddress(video.image);
-  return {
-    name: video.title,
-    image_url: picture,
-    thumbnail_url: picture,
-    video_id: video.url,
-    channel_id: video.id,
-    description: video.description,
-    channel_section: video.section ?? '',
-    channel_section_id: video.sectionId ?? '',
-  };
-}
+/** A video's detail page, from the video as the station offers it, with its picture encoded once. */
+const videoDetailParams = (video: Video) => detailParamsOf(video, encodeAddress(video.image));
 
 /** What the detail page looks up: the video its address names, or a static page's picture and text. */
 function detailLookUp(params: unknown) {
-  const named = namedVideoOf(params);
+  const named = videoAddressOf(params);
   if (named.id !== '' || named.youtubeId !== '') {
     return lacks(params, 'video_id') ? () => lookUpVideo(params, videoDetailParams) : undefined;
   }
@@ -109,31 +93,9 @@ export function AddressedInfoDetail(props: InfoDetailProps) {
   const state = useLookUp(detailLookUp(props.route.params), (found) =>
     props.navigation.setParams(found),
   );
-  const named = namedVideoOf(props.route.params);
+  const named = videoAddressOf(props.route.params);
   const video = named.id !== '' || named.youtubeId !== '';
   if (video && state === 'missing') return <NotOffered />;
   if (video && (state === 'looking' || lacks(props.route.params, 'video_id'))) return <LookingUp />;
   return <InfoDetail {...props} />;
-}
-
-/**
- * The category list asks for the category in `sub_category_id`: opened from
- * its address, it names that category first; opened from Home, its route
- * keeps the id Home named, so that its address, and a return to it by the
- * browser's history, name the same category.
- */
-export function AddressedCategoryList(props: HomeStackScreenProps<'AllVideoList'>) {
-  const named = props.route.params?.category_id;
-  useState(() => {
-    if (named !== undefined) GlobalVariables.set('sub_category_id', named);
-    return named;
-  });
-  const latest = useLatest(props.navigation);
-  useEffect(() => {
-    if (named !== undefined) return;
-    const id = GlobalVariables.get('sub_category_id');
-    if (typeof id === 'string' || typeof id === 'number')
-      latest.current.setParams({ category_id: id });
-  }, [latest, named]);
-  return <AllVideoList {...props} />;
 }

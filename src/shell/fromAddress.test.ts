@@ -6,7 +6,8 @@ import { savedListStore } from '../core/storedLists';
 import { linkingConfig, stateFromAddress } from '../navigation/addresses';
 import { fakeHttp, ok } from '../platform/http/fake';
 import type { HttpResult } from '../platform/http/types';
-import { describePage, findNamedVideo, namedVideoOf } from './fromAddress';
+import { videoAddressOf } from '../core/video';
+import { describePage, findNamedVideo } from './fromAddress';
 import { resetClient } from '../testing/fakes';
 
 const HARBOUR = {
@@ -57,7 +58,7 @@ async function opened(path: string) {
   const stack = stateFromAddress(path, linkingConfig)?.routes[0]?.state?.routes[0]?.state;
   const route = stack?.routes[stack.routes.length - 1];
   if (route?.params === undefined) return 'Home';
-  return (await findNamedVideo(namedVideoOf(route.params))) ?? 'not offered';
+  return (await findNamedVideo(videoAddressOf(route.params))) ?? 'not offered';
 }
 
 const asked = () => fakeHttp.requests.map((request) => request.url);

@@ -3,54 +3,19 @@
 // what is shown comes from the station's answers or the viewer's own saved
 // lists, never from the address.
 import { emissionsOutcome, emissionsSearchUrl, categoryOutcome } from '../catalogue/listAnswers';
-import { categoriesChange, replaysChange, videoOfHomeTile } from '../catalogue/homeModel';
+import { categoriesChange, replaysChange } from '../catalogue/homeModel';
 import { messages, send } from '../core/backend';
 import { GlobalVariables } from '../core/globals';
 import { findOffered, rememberOffered } from '../core/offeredVideos';
-import { asRecord } from '../core/readingRules';
-import { currentHistory, currentWishList, sameVideoId } from '../core/savedLists';
-import {
-  shortLinkVideoId,
-  videoOfEntry,
-  videoOfSaved,
-  withSection,
-  type Video,
-} from '../core/video';
+import { currentHistory, currentWishList } from '../core/savedLists';
+import { isAddressed, type Video, type VideoAddress } from '../core/video';
 import { requestPageList } from '../info/infoModel';
 import { device } from '../platform/device';
 import { logger } from '../platform/logger';
 
-/** What an address names of a video: its id and category ("" when none), or a YouTube id. */
-export interface NamedVideo {
-  id: number | string;
-  sectionId: number | string;
-  youtubeId: string;
-}
-
-const id = (value: unknown): number | string =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
-
-/** The video a route opened from its address names, whatever the route holds. */
-export function namedVideoOf(params: unknown): NamedVideo {
-  const record = asRecord(params) ?? {};
-  return {
-    id: id(record.channel_id),
-    sectionId: id(record.channel_section_id),
-    youtubeId: typeof record.youtube_id === 'string' ? record.youtube_id : '',
-  };
-}
-
-/** Whether a video is the one named: an emission by its short link, any other by its id. */
-export function isNamed(named: NamedVideo, video: Video): boolean {
-  if (named.youtubeId !== '') return shortLinkVideoId(video.url) === named.youtubeId;
-  return named.id !== '' && sameVideoId(video.id, named.id);
-}
-
 /** The saved lists' videos on this device, with the category each was saved with. */
 function savedVideos(): Video[] {
-  return [...currentWishList(), ...currentHistory()].map((saved) =>
-    withSection(videoOfSaved(saved), saved.channel_section, saved.channel_section_id),
-  );
+  return [...currentWishList(), ...currentHistory()];
 }
 
 /** A category id to ask the station for: Home's own marks (-1, -2) are none. */
@@ -58,20 +23,20 @@ const isCategory = (sectionId: number | string) =>
   sectionId !== '' && String(sectionId) !== '-1' && String(sectionId) !== '-2';
 
 /** The station's answers that may hold the named video, asked one after the other. */
-function answersFor(named: NamedVideo): (() => Promise<Video[]>)[] {
+function answersFor(named: VideoAddress): (() => Promise<Video[]>)[] {
   if (named.youtubeId !== '') {
     const playlist = GlobalVariables.text('youtube_playlist_url') ?? '';
     return [
       async () =>
         playlist === ''
           ? []
-          : (replaysChange(await send(playlist)).replaysSection ?? []).flatMap((section) =>
-              section.videos.map(videoOfHomeTile),
+          : (replaysChange(await send(playlist)).replaysSection ?? []).flatMap(
+              (section) => section.videos,
             ),
       async () => {
         // Unlike the emissions list, the look-up gives up in time: the screen waits on it.
         const outcome = emissionsOutcome(await send(emissionsSearchUrl()));
-        return outcome.kind === 'records' ? outcome.records.map(videoOfSaved) : [];
+        return outcome.kind === 'records' ? outcome.records : [];
       },
     ];
   }
@@ -79,13 +44,13 @@ function answersFor(named: NamedVideo): (() => Promise<Video[]>)[] {
     (
       categoriesChange(await send(messages.homeCategories(device.platformName, '1')))
         .categorySections ?? []
-    ).flatMap((section) => section.videos.map(videoOfHomeTile));
+    ).flatMap((section) => section.videos);
   if (!isCategory(named.sectionId)) return [home];
   return [
     async () => {
       const outcome = categoryOutcome(await send(messages.oneCategory(named.sectionId)));
       if (outcome.kind === 'failed') logger.warn('category of an addressed video', outcome.reason);
-      return outcome.kind === 'records' ? outcome.records.map(videoOfEntry) : [];
+      return outcome.kind === 'records' ? outcome.records : [];
     },
     home,
   ];
@@ -97,9 +62,9 @@ function answersFor(named: NamedVideo): (() => Promise<Video[]>)[] {
  * station's category, Home or emissions answers. Undefined when none holds
  * it, or when the address names nothing: such a link opens nothing.
  */
-export async function findNamedVideo(named: NamedVideo): Promise<Video | undefined> {
+export async function findNamedVideo(named: VideoAddress): Promise<Video | undefined> {
   if (named.id === '' && named.youtubeId === '') return undefined;
-  const test = (video: Video) => isNamed(named, video);
+  const test = (video: Video) => isAddressed(named, video);
   const known = findOffered(test) ?? savedVideos().find(test);
   if (known !== undefined) return known;
   for (const answer of answersFor(named)) {

@@ -7,7 +7,8 @@ import { readList, readSavedVideo, readVideoEntry } from '../core/records';
 import { ColumnButton, columnButtonOptions } from './ColumnButton';
 import { TileListPage } from './TileGrid';
 import { TileGridTile } from './TileGridTile';
-import type { TileMember, TileRecord } from './tileGridRules';
+import type { TileMember } from './tileGridRules';
+import { videoOfEntry, videoOfSaved } from '../core/video';
 import { DrawnAheadList } from '../ui/DrawnAheadList';
 import { glyphText } from '../testing/glyph';
 
@@ -18,22 +19,26 @@ function windowOf(width: number, height = 844) {
 const flat = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
 
-function page(member: TileMember, data: TileRecord[], column: number, handlers = {}) {
+/** A record as its screen reads it: a station item on the category list, a saved record elsewhere. */
+const read = (member: TileMember, record: object) =>
+  member === 'category' ? videoOfEntry(record) : videoOfSaved(record);
+
+function page(member: TileMember, records: object[], column: number, handlers = {}) {
   const onPress = jest.fn();
   const onRemove = jest.fn();
   render(
     <TileListPage
       testID="page"
       member={member}
-      data={data}
+      data={records.map((record) => read(member, record))}
       column={column}
       is_loading={0}
       emptyText="Nothing here"
       emptyColour="grey"
-      renderRow={(record) => (
+      renderRow={(video) => (
         <TileGridTile
           member={member}
-          record={record}
+          video={video}
           column={column}
           windowWidth={Dimensions.get('window').width}
           onPress={onPress}
@@ -98,7 +103,7 @@ describe('tiles', () => {
   // The list is told each row's height instead of measuring it: the heights
   // must be those of the tiles it draws, with the grid's spacing of 10 under
   // every row and once more under the last.
-  it.each<[string, TileMember, number, string, TileRecord[]]>([
+  it.each<[string, TileMember, number, string, object[]]>([
     [
       'a grid of portrait and landscape tiles',
       'category',
@@ -178,10 +183,10 @@ describe('tiles', () => {
     const record = { channel_id: 7, channel_name: 'Liked', channel_url: 'http://x/v.mp4' };
     const { onPress, onRemove } = page('wishList', [record], 2);
     fireEvent.press(screen.getByTestId('remove-badge'));
-    expect(onRemove).toHaveBeenCalledWith(record);
+    expect(onRemove).toHaveBeenCalledWith(videoOfSaved(record));
     expect(onPress).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('grid-tile'));
-    expect(onPress).toHaveBeenCalledWith(record);
+    expect(onPress).toHaveBeenCalledWith(videoOfSaved(record));
     screen.unmount();
     page('history', [record], 2);
     expect(screen.queryByTestId('remove-badge')).toBeNull();
@@ -296,7 +301,7 @@ describe('arbitrary records', () => {
         (answer, values, member, column) => {
           GlobalVariables.clear();
           for (const [name, value] of Object.entries(values)) mySavedGlobalVariable(name, value);
-          const records: TileRecord[] =
+          const records: object[] =
             readList(answer, member === 'category' ? readVideoEntry : readSavedVideo) ?? [];
           page(member, records, column);
           // Every record reaches the grid, and the first rows are drawn.

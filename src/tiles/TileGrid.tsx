@@ -15,10 +15,10 @@ import {
   rowPlaces,
   tileLayout,
   type TileMember,
-  type TileRecord,
 } from './tileGridRules';
+import type { Video } from '../core/video';
 
-interface GridProps<T extends TileRecord> {
+interface GridProps<T extends Video> {
   member: TileMember;
   data: T[];
   column: number;
@@ -26,7 +26,7 @@ interface GridProps<T extends TileRecord> {
   renderRow: (record: T) => ReactElement;
 }
 
-interface RowProps<T extends TileRecord> {
+interface RowProps<T extends Video> {
   records: readonly T[];
   /** The place in the grid of the row's first record. */
   start: number;
@@ -46,7 +46,7 @@ interface CellRegistry {
  * One row of the grid: its cells side by side, 10 apart and 10 from the
  * left, with 10 under the row and 10 more under the last one.
  */
-const GridRow = memo(function GridRow<T extends TileRecord>({
+const GridRow = memo(function GridRow<T extends Video>({
   records,
   start,
   cellWidth,
@@ -72,9 +72,9 @@ const GridRow = memo(function GridRow<T extends TileRecord>({
       ))}
     </View>
   );
-}) as <T extends TileRecord>(props: RowProps<T>) => ReactElement;
+}) as <T extends Video>(props: RowProps<T>) => ReactElement;
 
-const rowKey = (_row: readonly TileRecord[], index: number) => String(index);
+const rowKey = (_row: readonly Video[], index: number) => String(index);
 
 /**
  * The grid list view: as many cells in a row as the base cell width allows,
@@ -82,7 +82,7 @@ const rowKey = (_row: readonly TileRecord[], index: number) => String(index);
  * highest tile, with the spacing under it), so that it measures no row as it
  * mounts, and draws the rows ahead of the window while the page is idle.
  */
-export function TileGrid<T extends TileRecord>({ member, data, column, renderRow }: GridProps<T>) {
+export function TileGrid<T extends Video>({ member, data, column, renderRow }: GridProps<T>) {
   const { width } = Dimensions.get('window');
   const { perRow, cellWidth } = gridRow(width, baseCellWidth(width, column));
   const rows = useMemo(() => gridRows(data, perRow), [data, perRow]);
@@ -134,7 +134,7 @@ export function TileGrid<T extends TileRecord>({ member, data, column, renderRow
   );
 }
 
-interface PageProps<T extends TileRecord> extends GridProps<T> {
+interface PageProps<T extends Video> extends GridProps<T> {
   is_loading: 0 | 1;
   /** The text shown once loading is over and there is nothing to show. */
   emptyText: string | undefined;
@@ -145,7 +145,7 @@ interface PageProps<T extends TileRecord> extends GridProps<T> {
 }
 
 /** A list screen's page: background, grid, empty text, loading overlay and banner, back to front. */
-export function TileListPage<T extends TileRecord>({
+export function TileListPage<T extends Video>({
   is_loading,
   emptyText,
   emptyColour,

@@ -9,25 +9,24 @@ import {
   colourSetting,
   percentOf,
   stillImageAddress,
-  tileVideo,
   tileLayout,
   traitsOf,
   type TileLayout,
   type TileMember,
-  type TileRecord,
 } from './tileGridRules';
+import type { Video } from '../core/video';
 import { TILE_SHADOW } from './tileShadow';
 import { WatchedBar } from './WatchedBar';
 import { youtubeThumbnailUrl } from './youtube';
 
 interface Props {
   member: TileMember;
-  record: TileRecord;
+  video: Video;
   column: number;
   windowWidth: number;
-  onPress: (record: TileRecord) => void;
+  onPress: (video: Video) => void;
   /** The wish list's remove badge. */
-  onRemove?: (record: TileRecord) => void;
+  onRemove?: (video: Video) => void;
 }
 
 interface PictureProps {
@@ -89,22 +88,21 @@ function RemoveBadge({ title, onPress }: { title: string; onPress: () => void })
 /** One tile of a list screen, in grid or list mode; every size is read at this render. */
 export const TileGridTile = memo(function TileGridTile({
   member,
-  record,
+  video: fields,
   column,
   windowWidth,
   onPress,
   onRemove,
 }: Props) {
   const traits = traitsOf(member);
-  const layout = tileLayout(member, record, column, windowWidth);
-  const fields = tileVideo(member, record);
-  const press = () => onPress(record);
+  const layout = tileLayout(member, fields, column, windowWidth);
+  const press = () => onPress(fields);
   const imageBackground = colourSetting('video_image_background_color');
   const labelBackground = colourSetting('video_label_background_color');
   const textColour = colourSetting('video_label_text_color');
   const badge =
     traits.badge && onRemove ? (
-      <RemoveBadge title={fields.title} onPress={() => onRemove(record)} />
+      <RemoveBadge title={fields.title} onPress={() => onRemove(fields)} />
     ) : null;
   // The badge is a control of its own beside the tile's, not inside it: it sits
   // over the tile's corner from a box of the tile's size.

@@ -1,5 +1,5 @@
 import { asRecord } from '../core/readingRules';
-import { sameVideoId } from '../core/savedLists';
+import { sameVideoId } from '../core/video';
 
 // The row condition language: comparisons of `item[<n>].<field>` or
 // `row.<field>` with a number or a quoted text, by == != < <= > >=, joined by

@@ -13,13 +13,18 @@ import {
   toggledColumn,
   type TileMember,
 } from './tileGridRules';
+import { videoOfEntry, videoOfSaved, type Video } from '../core/video';
 
 function settings(values: Record<string, string>) {
   for (const [name, value] of Object.entries(values)) mySavedGlobalVariable(name, value);
 }
 
-const ordinary = { id: 1, name: 'Bulletin', channel_url: 'http://x/v.mp4', channel_section_id: 11 };
-const programme = { ...ordinary, channel_section_id: '-2' };
+const item = { id: 1, name: 'Bulletin', channel_url: 'http://x/v.mp4', channel_section_id: 11 };
+const ordinary = videoOfEntry(item);
+const programme = videoOfEntry({ ...item, channel_section_id: '-2' });
+/** A record as its screen reads it: a station item on the category list, a saved record elsewhere. */
+const read = (member: TileMember, record: object) =>
+  member === 'category' ? videoOfEntry(record) : videoOfSaved(record);
 
 beforeEach(() => {
   GlobalVariables.clear();
@@ -93,7 +98,7 @@ describe('tile sizes', () => {
       row_column_height_mini: '200',
       has_landscape_row: 'true',
     });
-    const emission = { channel_id: 'UC_x', channel_url: 'https://youtu.be/a' };
+    const emission = videoOfSaved({ channel_id: 'UC_x', channel_url: 'https://youtu.be/a' });
     expect(tileLayout('emissions', emission, 2, 400)).toMatchObject({
       imageHeight: 108,
       youtube: true,
@@ -163,7 +168,7 @@ describe('list tiles from their settings', () => {
     }
   });
 
-  it.each<[string, Record<string, string>, object, number]>([
+  it.each<[string, Record<string, string>, Video, number]>([
     ['an ordinary tile', {}, ordinary, 55.5],
     ['a landscape tile', { has_landscape_row: 'true' }, programme, 111],
     ['a 25 % image', { row_column_width_mini: '25%' }, ordinary, 92.5],
@@ -247,12 +252,12 @@ describe('landscape tiles', () => {
     ],
   ])('%s', (_name, values, member, record, expected) => {
     settings(values);
-    expect(isLandscapeTile(member, record)).toBe(expected);
+    expect(isLandscapeTile(member, read(member, record))).toBe(expected);
   });
 });
 
 describe('the column count', () => {
-  it.each<[string, Record<string, string>, number, object[], number]>([
+  it.each<[string, Record<string, string>, number, Video[], number]>([
     ['a grid takes row_nb_column', { row_nb_column: '3' }, 2, [ordinary], 3],
     ['list mode is kept when row_nb_column changes', { row_nb_column: '3' }, 1, [ordinary], 1],
     ['no setting: $column', {}, 4, [ordinary], 2],
@@ -273,7 +278,7 @@ describe('the column count', () => {
 
   it('leaves the emissions list with its own count', () => {
     settings({ row_nb_column: '3' });
-    expect(correctedColumn('emissions', 2, [{ channel_id: 'x' }])).toBe(2);
+    expect(correctedColumn('emissions', 2, [videoOfSaved({ channel_id: 'x' })])).toBe(2);
   });
 
   it.each<[string, TileMember, Record<string, string>, number, object]>([
@@ -332,7 +337,7 @@ describe('the column count', () => {
 describe('the column toggle and the first record', () => {
   // The category list's wanted count is the first record's: $column for a
   // landscape one, row_nb_column otherwise.
-  it.each<[string, object[], number]>([
+  it.each<[string, Video[], number]>([
     ['a landscape first record', [programme, ordinary], 2],
     ['an ordinary first record', [ordinary, programme], 3],
     ['no record', [], 3],

@@ -3,9 +3,8 @@
 // settings read afresh at each render.
 import { $column, GlobalVariables } from '../core/globals';
 import { readInteger } from '../core/readingRules';
-import type { SavedVideo, VideoEntry } from '../core/records';
-import { encodeAddress } from '../core/savedLists';
-import { videoOfEntry, videoOfSaved, type Video } from '../core/video';
+import { encodeAddress } from '../core/addressEncoding';
+import { savedRecordOf, stationItemOf, type Video } from '../core/video';
 import { conditionFor } from './condition';
 
 /** The screen a tile belongs to; the members differ in the points below. */
@@ -73,12 +72,12 @@ export function traitsOf(member: TileMember): MemberTraits {
   return TRAITS[member];
 }
 
-/** A record of any of the four screens. */
-export type TileRecord = VideoEntry | SavedVideo;
-
-/** What a tile shows and opens: a category item or a saved record, as a video. */
-export function tileVideo(member: TileMember, record: TileRecord): Video {
-  return member === 'category' ? videoOfEntry(record) : videoOfSaved(record);
+/**
+ * A tile's video as the station's row condition names its fields: a
+ * category's as the station's items, the others' as saved records.
+ */
+function conditionRecord(member: TileMember, video: Video): object {
+  return member === 'category' ? stationItemOf(video) : savedRecordOf(video);
 }
 
 // Setting readers. A size is the whole number its text begins with; a text
@@ -115,11 +114,11 @@ export function colourSetting(key: string): string | undefined {
   return GlobalVariables.text(key) || undefined;
 }
 
-/** Whether a record is drawn as a landscape tile on this screen. */
-export function isLandscapeTile(member: TileMember, record: TileRecord): boolean {
+/** Whether a video is drawn as a landscape tile on this screen. */
+export function isLandscapeTile(member: TileMember, video: Video): boolean {
   if (!TRAITS[member].landscape || !GlobalVariables.isTrue('has_landscape_row')) return false;
   const source = GlobalVariables.text('row_landscape_condition') || DEFAULT_ROW_CONDITION;
-  return conditionFor(source)({ row: record });
+  return conditionFor(source)({ row: conditionRecord(member, video) });
 }
 
 /** The column count a tile asks for. */
@@ -136,7 +135,7 @@ export function wantedColumns(landscape: boolean): number {
 export function correctedColumn(
   member: TileMember,
   column: number,
-  records: readonly TileRecord[],
+  records: readonly Video[],
 ): number {
   const first = records[0];
   if (!TRAITS[member].correction || first === undefined || column === 1) return column;
@@ -178,8 +177,8 @@ export interface RowPlace {
  * given these rather than measuring every row as it mounts.
  */
 export function rowPlaces(
-  rows: readonly (readonly TileRecord[])[],
-  tileHeight: (record: TileRecord) => number,
+  rows: readonly (readonly Video[])[],
+  tileHeight: (video: Video) => number,
 ): RowPlace[] {
   let offset = 0;
   return rows.map((row, index) => {
@@ -212,14 +211,14 @@ export interface TileLayout {
 
 export function tileLayout(
   member: TileMember,
-  record: TileRecord,
+  video: Video,
   column: number,
   windowWidth: number,
 ): TileLayout {
-  const landscape = isLandscapeTile(member, record);
+  const landscape = isLandscapeTile(member, video);
   const base = baseCellWidth(windowWidth, column);
   const { cellWidth } = gridRow(windowWidth, base);
-  const youtube = tileVideo(member, record).url.includes('youtu');
+  const youtube = video.url.includes('youtu');
   if (column !== 1) {
     const imageHeight =
       member === 'emissions' || landscape ? base * 0.6 : sizeSetting('row_column_height', 180);
@@ -363,7 +362,7 @@ export function cleanDescription(description: string | undefined): string {
 export function toggledColumn(
   member: TileMember,
   column: number,
-  records: readonly TileRecord[],
+  records: readonly Video[],
 ): { column: number; header: number } {
   if (column !== 1) return { column: 1, header: 1 };
   // A count of 0 or less counts as unset here too, as in the wanted count.

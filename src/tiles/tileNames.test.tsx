@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { GlobalVariables, fixColumnCount } from '../core/globals';
 import { TileGridTile } from './TileGridTile';
-import type { TileMember, TileRecord } from './tileGridRules';
+import type { TileMember } from './tileGridRules';
+import { videoOfEntry, videoOfSaved } from '../core/video';
 
 const SAVED = {
   channel_id: 7,
@@ -12,13 +13,13 @@ const SAVED = {
   channel_description: '<p>Three days of <b>music</b>.</p>',
 };
 
-function tile(member: TileMember, column: number, record: TileRecord = SAVED) {
+function tile(member: TileMember, column: number, record: object = SAVED) {
   const onPress = jest.fn();
   const onRemove = jest.fn();
   render(
     <TileGridTile
       member={member}
-      record={record}
+      video={member === 'category' ? videoOfEntry(record) : videoOfSaved(record)}
       column={column}
       windowWidth={390}
       onPress={onPress}
@@ -35,7 +36,7 @@ beforeEach(() => {
 
 describe("a tile's name, for VoiceOver and TalkBack", () => {
   // A list tile has no label of its own: it is read from its texts, as they show.
-  it.each<[TileMember, number, TileRecord, string, string | undefined, string[]]>([
+  it.each<[TileMember, number, object, string, string | undefined, string[]]>([
     ['history', 2, SAVED, 'grid-tile', 'Folk festival', ['Folk festival']],
     ['history', 1, SAVED, 'list-tile', undefined, ['Folk festival', 'Three days of music.']],
     ['wishList', 1, SAVED, 'list-tile', undefined, ['Folk festival', 'Three days of music.']],
@@ -90,7 +91,7 @@ describe("the wish list's remove badge", () => {
         height: 25,
       });
       fireEvent.press(badge);
-      expect(onRemove).toHaveBeenCalledWith(SAVED);
+      expect(onRemove).toHaveBeenCalledWith(videoOfSaved(SAVED));
       expect(onPress).not.toHaveBeenCalled();
     },
   );
