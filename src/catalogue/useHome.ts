@@ -2,7 +2,7 @@
 // Everything it starts belongs to the screen: its timers are cleared and its
 // listeners removed when it goes, and an answer arriving after that writes
 // nothing.
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { messages, send } from '../core/backend';
 import { GlobalVariables } from '../core/globals';
@@ -12,6 +12,7 @@ import type { SavedVideo } from '../core/records';
 import { openPlayerFromTap, videoRouteParams } from '../navigation/videoRoute';
 import { initBars } from '../navigation/barRules';
 import type { HomeStackScreenProps, ScreenPropsUsing } from '../navigation/routes';
+import { useStartOnce } from '../hooks/useStartOnce';
 import { device } from '../platform/device';
 import { describeFailure, type HttpResult } from '../platform/http/types';
 import { logger } from '../platform/logger';
@@ -222,12 +223,12 @@ export function useHome({ navigation, route }: HomeProps): HomeViewProps {
   }));
 
   // Before the first drawing: the loads, then the first bar setting.
-  useLayoutEffect(() => {
+  useStartOnce(() => {
     latest.current.loadAll();
     const { navigation: stack, route: own } = latest.current;
     const changes = initBars(own.params, headerNearTop());
     if (Object.keys(changes).length > 0) stack.setParams(changes);
-  }, [latest]);
+  });
 
   // The returns and departures, and the full-screen ads once first shown.
   useEffect(() => {

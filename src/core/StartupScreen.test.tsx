@@ -12,6 +12,7 @@ import { fakeLogger } from '../platform/logger/fake';
 import { fakePush } from '../platform/push/fake';
 import { site } from '../platform/site';
 import { fakeStorage } from '../platform/storage/fake';
+import { useNoteCommitted } from '../testing/commits';
 import { fakeStation, later, type StationAnswers } from '../testing/station';
 import { GlobalVariables } from './globals';
 import { useHandedOver } from './handOver';
@@ -74,7 +75,7 @@ function watchingMain() {
   function Watching() {
     const handedOver = useHandedOver();
     const [instance] = useState(() => ++instances);
-    seen.push([handedOver, instance]);
+    useNoteCommitted(seen, [handedOver, instance]);
     return <Text testID="main">{handedOver ? 'shown' : 'drawn early'}</Text>;
   }
   return { Watching, seen };

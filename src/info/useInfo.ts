@@ -3,6 +3,7 @@
 // arrives once the screen has gone changes nothing.
 import { useEffect, useRef, useState } from 'react';
 
+import { useStartOnceShown } from '../hooks/useStartOnce';
 import type { InfoStackScreenProps, ScreenPropsUsing } from '../navigation/routes';
 import { useLatest } from '../platform/useLatest';
 import { useScreenTimers } from '../platform/useScreenTimers';
@@ -72,15 +73,17 @@ export function useInfo({ navigation }: InfoProps): InfoViewProps {
   }));
 
   // Once drawn: the request, the bars, then the returns and departures.
-  useEffect(() => {
-    const { navigation: stack } = latest.current;
+  useStartOnceShown(() => {
     latest.current.SendRequestForSetting();
-    stack.setParams({
+    latest.current.navigation.setParams({
       tabBarVisible: true,
       tabBarOverlay: false,
       topBarVisible: true,
       topBarOverlay: false,
     });
+  });
+  useEffect(() => {
+    const { navigation: stack } = latest.current;
     const offs = [
       stack.addListener('blur', () => latest.current.onLeft()),
       stack.addListener('focus', () => latest.current.onShown()),

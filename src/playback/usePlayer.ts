@@ -19,6 +19,7 @@ import {
 import type { InfoDetailParams, VideoPlayerRoute } from '../navigation/routes';
 import { pushedBars } from '../navigation/screenBars';
 import { primePlayer } from '../navigation/videoRoute';
+import { useStartOnce } from '../hooks/useStartOnce';
 import { device } from '../platform/device';
 import { logger } from '../platform/logger';
 import { isNetworkAddress } from '../platform/mediaPlayer/addresses';
@@ -212,13 +213,13 @@ export function usePlayer(
   const [onHeartPress] = useState(() => () => latest.current.changeLike());
 
   // Before the screen is first shown: the bars, the like flags, the like check, then the source.
-  useLayoutEffect(() => {
+  useStartOnce(() => {
     const { navigation: stack, video: opened } = latest.current;
     stack.setParams(pushedBars());
     stack.setParams(UNLIKED);
     if (holdsVideo(currentWishList(), opened.id)) stack.setParams(LIKED);
     latest.current.startLoad(FIRST_LOAD);
-  }, [latest]);
+  });
 
   const [onSharePress] = useState(() => () => void shareVideo(latest.current.video));
 

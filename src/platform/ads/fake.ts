@@ -1,3 +1,5 @@
+import { useLayoutEffect, useRef } from 'react';
+
 import type { AdPersonalisation } from './consent';
 import type { Advertising, BannerProps, FullScreenAd, FullScreenAdEvent } from './types';
 
@@ -72,7 +74,13 @@ export const fakeAds = {
 };
 
 function Banner(props: BannerProps) {
-  fakeAds.banners.push(props);
+  // Noted as drawn on screen: StrictMode draws twice and mounts twice in development.
+  const noted = useRef<BannerProps | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (noted.current === props) return;
+    noted.current = props;
+    fakeAds.banners.push(props);
+  });
   return null;
 }
 
