@@ -18,6 +18,7 @@ import {
   sameRecords,
   useSavedList,
 } from '../core/savedLists';
+import { useStartOnceShown } from '../hooks/useStartOnce';
 import { useScreenTimers } from '../platform/useScreenTimers';
 
 /** A visit shows the list this long after the screen is shown. */
@@ -69,9 +70,7 @@ export function useSavedListScreen(kind: SavedListKind, navigation: SavedListNav
     setLoading(false);
   }, [emptied, latestList]);
 
-  useEffect(() => {
-    navigation.setParams(tabScreenBars());
-  }, [navigation]);
+  useStartOnceShown(() => navigation.setParams(tabScreenBars()));
 
   useEffect(() => {
     const showAnew = () => {

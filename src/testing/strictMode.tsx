@@ -7,7 +7,11 @@ import { StrictMode, type ComponentType, type ReactNode } from 'react';
 type Library = typeof import('@testing-library/react-native');
 type Wrapper = ComponentType<{ children: ReactNode }>;
 
-/** StrictMode around a test's own wrapper, if it has one. */
+/**
+ * StrictMode around what the test draws, inside a component of its own as in
+ * the client (StrictMode inside App): React mounts twice what mounts under it
+ * after the first drawing (the main screens, a pushed screen, a player).
+ */
 export function inStrictMode(Inner?: Wrapper): Wrapper {
   return function Strict({ children }: { children: ReactNode }) {
     return <StrictMode>{Inner ? <Inner>{children}</Inner> : children}</StrictMode>;

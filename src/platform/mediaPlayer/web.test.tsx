@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { View } from 'react-native';
+
 import { fakeNowPlaying } from '../nowPlaying/fake';
+import { createHandOff, HAND_OFF_RELEASE_MS, type HandOff, type HandOffElement } from './handOff';
 import type { MediaPlayerComponent, MediaPlayerProps } from './types';
 
 // The browser's implementation, not the fake the other suites get.
@@ -35,11 +38,13 @@ interface MockAdopted {
   startAt: number;
   moved: boolean;
   reportTo: jest.Mock<void, [(message: string) => void]>;
+  hold: jest.Mock<void, []>;
 }
-const mockHandOff: { waiting?: MockAdopted } = {};
+const mockHandOff: { waiting?: MockAdopted; real?: HandOff<HandOffElement> } = {};
 jest.mock('./primed', () => ({
   primedMedia: {
     adopt(uri: string) {
+      if (mockHandOff.real) return mockHandOff.real.adopt(uri);
       const waiting = mockHandOff.waiting;
       mockHandOff.waiting = undefined;
       return waiting?.uri === uri ? waiting : undefined;
@@ -97,6 +102,7 @@ async function playIn(video: ReturnType<typeof fakeVideo>, uri: string, onError 
 
 beforeEach(() => {
   mockHandOff.waiting = undefined;
+  mockHandOff.real = undefined;
   fakeNowPlaying.reset();
   mockEngines.length = 0;
   mockEngineRuns = true;
@@ -208,13 +214,14 @@ describe('an element readied by the tap', () => {
       startAt,
       moved: readyState >= 1,
       reportTo: jest.fn(),
+      hold: jest.fn(),
     };
     mockHandOff.waiting = adopted;
     return { video, host, adopted };
   }
 
-  function drawAdopted(host: { appendChild: jest.Mock }, props: MediaPlayerProps) {
-    return render(<MediaPlayer {...props} />, {
+  function drawAdopted(host: { appendChild: jest.Mock }, props: MediaPlayerProps, player = true) {
+    return render(player ? <MediaPlayer {...props} /> : <View />, {
       createNodeMock: (element: { type: unknown }) => (element.type === 'div' ? host : null),
     });
   }
@@ -339,12 +346,45 @@ describe('an element readied by the tap', () => {
     expect(video.muted).toBe(false);
   });
 
-  it('is stopped, emptied and taken out when the player goes', () => {
+  it('is stopped, emptied and taken out when the player goes', async () => {
     const { video, host } = readied(2);
     drawAdopted(host, { uri: clip }).unmount();
+    // Stopped once it is plain that the player has gone, not mounted again at once.
+    await act(async () => undefined);
     expect(video.removeAttribute).toHaveBeenCalledWith('src');
     expect(video.load).toHaveBeenCalled();
     expect(video.remove).toHaveBeenCalled();
+  });
+
+  it('is kept, playing once, by a player that StrictMode mounts twice, and stopped when it goes', async () => {
+    jest.useFakeTimers();
+    const { video, host } = readied(2);
+    mockHandOff.waiting = undefined;
+    const handOff = createHandOff<HandOffElement>(
+      () => video as unknown as HandOffElement,
+      () => () => undefined,
+    );
+    mockHandOff.real = handOff;
+    handOff.prime(clip, 0);
+    expect(video.play).toHaveBeenCalledTimes(1);
+    // Drawn after the first drawing, as a player is: StrictMode mounts it, unmounts it and mounts it again.
+    const view = drawAdopted(host, { uri: 'http://station/nothing-yet.mp4' }, false);
+    view.rerender(<MediaPlayer uri={clip} />);
+    await act(async () => undefined);
+    expect(host.appendChild).toHaveBeenCalledTimes(2);
+    expect(host.appendChild).toHaveBeenLastCalledWith(video);
+    expect(video.src).toBe(clip);
+    expect(video.removeAttribute).not.toHaveBeenCalledWith('src');
+    expect(video.load).not.toHaveBeenCalled();
+    expect(video.play).toHaveBeenCalledTimes(1);
+    // The page holds it: the hand-off no longer lets it go.
+    act(() => jest.advanceTimersByTime(HAND_OFF_RELEASE_MS));
+    expect(video.pause).not.toHaveBeenCalled();
+    view.unmount();
+    await act(async () => undefined);
+    expect(video.removeAttribute).toHaveBeenCalledWith('src');
+    expect(video.load).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
   });
 
   it('is not taken for another address', () => {
