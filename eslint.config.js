@@ -30,22 +30,29 @@ const nativeSdks = [
 // other:
 //   app         src/App.tsx, src/mainScreens.ts, src/shell/ (the screen graph,
 //               its header options, the addressed screens)
-//   screens     catalogue/, lists/, playback/
-//   info/       Info, and the language button and HTML text the other screens draw too
+//   startup/    the startup screens (launch, update notice, the start without
+//               network) and the sequence's hook, drawn before the main screens
+//   screens     catalogue/, lists/, playback/, info/
 //   shared      tiles/ (tile grid, tile, grid rules, column button), navigation/
 //               (route types, bar rules, tab bar, collapsing header)
-//   core/       the settings table, records, station requests, saved lists, startup
+//   common/     the language button and sheet, the HTML text renderer and its parser
+//   core/       the settings table, records, station requests, saved lists, the
+//               startup sequence as one function
 //   ui/         drawing pieces that take what they show as properties
 //   platform/   one folder per platform service
+//   hooks/      generic React hooks (the latest value, timers a screen clears)
+//               that any layer may use; they import only React
 // src/resources (pictures) may be named from anywhere; src/testing only from tests.
 const layers = [
   { folders: ['./src/shell', './src/App.tsx', './src/mainScreens.ts'], apart: false },
-  { folders: ['./src/catalogue', './src/lists', './src/playback'], apart: true },
-  { folders: ['./src/info'], apart: false },
+  { folders: ['./src/startup'], apart: false },
+  { folders: ['./src/catalogue', './src/lists', './src/playback', './src/info'], apart: true },
   { folders: ['./src/tiles', './src/navigation'], apart: true },
+  { folders: ['./src/common'], apart: false },
   { folders: ['./src/core'], apart: false },
   { folders: ['./src/ui'], apart: false },
   { folders: ['./src/platform'], apart: false },
+  { folders: ['./src/hooks'], apart: false },
 ];
 const appLayer = layers[0].folders;
 

@@ -103,7 +103,7 @@ describe('the launch screen the page draws', () => {
   const body = page.slice(page.indexOf('<body>'));
 
   it('is drawn from the pictures the client draws its own from', () => {
-    const source = readFileSync(join(root, 'src/core/LaunchScreen.tsx'), 'utf8');
+    const source = readFileSync(join(root, 'src/startup/LaunchScreen.tsx'), 'utf8');
     for (const path of [LAUNCH_BACKGROUND, LAUNCH_ANIMATION]) {
       expect(source).toContain(`require('../resources/${path.replace('src/resources/', '')}')`);
     }

@@ -6,7 +6,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { StartupScreen } from './core/StartupScreen';
+import { StartupScreen } from './startup/StartupScreen';
 import { useMainScreens } from './mainScreens';
 import { alert } from './platform/alert';
 import { restarter } from './platform/restart';

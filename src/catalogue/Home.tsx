@@ -1,12 +1,12 @@
-import { useHandedOver } from '../core/handOver';
-import { useLanguageButton } from '../info/languageButton';
+import { useMainScreensShown } from '../core/mainScreensShown';
+import { useLanguageButton } from '../common/languageButton';
 import type { HomeStackScreenProps } from '../navigation/routes';
 import { HomeScreen } from './HomeScreen';
 
 /** The Home route: the screen, its header's language button opening its sheet. */
 export function Home(props: HomeStackScreenProps<'Home'>) {
   useLanguageButton(props.navigation);
-  const handedOver = useHandedOver();
+  const handedOver = useMainScreensShown();
   // Drawn under the launch screen before the hand-over: Home and its loads start with it.
   if (!handedOver) return null;
   return <HomeScreen {...props} />;

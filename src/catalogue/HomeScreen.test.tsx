@@ -162,7 +162,7 @@ describe('the Home screen', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
-  // A late failure used to blank a Home already shown.
+  // A late failure leaves a Home already shown in place.
   it.each<[string, HttpResult]>([
     ['times out', { kind: 'timeout', timeoutMs: 9000 }],
     ['answers HTTP 500', { kind: 'status', status: 500 }],
@@ -195,7 +195,7 @@ describe('the Home screen', () => {
     expect(screen.getByText('Replay one')).toBeTruthy();
   });
 
-  // Two answers that change nothing used to leave the overlay up for good.
+  // Two answers that change nothing still take the overlay down.
   it.each([
     ['no wish list', [], 'home-page'],
     ['a wish list', [{ channel_id: 5, channel_name: 'Liked' }], 'home-section--1'],
@@ -354,8 +354,8 @@ describe('the Home screen', () => {
     expect(fakeHttp.requests).toHaveLength(2);
   });
 
-  // The loads used to stand in a `try` that caught nothing of theirs: a load
-  // that broke left its count in flight, and the overlay up for good.
+  // A load that breaks is counted as ended, like one answered: the overlay
+  // does not stay up for good.
   it('ends the loading state when a load breaks, and logs why', async () => {
     const errors = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     station({

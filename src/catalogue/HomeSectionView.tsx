@@ -28,14 +28,7 @@ import { noteOpener } from '../platform/focusReturn';
 import { headingProps } from '../ui/Heading';
 import { isLandscapeRow, landscapeSize, type HomeSection, type HomeVideo } from './homeModel';
 import { KEYS_MOVE_FOCUS, rowProps } from './rowAccess';
-import {
-  HomeTile,
-  PORTRAIT,
-  TILE_GAP_AFTER,
-  TILE_GAP_BEFORE,
-  getFontSize,
-  type TileSize,
-} from './HomeTile';
+import { HomeTile, PORTRAIT, TILE_GAP_AFTER, TILE_GAP_BEFORE, type TileSize } from './HomeTile';
 
 /** A banner's failure handler. */
 export const bannerError = () => logger.log('An error');
@@ -47,16 +40,16 @@ export function hasBanner(section: HomeSection): boolean {
 
 /** A section's height on the page: its heading band and its row of tiles. */
 export function sectionHeight(section: HomeSection): number {
-  return (hasBanner(section) ? 150 : 50) + rowTileSize(section.videos).H;
+  return (hasBanner(section) ? 150 : 50) + rowTileSize(section.videos).height;
 }
 
 export function rowTileSize(videos: readonly HomeVideo[]): TileSize {
   if (!isLandscapeRow(videos)) return PORTRAIT;
   return {
-    W: landscapeSize('box_landscape_width'),
-    H: landscapeSize('box_landscape_height'),
-    w: landscapeSize('image_landscape_width'),
-    h: landscapeSize('image_landscape_height'),
+    width: landscapeSize('box_landscape_width'),
+    height: landscapeSize('box_landscape_height'),
+    pictureWidth: landscapeSize('image_landscape_width'),
+    pictureHeight: landscapeSize('image_landscape_height'),
     landscape: true,
   };
 }
@@ -89,7 +82,7 @@ const Heading = memo(function Heading({
         <Text
           style={[
             styles.title,
-            { fontSize: getFontSize(22), color: GlobalVariables.text('section_app_text_color') },
+            { fontSize: 22, color: GlobalVariables.text('section_app_text_color') },
           ]}
           numberOfLines={1}
           {...SECTION_HEADING}
@@ -106,7 +99,7 @@ const Heading = memo(function Heading({
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[styles.viewAllText, { fontSize: getFontSize(19), color: appText }]}
+            style={[styles.viewAllText, { fontSize: 19, color: appText }]}
           >
             {GlobalVariables.text('view_all') ?? ''}
           </Text>
@@ -137,7 +130,7 @@ export const HomeSectionView = memo(function HomeSectionView({
   const size = rowTileSize(videos);
   const viewAll = useCallback(() => onViewAll(section), [onViewAll, section]);
   const rowStyle = {
-    height: size.H,
+    height: size.height,
     backgroundColor: GlobalVariables.text('grid_container_color'),
   };
   return (
@@ -319,7 +312,7 @@ export function rowWindow(
 }
 
 /** The room a tile takes in its row: its width and the gaps around it. */
-export const tileSpan = (size: TileSize): number => size.W + TILE_GAP_BEFORE + TILE_GAP_AFTER;
+export const tileSpan = (size: TileSize): number => size.width + TILE_GAP_BEFORE + TILE_GAP_AFTER;
 
 const styles = StyleSheet.create({
   apart: { position: 'absolute', top: 0, bottom: 0 },

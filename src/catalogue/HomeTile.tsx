@@ -12,36 +12,39 @@ import { youtubeThumbnailUrl } from '../tiles/youtube';
 import type { HomeVideo } from './homeModel';
 
 export interface TileSize {
-  /** Tile width and height. */
-  W: number;
-  H: number;
-  /** Picture width and height. */
-  w: number;
-  h: number;
+  /** The tile's outer box. */
+  width: number;
+  height: number;
+  /** The picture inside it (a landscape YouTube thumbnail, the label strip's width). */
+  pictureWidth: number;
+  pictureHeight: number;
   landscape: boolean;
 }
 
-export const PORTRAIT: TileSize = { W: 140, H: 220, w: 140, h: 220, landscape: false };
+export const PORTRAIT: TileSize = {
+  width: 140,
+  height: 220,
+  pictureWidth: 140,
+  pictureHeight: 220,
+  landscape: false,
+};
 /** Space before and after each tile. */
 export const TILE_GAP_BEFORE = 5;
 export const TILE_GAP_AFTER = 10;
 
-/** Every text size on the page passes through here; the same on both platforms. */
-export const getFontSize = (size: number) => size;
-
 function Picture({ video, size, onPress }: PictureProps) {
   const background = { backgroundColor: GlobalVariables.text('video_image_background_color') };
-  const { W, H, w, h, landscape } = size;
+  const { width, height, pictureWidth, pictureHeight, landscape } = size;
   const youtube = (video.channel_url ?? '').includes('youtu');
   const picture = video.image ?? '';
   if (youtube && picture === '' && landscape) {
     // Landscape sizes may be as small as 20: the area cannot be less than nothing.
     return (
-      <View style={[{ width: W, height: Math.max(0, H - 35) }, background]}>
+      <View style={[{ width, height: Math.max(0, height - 35) }, background]}>
         <YoutubeThumbnail
           source={youtubeThumbnailUrl(video.channel_url)}
-          width={w}
-          height={Math.max(0, h - 35)}
+          width={pictureWidth}
+          height={Math.max(0, pictureHeight - 35)}
           onPress={onPress}
         />
       </View>
@@ -49,7 +52,7 @@ function Picture({ video, size, onPress }: PictureProps) {
   }
   if (youtube && picture === '') {
     return (
-      <View style={[{ width: W, height: H }, background]}>
+      <View style={[{ width, height }, background]}>
         <YoutubeThumbnail
           source={youtubeThumbnailUrl(video.channel_url)}
           width={140}
@@ -61,10 +64,10 @@ function Picture({ video, size, onPress }: PictureProps) {
   }
   const source = picture !== '' ? picture : video.channel_image;
   return (
-    <View style={[{ width: W, height: H }, background]}>
+    <View style={[{ width, height }, background]}>
       <Still
         source={source ? { uri: source } : undefined}
-        style={[picture !== '' ? { width: W, height: H } : { width: 140, height: 220 }, background]}
+        style={[picture !== '' ? { width, height } : { width: 140, height: 220 }, background]}
         contentFit="fill"
       />
     </View>
@@ -106,7 +109,12 @@ export const HomeTile = memo(function HomeTile({
       {...inRow?.props}
       style={[
         styles.tile,
-        { width: size.W, height: size.H, marginLeft: TILE_GAP_BEFORE, marginRight: TILE_GAP_AFTER },
+        {
+          width: size.width,
+          height: size.height,
+          marginLeft: TILE_GAP_BEFORE,
+          marginRight: TILE_GAP_AFTER,
+        },
       ]}
     >
       <Picture video={video} size={size} onPress={onPress} />
@@ -114,8 +122,8 @@ export const HomeTile = memo(function HomeTile({
         style={[
           styles.strip,
           {
-            top: size.H - 40,
-            width: size.w,
+            top: size.height - 40,
+            width: size.pictureWidth,
             backgroundColor: GlobalVariables.text('video_label_background_color'),
           },
         ]}
@@ -125,7 +133,7 @@ export const HomeTile = memo(function HomeTile({
           ellipsizeMode="tail"
           style={[
             styles.label,
-            { fontSize: getFontSize(11), color: GlobalVariables.text('video_label_text_color') },
+            { fontSize: 11, color: GlobalVariables.text('video_label_text_color') },
           ]}
         >
           {title ?? ''}

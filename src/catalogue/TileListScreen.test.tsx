@@ -95,7 +95,7 @@ describe.each<ListCase>([
   }
   const loader = () => screen.queryByTestId('loader') !== null;
 
-  // The load's 1500 ms timer used to end the overlay of a switch made before it ran.
+  // The load's 1500 ms timer never ends the overlay of a switch made before it ran.
   it('keeps a column switch under its overlay for 1000 ms, whenever the load came', async () => {
     const { toggle } = renderList(answer);
     await advance(1);
@@ -122,7 +122,7 @@ describe.each<ListCase>([
     expect(loader()).toBe(false);
   });
 
-  // Both timers used to run on, and write, after the list was left.
+  // Neither timer runs on, or writes, once the list is left.
   it.each([
     ['the load, with an answer that changes nothing', false],
     ['a column switch', true],

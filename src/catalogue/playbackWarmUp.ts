@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { loadPlayerChoices, playerChoices } from '../core/playerChoices';
-import { loadParser } from '../info/parserLoading';
+import { loadParser } from '../common/parserLoading';
 import { warmUpWhenIdle } from '../platform/mediaPlayer/warmUp';
 
 /**

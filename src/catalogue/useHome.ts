@@ -11,8 +11,8 @@ import { useStartOnce } from '../hooks/useStartOnce';
 import { openPlayerFromTap, videoRouteParams } from '../navigation/videoRoute';
 import { initBars } from '../navigation/barRules';
 import type { HomeStackScreenProps, ScreenPropsUsing } from '../navigation/routes';
-import { useLatest } from '../platform/useLatest';
-import { useScreenTimers } from '../platform/useScreenTimers';
+import { useLatest } from '../hooks/useLatest';
+import { useScreenTimers } from '../hooks/useScreenTimers';
 import { prepareHomeAds } from './homeAds';
 import {
   homeView,

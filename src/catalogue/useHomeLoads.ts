@@ -10,8 +10,8 @@ import { currentWishList } from '../core/savedLists';
 import { device } from '../platform/device';
 import { describeFailure, type HttpResult } from '../platform/http/types';
 import { logger } from '../platform/logger';
-import { useLatest } from '../platform/useLatest';
-import type { ScreenTimers } from '../platform/useScreenTimers';
+import { useLatest } from '../hooks/useLatest';
+import type { ScreenTimers } from '../hooks/useScreenTimers';
 import {
   categoriesChange,
   failedLoad,

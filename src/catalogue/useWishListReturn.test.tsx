@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { SavedVideo } from '../core/records';
 import { resetStoredLists, savedListStore } from '../core/storedLists';
-import { useScreenTimers } from '../platform/useScreenTimers';
+import { useScreenTimers } from '../hooks/useScreenTimers';
 import { LEAVE_DELAY_MS, RELOAD_DELAY_MS, useWishListReturn } from './useWishListReturn';
 
 const liked = { channel_id: 7, channel_name: 'Liked' } as unknown as SavedVideo;

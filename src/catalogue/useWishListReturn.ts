@@ -10,8 +10,8 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { SavedVideo } from '../core/records';
 import { currentWishList } from '../core/savedLists';
 import { savedListStore } from '../core/storedLists';
-import { useLatest } from '../platform/useLatest';
-import type { ScreenTimers } from '../platform/useScreenTimers';
+import { useLatest } from '../hooks/useLatest';
+import type { ScreenTimers } from '../hooks/useScreenTimers';
 import { wishListChanged } from './homeModel';
 
 /** Back on Home after the wish list changed, the sections are loaded again this much later. */

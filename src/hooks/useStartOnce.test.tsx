@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useScreenTimers, type TimerHandle } from '../platform/useScreenTimers';
+import { useScreenTimers, type TimerHandle } from './useScreenTimers';
 import { useStartOnce, useStartOnceShown } from './useStartOnce';
 
 // The tests draw under StrictMode (jest.setup.ts): each hook is mounted,

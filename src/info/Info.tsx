@@ -1,6 +1,6 @@
 import type { InfoStackScreenProps } from '../navigation/routes';
 import { InfoView } from './InfoView';
-import { useLanguageButton } from './languageButton';
+import { useLanguageButton } from '../common/languageButton';
 import { useInfo, type InfoProps } from './useInfo';
 
 /** The Info screen: the station's pages, each opening in the detail page. */

@@ -5,8 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useStartOnceShown } from '../hooks/useStartOnce';
 import type { InfoStackScreenProps, ScreenPropsUsing } from '../navigation/routes';
-import { useLatest } from '../platform/useLatest';
-import { useScreenTimers } from '../platform/useScreenTimers';
+import { useLatest } from '../hooks/useLatest';
+import { useScreenTimers } from '../hooks/useScreenTimers';
 import {
   infoDetailParams,
   LEAVE_DELAY_MS,

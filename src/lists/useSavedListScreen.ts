@@ -3,13 +3,13 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { COLUMN_SWITCH_MS, useColumnButton, type HeaderNavigation } from '../tiles/ColumnButton';
 import { correctedColumn, toggledColumn } from '../tiles/tileGridRules';
 import { $column } from '../core/globals';
-import { useLanguageButton } from '../info/languageButton';
+import { useLanguageButton } from '../common/languageButton';
 import type { SavedVideo } from '../core/records';
 import type { BarParams, VideoParams } from '../navigation/routes';
 import { tabScreenBars } from '../navigation/screenBars';
 import { openPlayerFromTap, videoRouteParams } from '../navigation/videoRoute';
 import { videoOfSaved } from '../core/video';
-import { useLatest } from '../platform/useLatest';
+import { useLatest } from '../hooks/useLatest';
 import type { SavedListKind } from './savedListKinds';
 import {
   addToHistory,
@@ -19,7 +19,7 @@ import {
   useSavedList,
 } from '../core/savedLists';
 import { useStartOnceShown } from '../hooks/useStartOnce';
-import { useScreenTimers } from '../platform/useScreenTimers';
+import { useScreenTimers } from '../hooks/useScreenTimers';
 
 /** A visit shows the list this long after the screen is shown. */
 export const SHOW_MS = 1500;

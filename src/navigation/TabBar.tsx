@@ -7,7 +7,7 @@ import { FontAwesome } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
 import { device } from '../platform/device';
 import { noteOpener } from '../platform/focusReturn';
-import { useLatest } from '../platform/useLatest';
+import { useLatest } from '../hooks/useLatest';
 import { tabBarParams } from './barRules';
 import { tabRoute } from './routes';
 import { offerTabBarFocus } from './tabBarFocus';

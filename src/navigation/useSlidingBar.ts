@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { device } from '../platform/device';
 import { floats, hiddenOffset, nextBar, type Params } from './barRules';
+import { ELEVATION_STYLE, FOCUS_EVENTS } from './slidingBarForm';
 
 export const SLIDE_MS = 60;
 
@@ -90,22 +91,6 @@ interface FocusEventLike {
   nativeEvent?: { relatedTarget?: unknown };
   currentTarget?: { contains?: (node: unknown) => boolean } | null;
 }
-
-// The browser tells a view when the focus enters or leaves what it holds; the
-// phones' screen readers reach a bar wherever it is drawn, and there a
-// keyboard's focus has no such event on a view.
-const FOCUS_EVENTS = Platform.OS === 'web';
-
-const ELEVATION_STYLE = Platform.select({
-  web: { boxShadow: '0px 2px 8px rgba(0,0,0,0.25)' },
-  default: {
-    elevation: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
-});
 
 const styles = StyleSheet.create({
   inPlace: { position: 'relative' },

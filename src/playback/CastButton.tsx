@@ -6,7 +6,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { CastButton as PlatformCastButton, useCastSender } from '../platform/cast';
 import type { CastMedia } from '../platform/cast/types';
-import { useLatest } from '../platform/useLatest';
+import { useLatest } from '../hooks/useLatest';
 
 /** Whether the screen drawing this is in front; a screen drawn outside a navigator is. */
 function useScreenFocused(): boolean {

@@ -3,7 +3,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLatest } from '../platform/useLatest';
+import { useLatest } from '../hooks/useLatest';
 
 interface Props {
   /** Called as the box leaves the screen while a control inside it has the focus. */

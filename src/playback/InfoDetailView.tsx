@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MainLogo } from '../core/globalinclude';
-import { HtmlTextView } from '../info/HtmlTextView';
+import { HtmlTextView } from '../common/HtmlTextView';
 import { Picture } from '../ui/Picture';
 import { isVideoPage, type DetailPage } from './infoDetailModel';
 

@@ -13,7 +13,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
-import { useLatest } from '../platform/useLatest';
+import { useLatest } from '../hooks/useLatest';
 import { sliderProps } from './sliderAccess';
 
 interface Props {

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FontAwesome } from '../core/globalinclude';
-import { HtmlTextView } from '../info/HtmlTextView';
+import { HtmlTextView } from '../common/HtmlTextView';
 import type { PlatformName } from '../platform/device/types';
 import { isMediaAddress } from '../platform/mediaPlayer/addresses';
 import { PlatformWebView } from '../platform/webView';

@@ -29,7 +29,7 @@ import type { PlayerNavigation } from './usePlayer';
 import { VideoPlayer } from './VideoPlayer';
 import { phoneMetrics as metrics } from '../testing/phoneMetrics';
 
-/** The media the player readied before drawing its page (the browser's hand-off). */
+/** The media the player readied before drawing its page (the browser's readied media). */
 const mockPrimes: string[] = [];
 jest.mock('../platform/mediaPlayer/primed', () => ({
   primedMedia: { prime: (uri: string) => mockPrimes.push(uri) },

@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalVariables } from '../core/globals';
 import { resetStoredLists } from '../core/storedLists';
-import { parse } from '../info/htmlParser';
+import { parse } from '../common/htmlParser';
 import { collapsingOptions, playerHeaderOptions } from '../shell/headerOptions';
 import { fakeLogger } from '../platform/logger/fake';
 import { fakeMediaPlayer } from '../platform/mediaPlayer/fake';
@@ -19,8 +19,8 @@ import { InfoDetail } from './InfoDetail';
 import { VideoPlayer } from './VideoPlayer';
 import { phoneMetrics as metrics } from '../testing/phoneMetrics';
 
-jest.mock('../info/htmlParser', () => {
-  const actual = jest.requireActual<typeof import('../info/htmlParser')>('../info/htmlParser');
+jest.mock('../common/htmlParser', () => {
+  const actual = jest.requireActual<typeof import('../common/htmlParser')>('../common/htmlParser');
   return { parse: jest.fn(actual.parse) };
 });
 

@@ -10,7 +10,7 @@ import { device } from '../platform/device';
 import { logger } from '../platform/logger';
 import type { MediaPlayerHandle } from '../platform/mediaPlayer/types';
 import { orientation } from '../platform/orientation';
-import { useLatest } from '../platform/useLatest';
+import { useLatest } from '../hooks/useLatest';
 import type { DirectLiveViewProps } from './DirectLiveView';
 import {
   boxForArea,

@@ -5,7 +5,7 @@ import { useWindowDimensions } from 'react-native';
 import { Font } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
 import type { InfoDetailRoute } from '../navigation/routes';
-import { useLatest } from '../platform/useLatest';
+import { useLatest } from '../hooks/useLatest';
 import type { InfoDetailViewProps } from './InfoDetailView';
 import { firstParams, readDetailPage } from './infoDetailModel';
 

@@ -4,7 +4,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 
 import { logger } from '../platform/logger';
-import { useLatest } from '../platform/useLatest';
+import { useLatest } from '../hooks/useLatest';
 import {
   HEALTHY_STREAM,
   nextStreamHealth,

@@ -12,7 +12,7 @@ import { useStartOnce } from '../hooks/useStartOnce';
 import type { InfoDetailParams, VideoPlayerRoute } from '../navigation/routes';
 import { pushedBars } from '../navigation/screenBars';
 import { device } from '../platform/device';
-import { useScreenTimers } from '../platform/useScreenTimers';
+import { useScreenTimers } from '../hooks/useScreenTimers';
 import type { PlayerLook } from './playerForm';
 import { useResume } from './useResume';
 import { LIKED, UNLIKED, usePlayerLike } from './usePlayerLike';

@@ -8,8 +8,8 @@ import type { PlatformName } from '../platform/device/types';
 import { logger } from '../platform/logger';
 import { orientation } from '../platform/orientation';
 import type { Orientation } from '../platform/orientation/types';
-import { useLatest } from '../platform/useLatest';
-import type { ScreenTimers } from '../platform/useScreenTimers';
+import { useLatest } from '../hooks/useLatest';
+import type { ScreenTimers } from '../hooks/useScreenTimers';
 import { orientationName, playerHeight } from './videoPlayerModel';
 
 /** The status bar and the iOS players' height, as the last orientation left them. */

@@ -14,8 +14,8 @@ import {
   useWishList,
 } from '../core/savedLists';
 import type { VideoPlayerRoute } from '../navigation/routes';
-import { useLatest } from '../platform/useLatest';
-import type { ScreenTimers } from '../platform/useScreenTimers';
+import { useLatest } from '../hooks/useLatest';
+import type { ScreenTimers } from '../hooks/useScreenTimers';
 import { likeHeaderOptions } from './LikeHeaderButton';
 import { shareVideo, withShareButton } from './ShareButton';
 import { LIKE_BUSY_MS, REMOVAL_UPDATE_MS, type PlayerOpening } from './videoPlayerModel';

@@ -8,7 +8,7 @@ import { primePlayer } from '../navigation/videoRoute';
 import type { PlatformName } from '../platform/device/types';
 import { logger } from '../platform/logger';
 import { isNetworkAddress } from '../platform/mediaPlayer/addresses';
-import type { ScreenTimers, TimerHandle } from '../platform/useScreenTimers';
+import type { ScreenTimers, TimerHandle } from '../hooks/useScreenTimers';
 import { startResolution, type SourceKind, type VideoSource } from './source';
 import { FIRST_FRAME_MS, type PlaybackFailure, type PlayerOpening } from './videoPlayerModel';
 

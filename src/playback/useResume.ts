@@ -6,8 +6,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { playbackPositions, type PlaybackPosition } from '../core/playbackPositions';
 import type { PlatformName } from '../platform/device/types';
-import { useLatest } from '../platform/useLatest';
-import { useScreenTimers } from '../platform/useScreenTimers';
+import { useLatest } from '../hooks/useLatest';
+import { useScreenTimers } from '../hooks/useScreenTimers';
 import type { PlayerStart } from './playerForm';
 import type { ResumeNoticeProps } from './ResumeNotice';
 import {

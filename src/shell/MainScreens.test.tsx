@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
-import { HandOver } from '../core/handOver';
+import { MainScreensShown } from '../core/mainScreensShown';
 import { fakeHttp, ok } from '../platform/http/fake';
 import { MainScreens } from './MainScreens';
 import { phoneMetrics as metrics } from '../testing/phoneMetrics';
@@ -54,9 +54,9 @@ describe('the screen graph', () => {
   it("drawn before the hand-over, sends Home's loads only once it has happened", async () => {
     const drawn = (handedOver: boolean) => (
       <SafeAreaProvider initialMetrics={metrics}>
-        <HandOver.Provider value={handedOver}>
+        <MainScreensShown.Provider value={handedOver}>
           <MainScreens />
-        </HandOver.Provider>
+        </MainScreensShown.Provider>
       </SafeAreaProvider>
     );
     const view = render(drawn(false));

@@ -54,7 +54,7 @@ import { Concealed } from '../ui/Concealed';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { Home } from '../catalogue/Home';
 import { documentTitle, linking } from './linking';
-import { startScreen } from '../core/startScreen';
+import { startScreen } from '../startup/startScreen';
 import { DOWNLOADS_TITLE } from '../core/downloadState';
 
 const RootStack = createStackNavigator<RootStackParamList>();

@@ -11,7 +11,7 @@ import { isFromAddress } from '../navigation/addresses';
 import type { HomeStackScreenProps, InfoDetailParams } from '../navigation/routes';
 import { videoRouteParams } from '../navigation/videoRoute';
 import { logger } from '../platform/logger';
-import { useLatest } from '../platform/useLatest';
+import { useLatest } from '../hooks/useLatest';
 import { InfoDetail, type InfoDetailProps } from '../playback/InfoDetail';
 import { VideoPlayer, type VideoPlayerProps } from '../playback/VideoPlayer';
 import { readDetailPage } from '../playback/infoDetailModel';

@@ -3,7 +3,7 @@ import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation
 import { columnButtonOptions } from '../tiles/ColumnButton';
 import { Font } from '../core/globalinclude';
 import { GlobalVariables } from '../core/globals';
-import { languageButtonOptions } from '../info/languageButton';
+import { languageButtonOptions } from '../common/languageButton';
 import { CollapsingHeader } from '../navigation/CollapsingHeader';
 import { HiddenHeading } from '../ui/Heading';
 

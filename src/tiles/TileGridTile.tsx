@@ -1,5 +1,5 @@
 import { memo, type ReactElement } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Picture as Still } from '../ui/Picture';
 import { Font, FontAwesome } from '../core/globalinclude';
@@ -16,6 +16,7 @@ import {
   type TileMember,
   type TileRecord,
 } from './tileGridRules';
+import { TILE_SHADOW } from './tileShadow';
 import { WatchedBar } from './WatchedBar';
 import { youtubeThumbnailUrl } from './youtube';
 
@@ -235,16 +236,7 @@ export const TileGridTile = memo(function TileGridTile({
 });
 
 const styles = StyleSheet.create({
-  shadow: Platform.select({
-    web: { boxShadow: '0px 0px 2px rgba(0, 0, 0, 0.8)' },
-    default: {
-      shadowColor: '#000000',
-      shadowOffset: { width: 0, height: 0 },
-      shadowOpacity: 0.8,
-      shadowRadius: 2,
-      elevation: 1,
-    },
-  }),
+  shadow: TILE_SHADOW,
   listTile: { flexDirection: 'row' },
   labelBar: { height: 35, justifyContent: 'center' },
   // The inner space sits around the text, not in it: a clamped text would show

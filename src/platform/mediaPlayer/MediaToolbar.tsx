@@ -15,7 +15,7 @@ import {
   type ViewInstance,
 } from 'react-native';
 
-import { useLatest } from '../useLatest';
+import { useLatest } from '../../hooks/useLatest';
 import { toolbarKey } from './toolbarKeys';
 
 export interface ToolbarButton {

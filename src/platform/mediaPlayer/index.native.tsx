@@ -13,7 +13,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { AppState, Pressable, StyleSheet, View } from 'react-native';
 
 import { logger } from '../logger';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../../hooks/useLatest';
 import { isKeptFileAddress } from '../downloads/keptAddress';
 import { isNetworkAddress } from './addresses';
 import { useNativeStreamChoice } from './nativeTracks';

@@ -9,7 +9,7 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { logger } from '../logger';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../../hooks/useLatest';
 import { ElementControls } from './ElementControls';
 import { lengthOf, seekTarget } from './elementTime';
 import { play } from './playElement';

@@ -1,5 +1,5 @@
-// The browser's hand-off of a media element from the tap to the player.
-import { createHandOff } from './handOff';
+// The browser's readied media: an element made ready by the tap, adopted by the player.
+import { createReadiedMedia } from './readiedMedia';
 import { attachStream } from './stream';
 
-export const primedMedia = createHandOff(() => document.createElement('video'), attachStream);
+export const primedMedia = createReadiedMedia(() => document.createElement('video'), attachStream);

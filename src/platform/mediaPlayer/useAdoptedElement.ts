@@ -2,7 +2,7 @@
 // any, taken into the page in place of the element the player draws.
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import type { AdoptedMedia } from './handOff';
+import type { AdoptedMedia } from './readiedMedia';
 import { primedMedia } from './primed';
 
 /** The adopted element's style, as the drawn element's. */

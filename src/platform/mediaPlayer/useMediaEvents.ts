@@ -2,7 +2,7 @@
 // end, its failures and its progress, and a play or pause from elsewhere.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { AdoptedMedia } from './handOff';
+import type { AdoptedMedia } from './readiedMedia';
 import { HAVE_CURRENT_DATA, HAVE_METADATA, lengthOf, seekTarget } from './elementTime';
 import type { MediaPlayerProps } from './types';
 

@@ -2,7 +2,7 @@
 // volume, muting and rate.
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import type { AdoptedMedia } from './handOff';
+import type { AdoptedMedia } from './readiedMedia';
 import { HAVE_METADATA, seekTarget } from './elementTime';
 
 interface Levels {

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { logger } from '../logger';
 import { isHlsAddress, isNetworkAddress } from './addresses';
-import type { AdoptedMedia } from './handOff';
+import type { AdoptedMedia } from './readiedMedia';
 import { play } from './playElement';
 import { attachStream } from './stream';
 import type { MediaPlayerProps } from './types';

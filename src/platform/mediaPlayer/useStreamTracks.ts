@@ -2,7 +2,7 @@
 // and the stream's tracks for the player's menus.
 import { useEffect, useLayoutEffect } from 'react';
 
-import type { AdoptedMedia } from './handOff';
+import type { AdoptedMedia } from './readiedMedia';
 import { ensureCueStyle } from './cueStyle';
 import { liftCues } from './cueLine';
 import { MEDIA_TOOLBAR_HEIGHT } from './MediaToolbar';

@@ -3,7 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { fakeNowPlaying } from '../nowPlaying/fake';
-import { createHandOff, HAND_OFF_RELEASE_MS, type HandOff, type HandOffElement } from './handOff';
+import {
+  createReadiedMedia,
+  READIED_RELEASE_MS,
+  type ReadiedElement,
+  type ReadiedMedia,
+} from './readiedMedia';
 import type { MediaPlayerComponent, MediaPlayerProps } from './types';
 
 // The browser's implementation, not the fake the other suites get.
@@ -40,13 +45,13 @@ interface MockAdopted {
   reportTo: jest.Mock<void, [(message: string) => void]>;
   hold: jest.Mock<void, []>;
 }
-const mockHandOff: { waiting?: MockAdopted; real?: HandOff<HandOffElement> } = {};
+const mockReadied: { waiting?: MockAdopted; real?: ReadiedMedia<ReadiedElement> } = {};
 jest.mock('./primed', () => ({
   primedMedia: {
     adopt(uri: string) {
-      if (mockHandOff.real) return mockHandOff.real.adopt(uri);
-      const waiting = mockHandOff.waiting;
-      mockHandOff.waiting = undefined;
+      if (mockReadied.real) return mockReadied.real.adopt(uri);
+      const waiting = mockReadied.waiting;
+      mockReadied.waiting = undefined;
       return waiting?.uri === uri ? waiting : undefined;
     },
   },
@@ -101,8 +106,8 @@ async function playIn(video: ReturnType<typeof fakeVideo>, uri: string, onError 
 }
 
 beforeEach(() => {
-  mockHandOff.waiting = undefined;
-  mockHandOff.real = undefined;
+  mockReadied.waiting = undefined;
+  mockReadied.real = undefined;
   fakeNowPlaying.reset();
   mockEngines.length = 0;
   mockEngineRuns = true;
@@ -216,7 +221,7 @@ describe('an element readied by the tap', () => {
       reportTo: jest.fn(),
       hold: jest.fn(),
     };
-    mockHandOff.waiting = adopted;
+    mockReadied.waiting = adopted;
     return { video, host, adopted };
   }
 
@@ -359,13 +364,13 @@ describe('an element readied by the tap', () => {
   it('is kept, playing once, by a player that StrictMode mounts twice, and stopped when it goes', async () => {
     jest.useFakeTimers();
     const { video, host } = readied(2);
-    mockHandOff.waiting = undefined;
-    const handOff = createHandOff<HandOffElement>(
-      () => video as unknown as HandOffElement,
+    mockReadied.waiting = undefined;
+    const readiedMedia = createReadiedMedia<ReadiedElement>(
+      () => video as unknown as ReadiedElement,
       () => () => undefined,
     );
-    mockHandOff.real = handOff;
-    handOff.prime(clip, 0);
+    mockReadied.real = readiedMedia;
+    readiedMedia.prime(clip, 0);
     expect(video.play).toHaveBeenCalledTimes(1);
     // Drawn after the first drawing, as a player is: StrictMode mounts it, unmounts it and mounts it again.
     const view = drawAdopted(host, { uri: 'http://station/nothing-yet.mp4' }, false);
@@ -378,7 +383,7 @@ describe('an element readied by the tap', () => {
     expect(video.load).not.toHaveBeenCalled();
     expect(video.play).toHaveBeenCalledTimes(1);
     // The page holds it: the hand-off no longer lets it go.
-    act(() => jest.advanceTimersByTime(HAND_OFF_RELEASE_MS));
+    act(() => jest.advanceTimersByTime(READIED_RELEASE_MS));
     expect(video.pause).not.toHaveBeenCalled();
     view.unmount();
     await act(async () => undefined);

@@ -5,7 +5,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '../logger';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../../hooks/useLatest';
 import type { RtmpPlayerComponent, RtmpPlayerProps } from './types';
 
 /**

@@ -11,7 +11,7 @@ import { logger } from '../logger';
 import { MediaPlayer } from '../mediaPlayer';
 import { isKeptFileAddress } from '../downloads/keptAddress';
 import { isMediaAddress, isNetworkAddress } from '../mediaPlayer/addresses';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../../hooks/useLatest';
 import type { PlatformWebViewComponent, PlatformWebViewProps } from './types';
 
 const ORIGINS = ['http://*', 'https://*'];

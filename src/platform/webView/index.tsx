@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '../logger';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../../hooks/useLatest';
 import { MediaPlayer } from '../mediaPlayer';
 import { isMediaAddress, isNetworkAddress } from '../mediaPlayer/addresses';
 import { FRAME_ALLOW, frameSandbox } from './sandbox';

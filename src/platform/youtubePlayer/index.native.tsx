@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import YoutubeIframe, { PLAYER_STATES, type YoutubeIframeRef } from 'react-native-youtube-iframe';
 
 import { logger } from '../logger';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../../hooks/useLatest';
 import type { YoutubePlayerComponent, YoutubePlayerProps } from './types';
 
 /** How often the position is asked for while the video plays. */

@@ -6,10 +6,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PlatformName } from '../platform/device/types';
 import { Concealed } from '../ui/Concealed';
-import { HandOver } from './handOver';
+import { MainScreensShown } from '../core/mainScreensShown';
 import { LaunchScreen } from './LaunchScreen';
-import { isSwitchOne } from './readingRules';
-import type { StartupState } from './startup';
+import { isSwitchOne } from '../core/readingRules';
+import type { StartupState } from '../core/startup';
 import { UpdateScreen } from './UpdateScreen';
 
 export interface StartupViewProps {
@@ -62,10 +62,10 @@ export function StartupView({
   return (
     <View style={styles.fill}>
       {main && (handedOver || handingOver) ? (
-        <HandOver.Provider value={handedOver}>
+        <MainScreensShown.Provider value={handedOver}>
           <Concealed concealed={!handedOver}>{main}</Concealed>
           <Drawn onDrawn={onMainDrawn} />
-        </HandOver.Provider>
+        </MainScreensShown.Provider>
       ) : null}
       {handedOver ? null : (
         <View style={StyleSheet.absoluteFill}>

@@ -11,12 +11,12 @@ import { isHlsAddress } from './addresses';
 import { play } from './playElement';
 
 /** How long a readied element waits for its player; a screen is drawn long before. */
-export const HAND_OFF_RELEASE_MS = 3000;
+export const READIED_RELEASE_MS = 3000;
 /** The longest the rest of a tap waits for its media's load to start (it starts a task later). */
 export const REQUEST_WAIT_MS = 100;
 
-/** What the hand-off uses of a media element. */
-export interface HandOffElement {
+/** What the readying uses of a media element. */
+export interface ReadiedElement {
   src: string;
   preload: string;
   playsInline: boolean;
@@ -34,7 +34,7 @@ export interface HandOffElement {
 }
 
 /** A readied element, as the player takes it over. */
-export interface AdoptedMedia<Element extends HandOffElement> {
+export interface AdoptedMedia<Element extends ReadiedElement> {
   element: Element;
   /** Where it was told to start. */
   startAt: number;
@@ -56,7 +56,7 @@ export interface AdoptedMedia<Element extends HandOffElement> {
   hold(): void;
 }
 
-export interface HandOff<Element extends HandOffElement> {
+export interface ReadiedMedia<Element extends ReadiedElement> {
   /**
    * Readies an element for `uri`, starting at `startAt` seconds when `fits`
    * holds it against the length the media reports (always, without `fits`);
@@ -91,7 +91,7 @@ interface Waiting<Element> {
 }
 
 /** Stops the element and lets go of its media. */
-function empty(element: HandOffElement): void {
+function empty(element: ReadiedElement): void {
   element.pause();
   element.removeAttribute('src');
   element.load();
@@ -105,11 +105,11 @@ export type AttachStream<Element> = (
   start: () => void,
 ) => () => void;
 
-export function createHandOff<Element extends HandOffElement>(
+export function createReadiedMedia<Element extends ReadiedElement>(
   make: () => Element,
   attachStream: AttachStream<Element>,
-  releaseMs = HAND_OFF_RELEASE_MS,
-): HandOff<Element> {
+  releaseMs = READIED_RELEASE_MS,
+): ReadiedMedia<Element> {
   let waiting: Waiting<Element> | undefined;
   /** The element last taken over, with its address, until a page holds it. */
   let taken:

@@ -8,11 +8,16 @@ import type { PageLaunch } from '../platform/pageLaunch/types';
 import { fakePush } from '../platform/push/fake';
 import { fakeStorage } from '../platform/storage/fake';
 import { fakeStation } from '../testing/station';
-import { GlobalVariables } from './globals';
-import { DOWNLOADS_KEY, keptEntryOf, resetKeptDownloads, storedFormOf } from './keptDownloads';
+import { GlobalVariables } from '../core/globals';
+import {
+  DOWNLOADS_KEY,
+  keptEntryOf,
+  resetKeptDownloads,
+  storedFormOf,
+} from '../core/keptDownloads';
 import { startScreen } from './startScreen';
 import { StartupScreen } from './StartupScreen';
-import { HISTORY_KEY, resetStoredLists, savedListStore } from './storedLists';
+import { HISTORY_KEY, resetStoredLists, savedListStore } from '../core/storedLists';
 
 const station = fakeStation({
   update_notification: () => Promise.resolve({ kind: 'refused', error: 'offline' }),

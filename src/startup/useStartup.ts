@@ -23,9 +23,9 @@ import { logger } from '../platform/logger';
 import { push } from '../platform/push';
 import { site } from '../platform/site';
 import { storage } from '../platform/storage';
-import { useScreenTimers, type ScreenTimers } from '../platform/useScreenTimers';
-import { send } from './backend';
-import { GlobalVariables } from './globals';
+import { useScreenTimers, type ScreenTimers } from '../hooks/useScreenTimers';
+import { send } from '../core/backend';
+import { GlobalVariables } from '../core/globals';
 import {
   initialStartupState,
   runStartup,
@@ -33,12 +33,12 @@ import {
   type StartupButton,
   type StartupDeps,
   type StartupState,
-} from './startup';
+} from '../core/startup';
 import type { StartupViewProps } from './StartupView';
-import { keptDownloads, loadKeptDownloads } from './keptDownloads';
+import { keptDownloads, loadKeptDownloads } from '../core/keptDownloads';
 import { openKeptVideos } from './offlineStart';
-import { loadPlaybackPositions } from './playbackPositions';
-import { loadStoredList } from './storedLists';
+import { loadPlaybackPositions } from '../core/playbackPositions';
+import { loadStoredList } from '../core/storedLists';
 
 /** Registers with the push service; gives back the removals of its listeners. */
 function registerPush(appId: string): (() => void)[] {

@@ -8,8 +8,8 @@ import { Spinner } from '../ui/Spinner';
 import { FadeInImage } from '../ui/FadeInImage';
 import { headingProps } from '../ui/Heading';
 import { Picture } from '../ui/Picture';
-import { Font, MainLogo } from './constants';
-import { DOWNLOADS_TITLE } from './downloadState';
+import { Font, MainLogo } from '../core/constants';
+import { DOWNLOADS_TITLE } from '../core/downloadState';
 
 const background = require('../resources/Launch/Brenvalotia-background.jpg') as number;
 const animation = require('../resources/Launch/launch.gif') as number;

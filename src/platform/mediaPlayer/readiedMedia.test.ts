@@ -1,9 +1,9 @@
 import {
-  HAND_OFF_RELEASE_MS,
+  READIED_RELEASE_MS,
   REQUEST_WAIT_MS,
-  createHandOff,
-  type HandOffElement,
-} from './handOff';
+  createReadiedMedia,
+  type ReadiedElement,
+} from './readiedMedia';
 
 const CLIP = 'https://media.example.org/clip.mp4';
 const OTHER = 'https://media.example.org/other.mp4';
@@ -39,18 +39,18 @@ function fakeElement(playing: () => Promise<void> = async () => undefined) {
       for (const listener of [...(listeners.get(name) ?? [])]) listener();
     },
   };
-  return element satisfies HandOffElement;
+  return element satisfies ReadiedElement;
 }
 
 type Fake = ReturnType<typeof fakeElement>;
 
 const STREAM = 'https://media.example.org/live/channel.m3u8';
 
-function handOffWith(...elements: Fake[]) {
+function readiedWith(...elements: Fake[]) {
   const made: Fake[] = [];
   /** The streams attached, each with its start and whether it was stopped. */
   const streams: { uri: string; start: () => void; stopped: boolean }[] = [];
-  const handOff = createHandOff(
+  const readied = createReadiedMedia(
     () => {
       const next = elements.shift() ?? fakeElement();
       made.push(next);
@@ -64,7 +64,7 @@ function handOffWith(...elements: Fake[]) {
       };
     },
   );
-  return { handOff, made, streams };
+  return { readied, made, streams };
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -76,34 +76,34 @@ afterEach(() => jest.useRealTimers());
 
 describe('the tap readies an element', () => {
   it('gives it the address, loads it inline and asks it to play at once', () => {
-    const { handOff, made } = handOffWith();
-    handOff.prime(CLIP, 0);
+    const { readied, made } = readiedWith();
+    readied.prime(CLIP, 0);
     const [element] = made;
     expect(element).toMatchObject({ src: CLIP, preload: 'auto', playsInline: true });
     expect(element?.play).toHaveBeenCalledTimes(1);
   });
 
   it('attaches a stream to its engine, and plays once the engine has something to play', () => {
-    const { handOff, made, streams } = handOffWith();
-    handOff.prime(STREAM, 0);
+    const { readied, made, streams } = readiedWith();
+    readied.prime(STREAM, 0);
     expect(streams.map(({ uri }) => uri)).toEqual([STREAM]);
     expect(made[0]?.src).toBe('');
     expect(made[0]?.play).not.toHaveBeenCalled();
     streams[0]?.start();
     expect(made[0]?.play).toHaveBeenCalledTimes(1);
     // The player takes the engine over with the element.
-    const adopted = handOff.adopt(STREAM);
+    const adopted = readied.adopt(STREAM);
     adopted?.stop?.();
     expect(streams[0]?.stopped).toBe(true);
   });
 
   it('keeps the element readied for the same address', () => {
-    const { handOff, made } = handOffWith();
-    handOff.prime(CLIP, 0);
-    handOff.prime(CLIP, 0);
+    const { readied, made } = readiedWith();
+    readied.prime(CLIP, 0);
+    readied.prime(CLIP, 0);
     expect(made).toHaveLength(1);
     expect(made[0]?.pause).not.toHaveBeenCalled();
-    expect(handOff.adopt(CLIP)?.element).toBe(made[0]);
+    expect(readied.adopt(CLIP)?.element).toBe(made[0]);
   });
 
   it.each([
@@ -111,11 +111,11 @@ describe('the tap readies an element', () => {
     ['from the start', 0, 0],
     ['a position that is not a number', Number.NaN, 0],
   ])('moves it, once its metadata is there, to %s', (_case, startAt, expected) => {
-    const { handOff, made } = handOffWith();
-    handOff.prime(CLIP, startAt);
+    const { readied, made } = readiedWith();
+    readied.prime(CLIP, startAt);
     made[0]?.fire('loadedmetadata', 1);
     expect(made[0]?.currentTime).toBe(expected);
-    const adopted = handOff.adopt(CLIP);
+    const adopted = readied.adopt(CLIP);
     expect(adopted).toMatchObject({ startAt: expected, moved: true });
   });
 
@@ -123,18 +123,18 @@ describe('the tap readies an element', () => {
     ['past the end of a shorter clip', 50, 4],
     ['too near its end', 59, 60],
   ])('stays at the start for a position %s, for the player to decide', (_case, startAt, length) => {
-    const { handOff, made } = handOffWith();
-    handOff.prime(CLIP, startAt, (position, duration) => position < duration * 0.95);
+    const { readied, made } = readiedWith();
+    readied.prime(CLIP, startAt, (position, duration) => position < duration * 0.95);
     made[0]!.duration = length;
     made[0]?.fire('loadedmetadata', 1);
     expect(made[0]?.currentTime).toBe(0);
-    expect(handOff.adopt(CLIP)).toMatchObject({ startAt: 0, moved: false });
+    expect(readied.adopt(CLIP)).toMatchObject({ startAt: 0, moved: false });
   });
 
   it('leaves the start to the player once taken over before its metadata', () => {
-    const { handOff, made } = handOffWith();
-    handOff.prime(CLIP, 42);
-    const adopted = handOff.adopt(CLIP);
+    const { readied, made } = readiedWith();
+    readied.prime(CLIP, 42);
+    const adopted = readied.adopt(CLIP);
     made[0]?.fire('loadedmetadata', 1);
     expect(adopted).toMatchObject({ startAt: 42, moved: false });
     expect(made[0]?.currentTime).toBe(0);
@@ -143,15 +143,15 @@ describe('the tap readies an element', () => {
 
 describe('the player takes it over', () => {
   it('for the same address only, the same until a page holds it, then no more', () => {
-    const { handOff, made } = handOffWith();
-    handOff.prime(CLIP, 0);
-    expect(handOff.adopt(OTHER)).toBeUndefined();
-    const adopted = handOff.adopt(CLIP);
+    const { readied, made } = readiedWith();
+    readied.prime(CLIP, 0);
+    expect(readied.adopt(OTHER)).toBeUndefined();
+    const adopted = readied.adopt(CLIP);
     expect(adopted?.element).toBe(made[0]);
     // A drawing made twice takes over the same element.
-    expect(handOff.adopt(CLIP)).toBe(adopted);
+    expect(readied.adopt(CLIP)).toBe(adopted);
     adopted?.hold();
-    expect(handOff.adopt(CLIP)).toBeUndefined();
+    expect(readied.adopt(CLIP)).toBeUndefined();
     expect(made).toHaveLength(1);
   });
 
@@ -163,11 +163,11 @@ describe('the player takes it over', () => {
           refuse = reject;
         }),
     );
-    const { handOff } = handOffWith(element);
-    handOff.prime(CLIP, 0);
+    const { readied } = readiedWith(element);
+    readied.prime(CLIP, 0);
     refuse(new Error('no decoder'));
     await settle();
-    const adopted = handOff.adopt(CLIP);
+    const adopted = readied.adopt(CLIP);
     const report = jest.fn();
     adopted?.reportTo(report);
     expect(report).toHaveBeenCalledWith('no decoder');
@@ -178,7 +178,7 @@ describe('the player takes it over', () => {
           refuse = reject;
         }),
     );
-    const second = handOffWith(late).handOff;
+    const second = readiedWith(late).readied;
     second.prime(CLIP, 0);
     const takenOver = second.adopt(CLIP);
     const lateReport = jest.fn();
@@ -190,53 +190,53 @@ describe('the player takes it over', () => {
   });
 
   it('is not released by the timer once a page holds it', () => {
-    const { handOff, made } = handOffWith();
-    handOff.prime(CLIP, 0);
-    handOff.adopt(CLIP)?.hold();
-    jest.advanceTimersByTime(HAND_OFF_RELEASE_MS * 2);
+    const { readied, made } = readiedWith();
+    readied.prime(CLIP, 0);
+    readied.adopt(CLIP)?.hold();
+    jest.advanceTimersByTime(READIED_RELEASE_MS * 2);
     expect(made[0]?.pause).not.toHaveBeenCalled();
     expect(made[0]?.src).toBe(CLIP);
   });
 
   it('is released by the timer when the drawing that took it never reached the page', () => {
-    const { handOff, made } = handOffWith();
-    handOff.prime(CLIP, 0);
-    handOff.adopt(CLIP);
-    jest.advanceTimersByTime(HAND_OFF_RELEASE_MS);
+    const { readied, made } = readiedWith();
+    readied.prime(CLIP, 0);
+    readied.adopt(CLIP);
+    jest.advanceTimersByTime(READIED_RELEASE_MS);
     expect(released(made[0]!)).toBe(true);
-    expect(handOff.adopt(CLIP)).toBeUndefined();
+    expect(readied.adopt(CLIP)).toBeUndefined();
   });
 });
 
 describe('nothing plays unseen', () => {
   it('releases an element nobody takes over in time', () => {
-    const { handOff, made } = handOffWith();
-    handOff.prime(CLIP, 0);
-    jest.advanceTimersByTime(HAND_OFF_RELEASE_MS - 1);
+    const { readied, made } = readiedWith();
+    readied.prime(CLIP, 0);
+    jest.advanceTimersByTime(READIED_RELEASE_MS - 1);
     expect(released(made[0]!)).toBe(false);
     jest.advanceTimersByTime(1);
     expect(released(made[0]!)).toBe(true);
-    expect(handOff.adopt(CLIP)).toBeUndefined();
+    expect(readied.adopt(CLIP)).toBeUndefined();
   });
 
   it("stops a released stream's engine", () => {
-    const { handOff, made, streams } = handOffWith();
-    handOff.prime(STREAM, 0);
-    jest.advanceTimersByTime(HAND_OFF_RELEASE_MS);
+    const { readied, made, streams } = readiedWith();
+    readied.prime(STREAM, 0);
+    jest.advanceTimersByTime(READIED_RELEASE_MS);
     expect(streams[0]?.stopped).toBe(true);
     expect(released(made[0]!)).toBe(true);
   });
 
   it('releases the first element when a second tap readies another', () => {
-    const { handOff, made } = handOffWith();
-    handOff.prime(CLIP, 0);
-    handOff.prime(OTHER, 0);
+    const { readied, made } = readiedWith();
+    readied.prime(CLIP, 0);
+    readied.prime(OTHER, 0);
     expect(released(made[0]!)).toBe(true);
     expect(released(made[1]!)).toBe(false);
-    expect(handOff.adopt(CLIP)).toBeUndefined();
+    expect(readied.adopt(CLIP)).toBeUndefined();
     // The first one's timer does not release the second.
-    jest.advanceTimersByTime(HAND_OFF_RELEASE_MS - 1);
-    expect(handOff.adopt(OTHER)?.element).toBe(made[1]);
+    jest.advanceTimersByTime(READIED_RELEASE_MS - 1);
+    expect(readied.adopt(OTHER)?.element).toBe(made[1]);
   });
 
   it.each([
@@ -246,23 +246,23 @@ describe('nothing plays unseen', () => {
   ])(
     'a second press on a video whose player is drawn (%p) readies %p element(s) in all',
     (drawn, count) => {
-      const { handOff, made } = handOffWith();
-      handOff.prime(CLIP, 0);
-      const first = handOff.adopt(CLIP);
+      const { readied, made } = readiedWith();
+      readied.prime(CLIP, 0);
+      const first = readied.adopt(CLIP);
       if (first) first.element.isConnected = drawn;
-      handOff.prime(CLIP, 0);
+      readied.prime(CLIP, 0);
       expect(made).toHaveLength(count);
       expect(made[0]?.play).toHaveBeenCalledTimes(1);
       // Another address is readied whatever plays.
-      handOff.prime(OTHER, 0);
+      readied.prime(OTHER, 0);
       expect(made).toHaveLength(count + 1);
     },
   );
 
   it('a released element no longer seeks when its metadata comes late', () => {
-    const { handOff, made } = handOffWith();
-    handOff.prime(CLIP, 30);
-    handOff.release();
+    const { readied, made } = readiedWith();
+    readied.prime(CLIP, 30);
+    readied.release();
     made[0]?.fire('loadedmetadata', 1);
     expect(made[0]?.currentTime).toBe(0);
   });
@@ -270,10 +270,10 @@ describe('nothing plays unseen', () => {
 
 describe("the rest of the tap waits for the media's request", () => {
   it("runs once the readied element's load has started, and only once", () => {
-    const { handOff, made } = handOffWith();
-    handOff.prime(CLIP, 0);
+    const { readied, made } = readiedWith();
+    readied.prime(CLIP, 0);
     const rest = jest.fn();
-    handOff.afterRequest(rest);
+    readied.afterRequest(rest);
     jest.advanceTimersByTime(REQUEST_WAIT_MS - 1);
     expect(rest).not.toHaveBeenCalled();
     made[0]!.fire('loadstart', 0);
@@ -286,22 +286,22 @@ describe("the rest of the tap waits for the media's request", () => {
     ['a stream, whose engine asks at once', STREAM],
     ['nothing readied', undefined],
   ])('runs in the next task with %s', (_case, uri) => {
-    const { handOff } = handOffWith();
-    if (uri !== undefined) handOff.prime(uri, 0);
+    const { readied } = readiedWith();
+    if (uri !== undefined) readied.prime(uri, 0);
     const rest = jest.fn();
-    handOff.afterRequest(rest);
+    readied.afterRequest(rest);
     expect(rest).not.toHaveBeenCalled();
     jest.advanceTimersByTime(0);
     expect(rest).toHaveBeenCalledTimes(1);
   });
 
   it("runs a first tap's rest before a second tap's", () => {
-    const { handOff, made } = handOffWith();
+    const { readied, made } = readiedWith();
     const ran: string[] = [];
-    handOff.prime(CLIP, 0);
-    handOff.afterRequest(() => ran.push('first'));
-    handOff.prime(OTHER, 0);
-    handOff.afterRequest(() => ran.push('second'));
+    readied.prime(CLIP, 0);
+    readied.afterRequest(() => ran.push('first'));
+    readied.prime(OTHER, 0);
+    readied.afterRequest(() => ran.push('second'));
     expect(ran).toEqual(['first']);
     made[1]!.fire('loadstart', 0);
     jest.advanceTimersByTime(REQUEST_WAIT_MS);
@@ -309,10 +309,10 @@ describe("the rest of the tap waits for the media's request", () => {
   });
 
   it('runs all the same when the load never says it started', () => {
-    const { handOff } = handOffWith();
-    handOff.prime(CLIP, 0);
+    const { readied } = readiedWith();
+    readied.prime(CLIP, 0);
     const rest = jest.fn();
-    handOff.afterRequest(rest);
+    readied.afterRequest(rest);
     jest.advanceTimersByTime(REQUEST_WAIT_MS);
     expect(rest).toHaveBeenCalledTimes(1);
   });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { headingProps } from '../ui/Heading';
 import { Picture } from '../ui/Picture';
-import { Font, MainLogo } from './constants';
+import { Font, MainLogo } from '../core/constants';
 
 interface Props {
   closed: boolean;

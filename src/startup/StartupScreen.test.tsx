@@ -14,10 +14,10 @@ import { site } from '../platform/site';
 import { fakeStorage } from '../platform/storage/fake';
 import { useNoteCommitted } from '../testing/commits';
 import { fakeStation, later, type StationAnswers } from '../testing/station';
-import { GlobalVariables } from './globals';
-import { useHandedOver } from './handOver';
+import { GlobalVariables } from '../core/globals';
+import { useMainScreensShown } from '../core/mainScreensShown';
 import { StartupScreen } from './StartupScreen';
-import { resetStoredLists, savedListStore } from './storedLists';
+import { resetStoredLists, savedListStore } from '../core/storedLists';
 
 // Every change of the screen's state is drawn through drawNow: a call after the screen has gone is a write to it.
 jest.mock('../platform/drawNow', () => {
@@ -73,7 +73,7 @@ function watchingMain() {
   const seen: [boolean, number][] = [];
   let instances = 0;
   function Watching() {
-    const handedOver = useHandedOver();
+    const handedOver = useMainScreensShown();
     const [instance] = useState(() => ++instances);
     useNoteCommitted(seen, [handedOver, instance]);
     return <Text testID="main">{handedOver ? 'shown' : 'drawn early'}</Text>;
@@ -409,8 +409,8 @@ describe('failures', () => {
     expect(screen.getByText(notice)).toBeTruthy();
   });
 
-  // A failed variables or language request used to end on an update screen with
-  // no text and one unlabelled button; it is a connection problem like the notice's.
+  // A failed variables or language request is a connection problem like the
+  // notice's, never an update screen with no text and one unlabelled button.
   it.each([
     ['variables', 'error     2', { variable: { kind: 'status', status: 500 } }],
     ['language list', 'error      3', { all_lang: { kind: 'refused', error: 'x' } }],

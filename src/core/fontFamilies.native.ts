@@ -1,0 +1,2 @@
+// The phones carry Futura itself.
+export const Font = { FontLight: 'Futura', FontBold: 'Futura-Medium' };
