@@ -337,6 +337,29 @@ describe('the Home screen', () => {
     expect(sectionIds()).toEqual([-2, 11, 16]);
   });
 
+  it('drawn after the first drawing, as in the client, sends its loads and asks for each ad once', async () => {
+    station({});
+    const navigation = fakeNavigation();
+    const home = (shown: boolean) => (
+      <SafeAreaProvider initialMetrics={phoneMetrics}>
+        {shown ? <HomeScreen navigation={navigation} route={navigation.route} /> : null}
+      </SafeAreaProvider>
+    );
+    render(home(false)).rerender(home(true));
+    await advance(10);
+    // StrictMode mounted it twice: its listeners were added, removed and added again.
+    expect(navigation.addListener).toHaveBeenCalledTimes(4);
+    expect(fakeHttp.requests).toHaveLength(2);
+    for (const ad of [fakeAds.rewarded, fakeAds.interstitial]) {
+      expect(ad.calls.filter((call) => call.call === 'setUnit')).toHaveLength(1);
+      expect(ad.calls.filter((call) => call.call === 'request')).toHaveLength(1);
+    }
+    savedListStore.put('LikeProduct', []);
+    navigation.listeners.focus?.();
+    await advance(1500);
+    expect(fakeHttp.requests).toHaveLength(4);
+  });
+
   // What a timer of a removed Home would do must not happen.
   it.each([
     ['the reload on a return', 'focus'],

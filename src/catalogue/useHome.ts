@@ -7,13 +7,13 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { GlobalVariables } from '../core/globals';
 import { addToHistory } from '../core/savedLists';
-import { useStartOnce } from '../hooks/useStartOnce';
+import { useStartOnce, useStartOnceShown } from '../hooks/useStartOnce';
 import { openPlayerFromTap, videoRouteParams } from '../navigation/videoRoute';
 import { initBars } from '../navigation/barRules';
 import type { HomeStackScreenProps, ScreenPropsUsing } from '../navigation/routes';
 import { useLatest } from '../hooks/useLatest';
 import { useScreenTimers } from '../hooks/useScreenTimers';
-import { prepareHomeAds } from './homeAds';
+import { homeAds } from './homeAds';
 import {
   homeView,
   scrollBars,
@@ -133,7 +133,9 @@ export function useHome({ navigation, route }: HomeProps): HomeViewProps {
     },
     raiseOverlay: () => apply({ loading: true }),
   });
-  useEffect(() => prepareHomeAds(), []);
+  useStartOnceShown(homeAds.setUnits);
+  useEffect(() => homeAds.listen(), []);
+  useStartOnceShown(homeAds.requestFirst);
 
   const { wishListSection, replaysSection, categorySections } = state;
   const sections = useMemo(

@@ -382,7 +382,7 @@ describe('an element readied by the tap', () => {
     expect(video.removeAttribute).not.toHaveBeenCalledWith('src');
     expect(video.load).not.toHaveBeenCalled();
     expect(video.play).toHaveBeenCalledTimes(1);
-    // The page holds it: the hand-off no longer lets it go.
+    // The page holds it: the readied media no longer lets it go.
     act(() => jest.advanceTimersByTime(READIED_RELEASE_MS));
     expect(video.pause).not.toHaveBeenCalled();
     view.unmount();
