@@ -72,6 +72,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       display: 'standalone',
       startUrl: '/',
     },
+    // The web export's bundles: a bundle imported only from another lazy one
+    // holds what that one lacks, so the screens opened later come in one
+    // bundle of their own, after the main screens, and nothing they share
+    // with them is asked for with the first bundle.
+    experiments: { chunking: { mode: 'granular' } },
     plugins: [
       'expo-screen-orientation',
       [

@@ -23,6 +23,21 @@ const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${buildSettingsDigest(process.env)}`;
 // Each module's factory in parentheses, compiled as the script is parsed (metroMinifier.js).
 config.transformer.minifierPath = require.resolve('./metroMinifier');
+// On the phones a module's imports are required where they are first used
+// (Metro's inline requires), so that the start evaluates only what the launch
+// screen and the startup run; in the browser the main screens' bundle is
+// evaluated ahead, a slice at a time (src/platform/bundleSlices), and keeps
+// its imports at the top.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = getTransformOptions
+    ? await getTransformOptions(entryPoints, options, getDependencies)
+    : {};
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: options.platform !== 'web' },
+  };
+};
 // The page template's pictures, answered in development too (devAssets.js).
 const enhance = config.server.enhanceMiddleware;
 config.server.enhanceMiddleware = (middleware, server) =>

@@ -41,6 +41,7 @@ import { ORIGIN, PORT, VIEWPORT, launchBrowser, stationBuildEnv } from '../e2e/h
 import { bundleCosts, type Cost } from './bench/bundleCosts';
 import {
   BUILDS,
+  PLATFORMS,
   ROOT,
   builtBefore,
   codeFiles,
@@ -63,6 +64,7 @@ import {
 } from './bench/page';
 import { lighthouseRun, type LighthouseFigures } from './bench/lighthouse';
 import { startLoad } from './bench/load';
+import { startModules, type StartModules } from './bench/startModules';
 import { hlsBuildBytes, startBenchServer } from './bench/server';
 import { kb, mb, median, ms, printTable, ratioOf, type Row } from './bench/table';
 import {
@@ -421,6 +423,27 @@ function webSizes(name: BuildName, atStart: readonly string[]): WebSizes {
 const hermesSize = (name: BuildName) =>
   codeFiles(name, 'android').reduce((sum, file) => sum + sizeOf(file), 0);
 
+/** What the phone's bundle evaluates as it starts, before the root component is drawn. */
+const phoneStart = (name: BuildName): StartModules => {
+  const [file] = codeFiles(name, 'android-js');
+  if (file === undefined) throw new Error(`no phone bundle for ${name}`);
+  return startModules(file);
+};
+
+/** The modules a phone's bundle runs as it starts, beside the navigation entry's. */
+function phoneStartRows(builds: readonly BuildName[], label: (build: BuildName) => string): Row[] {
+  const floor = phoneStart('navigation');
+  return builds.map((build) => {
+    const start = phoneStart(build);
+    return {
+      figure: label(build),
+      measured: `${start.atStart} of ${start.defined} modules, ${kb(start.atStartBytes)}`,
+      baseline: `${floor.atStart} of ${floor.defined}, ${kb(floor.atStartBytes)} (navigation entry)`,
+      ratio: ratioOf(start.atStartBytes, floor.atStartBytes),
+    };
+  });
+}
+
 function costsAtStart(atStart: readonly string[]): Cost[] {
   const totals = new Map<string, Cost>();
   for (const file of codeFiles('client', 'web')) {
@@ -664,14 +687,13 @@ async function main() {
   const reuseBefore =
     (process.argv.includes('--no-build') || process.argv.includes('--build-client')) &&
     builtBefore() === before &&
-    isBuilt('before', 'web') &&
-    isBuilt('before', 'android');
+    PLATFORMS.every((platform) => isBuilt('before', platform));
   if (before && !reuseBefore) {
     prepareBefore(before);
-    for (const platform of ['web', 'android'] as const) exportBuild('before', platform, env);
+    for (const platform of PLATFORMS) exportBuild('before', platform, env);
   }
   for (const name of BUILDS) {
-    for (const platform of ['web', 'android'] as const) {
+    for (const platform of PLATFORMS) {
       const reuse =
         process.argv.includes('--no-build') ||
         (process.argv.includes('--build-client') && name !== 'client');
@@ -784,6 +806,9 @@ async function main() {
       ratio: ratioOf(hermesSize('client'), hermesSize(name)),
       target: name === 'navigation' ? '≤ 1.3' : undefined,
     })),
+    ...phoneStartRows(clientBuilds, (build) =>
+      labelled(build, before ?? '')('phone bundle: run as it starts (source)'),
+    ),
     ...(before
       ? [
           {

@@ -3,13 +3,8 @@
 // on the web, a module evaluated on first use on the phones).
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
+import { EVALUATION_SLICE_MS } from './platform/bundleSlices/slices';
 import { prefetchMainScreens } from './shell/prefetch';
-
-/**
- * The longest stretch of the main screens' evaluation between two chances for
- * the page to handle the startup's answers and draw its frames.
- */
-export const EVALUATION_SLICE_MS = 4;
 
 const prefetched = prefetchMainScreens();
 
@@ -19,7 +14,11 @@ function loadMainScreens(): Promise<ComponentType> {
   loading ??= prefetched
     .evaluate(EVALUATION_SLICE_MS)
     .then(() => import('./shell/MainScreens'))
-    .then(({ MainScreens }) => MainScreens);
+    .then(async ({ MainScreens, laterScreensForAddress }) => {
+      // A page opened at another screen's address draws that screen at once.
+      await laterScreensForAddress();
+      return MainScreens;
+    });
   return loading;
 }
 

@@ -22,7 +22,12 @@ const WORK = join(ROOT, 'node_modules', '.cache', 'bench');
 
 /** `before` is the client at an earlier commit, measured beside today's in the same run (`--before <commit>`). */
 export type BuildName = 'blank' | 'navigation' | 'client' | 'before';
-export type Platform = 'web' | 'android';
+/** `android-js` is the phone's bundle left as JavaScript, read for what it runs as it starts. */
+export type Platform = 'web' | 'android' | 'android-js';
+
+export const PLATFORMS: readonly Platform[] = ['web', 'android', 'android-js'];
+
+const bundlerPlatform = (platform: Platform) => (platform === 'android-js' ? 'android' : platform);
 
 export const BUILDS: readonly BuildName[] = ['blank', 'navigation', 'client'];
 
@@ -107,8 +112,10 @@ export function exportBuild(name: BuildName, platform: Platform, env: NodeJS.Pro
   rmSync(out, { recursive: true, force: true });
   const project = projectOf(name);
   console.log(`bench: exporting ${name} for ${platform}`);
-  const maps = platform === 'web' ? ['--source-maps'] : [];
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, ...maps], {
+  const extra =
+    platform === 'web' ? ['--source-maps'] : platform === 'android-js' ? ['--no-bytecode'] : [];
+  const args = ['--platform', bundlerPlatform(platform), '--output-dir', out, ...extra];
+  execFileSync('npx', ['expo', 'export', ...args], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env,
     cwd: project,
@@ -119,10 +126,10 @@ export function isBuilt(name: BuildName, platform: Platform): boolean {
   return existsSync(join(outputOf(name, platform), 'metadata.json'));
 }
 
-/** The JavaScript files a build's platform folder holds (web) or its bytecode (android). */
+/** The JavaScript files a build's platform folder holds (web, android-js) or its bytecode (android). */
 export function codeFiles(name: BuildName, platform: Platform): string[] {
-  const dir = join(outputOf(name, platform), '_expo', 'static', 'js', platform);
-  const ending = platform === 'web' ? '.js' : '.hbc';
+  const dir = join(outputOf(name, platform), '_expo', 'static', 'js', bundlerPlatform(platform));
+  const ending = platform === 'android' ? '.hbc' : '.js';
   return readdirSync(dir)
     .filter((file) => file.endsWith(ending))
     .map((file) => join(dir, file));

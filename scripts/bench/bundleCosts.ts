@@ -46,13 +46,23 @@ export interface Cost {
   gzip: number;
 }
 
+interface FlatMap {
+  sources: string[];
+  mappings: string;
+}
+
+/** A flat map, or an index map: sections, each a flat map placed at its offset. */
+interface SourceMap extends Partial<FlatMap> {
+  sections?: { offset: { line: number; column: number }; map: FlatMap }[];
+}
+
 /**
  * Each package's share of the generated code, biggest first. The gzip figure
  * is the package's own code compressed on its own: a guide, not a sum.
  */
 export function bundleCosts(codeFile: string, mapFile: string): Cost[] {
   const code = readFileSync(codeFile, 'utf8').split('\n');
-  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
   const pieces = new Map<string, string[]>();
   const add = (name: string, text: string) => {
     if (text === '') return;
@@ -60,27 +70,49 @@ export function bundleCosts(codeFile: string, mapFile: string): Cost[] {
     if (list) list.push(text);
     else pieces.set(name, [text]);
   };
-  let source = 0;
-  map.mappings.split(';').forEach((line, row) => {
-    const text = code[row] ?? '';
-    let column = 0;
-    let start = 0;
-    let owner = '(unmapped)';
-    for (const segment of line.split(',')) {
-      if (segment === '') continue;
-      const values = decodeSegment(segment);
-      column += values[0] ?? 0;
-      add(owner, text.slice(start, column));
-      start = column;
-      if (values.length >= 4) {
-        source += values[1] ?? 0;
-        owner = packageOf(map.sources[source] ?? '');
-      } else {
-        owner = '(unmapped)';
+  // The lines from `line` (its text from `column`) up to `end`'s, mapped by `flat`.
+  const attribute = (
+    flat: FlatMap,
+    { line: first, column: firstColumn }: { line: number; column: number },
+    end: { line: number; column: number },
+  ) => {
+    let source = 0;
+    flat.mappings.split(';').forEach((mapped, index) => {
+      const row = first + index;
+      if (row > end.line) return;
+      const whole = code[row] ?? '';
+      const text = row === end.line ? whole.slice(0, end.column) : whole;
+      let column = index === 0 ? firstColumn : 0;
+      let start = column;
+      let owner = '(unmapped)';
+      for (const segment of mapped.split(',')) {
+        if (segment === '') continue;
+        const values = decodeSegment(segment);
+        column += values[0] ?? 0;
+        add(owner, text.slice(start, column));
+        start = Math.max(start, column);
+        if (values.length >= 4) {
+          source += values[1] ?? 0;
+          owner = packageOf(flat.sources[source] ?? '');
+        } else {
+          owner = '(unmapped)';
+        }
       }
-    }
-    add(owner, text.slice(start));
-  });
+      add(owner, text.slice(start));
+    });
+  };
+  const ending = { line: code.length, column: 0 };
+  if (map.sections) {
+    map.sections.forEach(({ offset, map: flat }, index) => {
+      attribute(flat, offset, map.sections![index + 1]?.offset ?? ending);
+    });
+  } else {
+    attribute(
+      { sources: map.sources ?? [], mappings: map.mappings ?? '' },
+      { line: 0, column: 0 },
+      ending,
+    );
+  }
   return [...pieces]
     .map(([name, list]) => {
       const joined = list.join('');

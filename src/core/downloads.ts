@@ -16,6 +16,7 @@ import {
   type DownloadEvent,
   type DownloadState,
 } from './downloadState';
+import { keptAddress } from './keptAddress';
 import { keptDownloads, keptEntryOf, keptFileName, loadKeptDownloads } from './keptDownloads';
 import { storeToken } from './storeToken';
 import type { Video } from './video';
@@ -379,6 +380,9 @@ function heldOf(state: DownloadState): { received: number; total?: number } {
     ? { received: state.received }
     : { received: state.received, total: state.total };
 }
+
+// The tap that readies a video's media plays a kept video from its file.
+keptAddress.answeredBy((url) => downloads.playableAddress(url));
 
 /** For tests: a fresh process, with no download and no listener. */
 export function resetDownloads(): void {

@@ -7,6 +7,7 @@ import { useStartOnceShown } from '../hooks/useStartOnce';
 import type { InfoStackScreenProps, ScreenPropsUsing } from '../navigation/routes';
 import { useLatest } from '../hooks/useLatest';
 import { useScreenTimers } from '../hooks/useScreenTimers';
+import { onShownAndHidden, type Visit, type VisitedNavigation } from '../navigation/shownAndHidden';
 import {
   infoDetailParams,
   LEAVE_DELAY_MS,
@@ -19,7 +20,7 @@ import type { InfoViewProps } from './InfoView';
 export type InfoProps = ScreenPropsUsing<
   InfoStackScreenProps<'Info'>,
   'setParams' | 'navigate' | 'addListener'
->;
+> & { navigation: Pick<VisitedNavigation, 'isFocused'> };
 
 export function useInfo({ navigation }: InfoProps): InfoViewProps {
   const timers = useScreenTimers();
@@ -82,13 +83,15 @@ export function useInfo({ navigation }: InfoProps): InfoViewProps {
       topBarOverlay: false,
     });
   });
+  const visit = useRef<Visit>({ visible: false });
   useEffect(() => {
     const { navigation: stack } = latest.current;
-    const offs = [
-      stack.addListener('blur', () => latest.current.onLeft()),
-      stack.addListener('focus', () => latest.current.onShown()),
-    ];
-    return () => offs.forEach((off) => off());
+    return onShownAndHidden(
+      stack,
+      () => latest.current.onShown(),
+      () => latest.current.onLeft(),
+      visit.current,
+    );
   }, [latest]);
 
   return { pages, loading, loadFailed, ...controls };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { COLUMN_SWITCH_MS, useColumnButton, type HeaderNavigation } from '../tiles/ColumnButton';
 import { correctedColumn, toggledColumn } from '../tiles/tileGridRules';
@@ -7,6 +7,7 @@ import { useLanguageButton } from '../common/languageButton';
 import type { SavedVideo } from '../core/records';
 import type { BarParams, VideoParams } from '../navigation/routes';
 import { tabScreenBars } from '../navigation/screenBars';
+import { onShownAndHidden, type Visit, type VisitedNavigation } from '../navigation/shownAndHidden';
 import { openPlayerFromTap, videoRouteParams } from '../navigation/videoRoute';
 import { videoOfSaved } from '../core/video';
 import { useLatest } from '../hooks/useLatest';
@@ -29,10 +30,9 @@ export const HIDE_MS = 50;
 export const REMOVAL_MS = 1000;
 
 /** What the list screens ask of their stack. */
-export interface SavedListNavigation extends HeaderNavigation {
+export interface SavedListNavigation extends HeaderNavigation, VisitedNavigation {
   setParams(params: Partial<BarParams>): void;
   navigate(name: 'VideoPlayer', params: VideoParams): void;
-  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
 }
 
 /** What the list view draws. */
@@ -72,6 +72,7 @@ export function useSavedListScreen(kind: SavedListKind, navigation: SavedListNav
 
   useStartOnceShown(() => navigation.setParams(tabScreenBars()));
 
+  const visit = useRef<Visit>({ visible: false });
   useEffect(() => {
     const showAnew = () => {
       setRecords([]);
@@ -90,11 +91,7 @@ export function useSavedListScreen(kind: SavedListKind, navigation: SavedListNav
         timers.later(HIDE_MS, () => setLoading(true));
       }
     };
-    const offs = [
-      navigation.addListener('focus', onShown),
-      navigation.addListener('blur', onHidden),
-    ];
-    return () => offs.forEach((off) => off());
+    return onShownAndHidden(navigation, onShown, onHidden, visit.current);
   }, [kind, navigation, timers, latestList, latestRecords]);
 
   // The column correction: the tiles' wanted count replaces a grid's, before

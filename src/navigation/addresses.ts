@@ -231,10 +231,13 @@ type StateOptions = Parameters<typeof stateOfPath>[1];
  * The screens' state as read from an address, or undefined (Home) when the
  * address names no screen or cannot be read: nothing is thrown.
  */
+/** Whether the address (a path, with its query) is Home's, which names nothing to read. */
+export const isHomeAddress = (path: string): boolean => /^\/?([?#].*)?$/.test(path);
+
 export function stateFromAddress(path: string, options?: StateOptions): ParsedState | undefined {
   // Home's address names nothing to read: its state without the table of
   // paths being read, which takes a while, at the start the most.
-  if (/^\/?([?#].*)?$/.test(path)) {
+  if (isHomeAddress(path)) {
     const home = { name: 'Home', params: undefined };
     return {
       routes: [

@@ -1,7 +1,7 @@
 // The player's route parameters, written from a video and read back into one.
 // The parameters are plain data that any opener (a tile, an address) may have
 // written; reading them never throws, a field of the wrong type reads as "".
-import { downloads } from '../core/downloads';
+import { keptAddress } from '../core/keptAddress';
 import { isKept, playbackPositions } from '../core/playbackPositions';
 import { asRecord } from '../core/readingRules';
 import { encodeAddress } from '../core/savedLists';
@@ -34,7 +34,7 @@ export function videoRouteParams(video: Video): VideoParams {
  */
 export function primePlayer(video: Video, stream?: string): void {
   // A kept video plays from its kept file, which is what is readied then.
-  const address = stream ?? downloads.playableAddress(video.url) ?? video.url;
+  const address = stream ?? keptAddress.of(video.url) ?? video.url;
   // A YouTube or Vimeo address is not what plays: its player or its stream is looked up first.
   if (stream === undefined && (isYoutubeShortLink(address) || isVimeoLink(address))) return;
   if (!isMediaAddress(address)) return;

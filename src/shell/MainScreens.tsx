@@ -41,7 +41,7 @@ import {
   InfoDetail,
   VideoPlayer,
   WishList,
-} from './screens';
+} from './laterScreens';
 import { isPushedScreenShown } from '../navigation/pushedScreen';
 import { SkipToTabs } from '../navigation/SkipToTabs';
 import { TabBar } from '../navigation/TabBar';
@@ -56,6 +56,9 @@ import { Home } from '../catalogue/Home';
 import { documentTitle, linking } from './linking';
 import { startScreen } from '../startup/startScreen';
 import { DOWNLOADS_TITLE } from '../core/downloadState';
+
+// Awaited before the first drawing (mainScreens.ts).
+export { laterScreensForAddress } from './laterScreens';
 
 const RootStack = createStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();

@@ -1,4 +1,5 @@
-// Every screen of the graph, from the folder that owns it.
+// Every screen of the graph but Home, from the folder that owns it: in the
+// browser a bundle of their own (laterScreens.web.tsx).
 export { AllEmissionsList } from '../catalogue/AllEmissionsList';
 export { Info } from '../info/Info';
 export { Downloads } from '../lists/DownloadsScreen';

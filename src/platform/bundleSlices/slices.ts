@@ -3,6 +3,12 @@
 // but a few at a time, with the page's own work (answers, timers, frames) in
 // between.
 
+/**
+ * The longest stretch of a bundle's evaluation between two chances for the
+ * page to handle the startup's answers and draw its frames.
+ */
+export const EVALUATION_SLICE_MS = 4;
+
 /** The modules a defined module asks for, by id; undefined for a module not defined by the bundle. */
 export type DependenciesOf = (id: number) => readonly number[] | undefined;
 

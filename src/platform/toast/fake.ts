@@ -1,4 +1,4 @@
-import type { ToastKind, ToastService } from './index';
+import type { ToastKind, ToastService } from './types';
 
 export const fakeToast = {
   shown: [] as { kind: ToastKind; text: string | undefined }[],

@@ -1,0 +1,3 @@
+// The phones' toasts: their library is part of the one bundle.
+export { toast } from './library';
+export type { ToastKind, ToastService } from './types';
