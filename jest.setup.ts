@@ -28,6 +28,7 @@ jest.mock('./src/platform/cast', () => jest.requireActual('./src/platform/cast/f
 jest.mock('./src/platform/share', () => jest.requireActual('./src/platform/share/fake'));
 jest.mock('./src/platform/dataSaver', () => jest.requireActual('./src/platform/dataSaver/fake'));
 jest.mock('./src/platform/site', () => jest.requireActual('./src/platform/site/fake'));
+jest.mock('./src/platform/statusBar', () => jest.requireActual('./src/platform/statusBar/fake'));
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test.
 jest.mock('expo-font', () => ({

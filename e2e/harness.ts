@@ -27,6 +27,12 @@ export interface StationRequest {
 export interface Journey {
   name: string;
   scenario: Scenario;
+  /**
+   * The page's clock is installed before the client loads: it runs as the
+   * real one, and the journey moves the client's timers on with
+   * `page.clock.runFor` instead of waiting for them.
+   */
+  clock?: boolean;
   run(context: JourneyContext): Promise<void>;
 }
 
@@ -198,6 +204,7 @@ export async function runJourney(browser: Browser, journey: Journey): Promise<vo
     },
   };
   try {
+    if (journey.clock) await page.clock.install();
     await page.goto(`${ORIGIN}/`);
     await journey.run(journeyContext);
     check(pageErrors.length === 0, `errors on the page: ${pageErrors.join('; ')}`);

@@ -249,6 +249,7 @@ export const hostileJourneys: Journey[] = [
   {
     name: 'hostile-videos-that-cannot-play',
     scenario: 'normal',
+    clock: true,
     async run({ page, screenshot }) {
       await seedWishList(page);
       // A file that answers 404: said within moments, and the screen still answers.
@@ -272,13 +273,14 @@ export const hostileJourneys: Journey[] = [
       // A file that never answers: said after 20 s.
       await fault('media', 'hang');
       await openSaved(page, HANGING_FILE.channel_name);
-      await page.waitForTimeout(15000);
+      await page.clock.runFor(15000);
       checkEqual(
         await page.getByText('Lecture impossible', { exact: true }).count(),
         0,
         'the message before 20 s',
       );
-      await seeCannotPlay(page, 10000);
+      await page.clock.runFor(5000);
+      await seeCannotPlay(page, 3000);
       await screenshot('hanging-file');
       // Once the file answers, the video plays: by itself when the browser asks
       // again for the cut request, else at the retry.

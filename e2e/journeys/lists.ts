@@ -280,6 +280,7 @@ export const listJourneys: Journey[] = [
   {
     name: 'lists-history',
     scenario: 'normal',
+    clock: true,
     async run({ page, screenshot }) {
       await openHome(page);
       for (const title of ['Cup final highlights', 'Folk festival', 'Cup final highlights']) {
@@ -302,9 +303,9 @@ export const listJourneys: Journey[] = [
       await page.getByTestId('video-player').locator('visible=true').waitFor();
       await checkBackAddress(page);
       await back(page);
-      // A fixed wait on purpose: past the 1500 ms in which a changed history would
-      // be drawn again, nothing may have changed.
-      await page.waitForTimeout(1700);
+      // Past the 1500 ms in which a changed history would be drawn again,
+      // nothing may have changed.
+      await page.clock.runFor(1700);
       checkEqual(
         await tileTitles(page, 'history-list'),
         ['Cup final highlights', 'Folk festival'],

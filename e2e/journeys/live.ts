@@ -37,6 +37,7 @@ export const liveJourneys: Journey[] = [
   {
     name: 'live-hls',
     scenario: 'normal',
+    clock: true,
     async run({ page, screenshot }) {
       await openLive(page);
       await seeText(page, 'Direct Live');
@@ -54,9 +55,10 @@ export const liveJourneys: Journey[] = [
       check(/^00:\d\d:\d\d$/.test(elapsed), `elapsed time text: ${elapsed}`);
       await page.getByLabel('Pause', { exact: true }).waitFor();
       await screenshot('control-bar');
-      // A fixed wait on purpose: the bar must not hide during these 3.5 s.
-      await page.waitForTimeout(3500);
+      // The bar must not hide during these 3.5 s, and goes by the 5 s.
+      await page.clock.runFor(3500);
       check(await bar.isVisible(), 'the control bar is still shown 3.5 s after the tap');
+      await page.clock.runFor(1500);
       await bar.waitFor({ state: 'hidden', timeout: 3000 });
 
       // The first play/pause pauses (and rewinds); the big play button plays on.

@@ -7,6 +7,8 @@ import { ORIGIN, check, checkEqual, seeText, waitFor, type Journey } from '../ha
 import { SAVED_CUP_FINAL, back, openFromHome, openHome, openTab } from './steps';
 
 const KEY = 'PlaybackPositions';
+/** How often the player keeps the position while it plays. */
+const SAVE_EVERY_MS = 5000;
 const CLIP = `${ORIGIN}/media/video/clip.mp4`;
 const EMBED = `${ORIGIN}/youtube/embed/bTvSport201?controls=1&showinfo=0&autoplay=1`;
 
@@ -176,19 +178,20 @@ export const resumeJourneys: Journey[] = [
   {
     name: 'resume-not-live',
     scenario: 'normal',
+    clock: true,
     async run({ page }) {
       await page.getByTestId('tab-bar').waitFor();
       await page.getByTestId('tab-DirectLive').click();
       await page.getByTestId('live-screen').waitFor();
       const live = page.locator('[data-testid="live-player-box"] video');
+      // Some seconds of playing, then past a save, then the client starts again.
       await waitFor(
-        async () => (await live.evaluate((video) => (video as HTMLVideoElement).currentTime)) > 1,
-        'the live stream to play',
-        15000,
+        async () => (await live.evaluate((video) => (video as HTMLVideoElement).currentTime)) > 6.5,
+        'the live stream to play some seconds',
+        20000,
         200,
       );
-      // Some seconds of playing, past a save, then the client starts again.
-      await page.waitForTimeout(5500);
+      await page.clock.runFor(SAVE_EVERY_MS);
       await page.getByTestId('tab-Info').click();
       checkEqual(await storedPositions(page), [], 'stored positions after live');
       await page.reload();

@@ -166,7 +166,12 @@ export const startupJourneys: Journey[] = [
       await page.reload();
       await page.getByTestId('home-page').waitFor();
       await launch.waitFor({ state: 'detached' });
-      await page.waitForTimeout(100);
+      // Some frames drawn after it went, any of which might show it again.
+      await page.waitForFunction(() => {
+        const frames = (window as unknown as { __frames: { launch: boolean }[] }).__frames;
+        const gone = frames.findIndex((frame) => !frame.launch);
+        return gone >= 0 && frames.length - gone >= 6;
+      });
       const frames = await page.evaluate(
         () =>
           (window as unknown as { __frames: { launch: boolean; same: boolean; main: boolean }[] })

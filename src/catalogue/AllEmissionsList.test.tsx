@@ -1,28 +1,20 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
 
-import { GlobalVariables, fixColumnCount, mySavedGlobalVariable } from '../core/globals';
-import { resetStoredLists, savedListStore } from '../core/storedLists';
+import { fixColumnCount, mySavedGlobalVariable } from '../core/globals';
+import { savedListStore } from '../core/storedLists';
 import { fakeHttp, ok } from '../platform/http/fake';
 import type { HttpResult } from '../platform/http/types';
-import { fakeStorage } from '../platform/storage/fake';
 import { fakeToast } from '../platform/toast/fake';
 import { headerToggle } from '../testing/header';
-import { fakeStation, type StationAnswer } from '../testing/station';
+import { listNavigation } from '../testing/navigation';
+import { fakeStation, later, type StationAnswer } from '../testing/station';
 import { EMISSIONS_LIST } from './AllEmissionsList';
 import { emissionsSearchUrl } from './listAnswers';
 import { TileListScreen } from './TileListScreen';
 import { DrawnAheadList } from '../ui/DrawnAheadList';
-
-function fakeNavigation() {
-  return {
-    setParams: jest.fn(),
-    setOptions: jest.fn<void, [Partial<StackNavigationOptions>]>(),
-    navigate: jest.fn(),
-    addListener: jest.fn(() => () => undefined),
-  };
-}
+import { resetClient } from '../testing/fakes';
+import { advance, runPendingTimers } from '../testing/clock';
+import { onPhoneWindow } from '../testing/phoneMetrics';
 
 const item = (index: number) => ({
   id: { videoId: `v${index}` },
@@ -33,23 +25,15 @@ const item = (index: number) => ({
     thumbnails: { default: { url: `http://img/${index}.jpg` } },
   },
 });
-const later = (ms: number, result: HttpResult) => () =>
-  new Promise<HttpResult>((resolve) => setTimeout(() => resolve(result), ms));
 const thirty = ok({ items: Array.from({ length: 30 }, (_, index) => item(index)) });
 
 const station = fakeStation();
 
 function renderList(reply: StationAnswer) {
   station({ '/youtube/v3/search': reply });
-  const navigation = fakeNavigation();
+  const navigation = listNavigation();
   render(<TileListScreen kind={EMISSIONS_LIST} navigation={navigation} />);
   return navigation;
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 const shown = () =>
@@ -57,28 +41,20 @@ const shown = () =>
     .flat()
     .map((emission) => emission.channel_name);
 /** The column switch the screen last handed its header. */
-const lastToggle = (navigation: ReturnType<typeof fakeNavigation>) =>
+const lastToggle = (navigation: ReturnType<typeof listNavigation>) =>
   headerToggle(navigation.setOptions.mock.calls.at(-1)?.[0]);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  GlobalVariables.clear();
-  resetStoredLists();
-  fakeHttp.reset();
-  fakeStorage.reset();
-  fakeToast.reset();
+  resetClient();
   fixColumnCount(390);
-  jest
-    .spyOn(Dimensions, 'get')
-    .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 });
+  onPhoneWindow();
   savedListStore.put('HistoryProduct', []);
 });
 
 afterEach(async () => {
   // Answers and timers still pending belong to this test's screen.
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
+  await runPendingTimers();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -106,30 +82,30 @@ describe('the emissions list', () => {
     expect(screen.getAllByTestId('youtube-thumbnail').length).toBeGreaterThan(0);
   });
 
-  it.each<[string, HttpResult, boolean]>([
-    ['no connection', { kind: 'refused', error: 'offline' }, true],
-    ['HTTP 403', { kind: 'status', status: 403 }, true],
-    ['a body that is not JSON', { kind: 'not-json', status: 200, error: 'x' }, true],
-    ['an item without snippet', ok({ items: [item(1), { id: { videoId: 'x' } }] }), true],
-    ['no items', ok({}), false],
-    ['empty items', ok({ items: [] }), false],
-  ])('%s: toast %p, empty list, then "No Record Found" at 1.5 s', async (_name, result, toast) => {
-    renderList(() => result);
-    await advance(1);
-    expect(fakeToast.shown).toEqual(toast ? [{ kind: 'error', text: 'Server Error' }] : []);
-    expect(shown()).toEqual([]);
-    expect(screen.getByTestId('loader')).toBeTruthy();
-    await advance(1499);
-    expect(screen.queryByTestId('loader')).toBeNull();
-    expect(screen.getByText('No Record Found')).toBeTruthy();
-  });
-
-  it.each<[string, HttpResult]>([
-    ['emissions', thirty],
-    ['a failure', { kind: 'status', status: 403 }],
+  const serverError = [{ kind: 'error', text: 'Server Error' }];
+  it.each<[string, HttpResult, unknown[]]>([
+    ['no connection', { kind: 'refused', error: 'offline' }, serverError],
+    ['HTTP 403', { kind: 'status', status: 403 }, serverError],
+    ['a body that is not JSON', { kind: 'not-json', status: 200, error: 'x' }, serverError],
+    ['an item without snippet', ok({ items: [item(1), { id: { videoId: 'x' } }] }), serverError],
+    ['no items', ok({}), []],
+    ['empty items', ok({ items: [] }), []],
   ])(
-    'says it is loading, never "No Record Found", until %s comes after the overlay',
-    async (_name, result) => {
+    '%s: toasts %j, empty list, then "No Record Found" at 1.5 s',
+    async (_name, result, toasts) => {
+      renderList(() => result);
+      await advance(1);
+      expect(fakeToast.shown).toEqual(toasts);
+      expect(shown()).toEqual([]);
+      expect(screen.getByTestId('loader')).toBeTruthy();
+      await advance(1499);
+      expect(screen.queryByTestId('loader')).toBeNull();
+      expect(screen.getByText('No Record Found')).toBeTruthy();
+    },
+  );
+
+  describe('says it is loading, never "No Record Found", until the answer comes after the overlay', () => {
+    async function loadingUntil(result: HttpResult) {
       renderList(later(4000, result));
       await advance(1500);
       expect(screen.queryByTestId('loader')).toBeNull();
@@ -137,10 +113,18 @@ describe('the emissions list', () => {
       expect(screen.queryByText('No Record Found')).toBeNull();
       await advance(2500);
       expect(screen.queryByText('Chargement…')).toBeNull();
-      if (result.kind === 'ok') expect(shown()).toHaveLength(30);
-      else expect(screen.getByText('No Record Found')).toBeTruthy();
-    },
-  );
+    }
+
+    it('then shows the emissions', async () => {
+      await loadingUntil(thirty);
+      expect(shown()).toHaveLength(30);
+    });
+
+    it('then says a failure found nothing', async () => {
+      await loadingUntil({ kind: 'status', status: 403 });
+      expect(screen.getByText('No Record Found')).toBeTruthy();
+    });
+  });
 
   it.each<[string, HttpResult]>([
     ['a cut connection', { kind: 'refused', error: 'connection reset' }],

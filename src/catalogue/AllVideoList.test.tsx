@@ -1,28 +1,20 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
 
 import { GlobalVariables, fixColumnCount, mySavedGlobalVariable } from '../core/globals';
 import type { VideoEntry } from '../core/records';
-import { resetStoredLists, savedListStore } from '../core/storedLists';
+import { savedListStore } from '../core/storedLists';
 import { fakeHttp, ok } from '../platform/http/fake';
 import type { HttpResult } from '../platform/http/types';
-import { fakeStorage } from '../platform/storage/fake';
 import { fakeToast } from '../platform/toast/fake';
 import { headerToggle } from '../testing/header';
+import { listNavigation } from '../testing/navigation';
 import { fakeStation, later, type StationAnswer } from '../testing/station';
 import { CATEGORY_LIST } from './AllVideoList';
 import { TileListScreen } from './TileListScreen';
 import { DrawnAheadList } from '../ui/DrawnAheadList';
-
-function fakeNavigation() {
-  return {
-    setParams: jest.fn(),
-    setOptions: jest.fn<void, [Partial<StackNavigationOptions>]>(),
-    navigate: jest.fn(),
-    addListener: jest.fn(() => () => undefined),
-  };
-}
+import { resetClient } from '../testing/fakes';
+import { advance, runPendingTimers } from '../testing/clock';
+import { onPhoneWindow } from '../testing/phoneMetrics';
 
 const answer = (products: unknown[]) =>
   ok({ success: '1', records: [{ id: 17, name: 'Archives', category_products: products }] });
@@ -36,15 +28,9 @@ const station = fakeStation();
 
 function renderList(reply: StationAnswer) {
   station({ category_list: reply });
-  const navigation = fakeNavigation();
+  const navigation = listNavigation();
   render(<TileListScreen kind={CATEGORY_LIST} navigation={navigation} />);
   return navigation;
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 /** The records the grid was given, in order (the grid mounts only those near the screen). */
@@ -55,20 +41,14 @@ const shown = () =>
 const rowLengths = () =>
   (screen.UNSAFE_getByType(DrawnAheadList).props.data as unknown[][]).map((row) => row.length);
 /** The column switch the screen last handed its header. */
-const lastToggle = (navigation: ReturnType<typeof fakeNavigation>) =>
+const lastToggle = (navigation: ReturnType<typeof listNavigation>) =>
   headerToggle(navigation.setOptions.mock.calls.at(-1)?.[0]);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  GlobalVariables.clear();
-  resetStoredLists();
-  fakeHttp.reset();
-  fakeStorage.reset();
-  fakeToast.reset();
+  resetClient();
   fixColumnCount(390);
-  jest
-    .spyOn(Dimensions, 'get')
-    .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 });
+  onPhoneWindow();
   mySavedGlobalVariable('lang_code', 'fr');
   GlobalVariables.set('sub_category_id', 17);
   savedListStore.put('HistoryProduct', []);
@@ -76,9 +56,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   // Answers and timers still pending belong to this test's screen.
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
+  await runPendingTimers();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

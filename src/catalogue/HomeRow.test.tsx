@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { GlobalVariables } from '../core/globals';
+import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
 import * as focusReturn from '../platform/focusReturn';
 import type { HomeSection, HomeVideo } from './homeModel';
 import { HomeSectionView, rowWindow } from './HomeSectionView';
@@ -25,6 +25,8 @@ describe('the tiles a row draws', () => {
 });
 
 const video = (id: number): HomeVideo => ({ id, name: `Video ${id}`, image: '', channel_url: '' });
+/** A video of the replays' row, the one drawn landscape when landscape rows are on. */
+const replay = (id: number): HomeVideo => ({ ...video(id), channel_section_id: -2 });
 const section = (count: number, first = 0): HomeSection => ({
   id: 11,
   title: 'News',
@@ -46,7 +48,7 @@ function row(of: HomeSection, onPressVideo = jest.fn()) {
 
 const titles = () =>
   screen.getAllByTestId('home-tile').map((tile) => tile.props.accessibilityLabel);
-const rowScroll = () => screen.UNSAFE_getByType(ScrollView);
+const rowScroll = () => screen.getByTestId('home-row');
 
 describe('a Home row', () => {
   beforeEach(() => GlobalVariables.clear());
@@ -137,5 +139,30 @@ describe('a Home row for the phones’ screen readers', () => {
   it('is no element at all while it has no tile', () => {
     render(row(section(0)));
     expect(rowScroll().props.accessible).toBeUndefined();
+  });
+});
+
+// What a section draws from its own record and the settings alone.
+describe('a Home section under what a broken station sends', () => {
+  beforeEach(() => GlobalVariables.clear());
+
+  it.each([['-100'], ['-1e309'], ['NaN'], ['9999999'], [{ w: 1 }]])(
+    'draws landscape rows with box_landscape_width %p at the default size',
+    (width) => {
+      mySavedGlobalVariable('has_landscape_section', 'true');
+      mySavedGlobalVariable('box_landscape_width', width);
+      const replays = { ...section(2), id: -2, videos: [1, 2].map(replay) };
+      render(row(replays));
+      const tile = within(screen.getByTestId('home-section--2')).getAllByTestId('home-tile')[0]!;
+      expect(tile).toHaveStyle({ width: 20 });
+    },
+  );
+
+  it('keeps room for the section title beside a long view-all label', () => {
+    mySavedGlobalVariable('view_all', 'View all '.repeat(40));
+    render(row(section(3)));
+    const label = within(screen.getByTestId('home-section-11')).getByText(/^View all/);
+    expect(label.props.numberOfLines).toBe(1);
+    expect(within(screen.getByTestId('home-section-11')).getByText('News')).toBeTruthy();
   });
 });

@@ -1,21 +1,22 @@
 import * as fc from 'fast-check';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
-import { resetStoredLists, savedListStore } from '../core/storedLists';
+import { savedListStore } from '../core/storedLists';
 import { fakeAds } from '../platform/ads/fake';
 import { logger } from '../platform/logger';
 import { fakeHttp, ok } from '../platform/http/fake';
 import type { HttpResult } from '../platform/http/types';
-import { fakeStorage } from '../platform/storage/fake';
 import { fakeStation, later } from '../testing/station';
 import type { ScreenParams } from '../navigation/routes';
 import { HomeScreen } from './HomeScreen';
 import { bannerError } from './HomeSectionView';
 import { readList, readSavedVideo } from '../core/records';
 import { DrawnAheadList } from '../ui/DrawnAheadList';
-import { phoneMetrics } from '../testing/phoneMetrics';
+import { renderOnPhone } from '../testing/render';
+import { resetClient } from '../testing/fakes';
+import { advance } from '../testing/clock';
 
 type Listener = () => void;
 
@@ -81,18 +82,8 @@ const station = fakeStation({ [REPLAYS]: ok(replays), category_list: ok(categori
 
 function renderHome() {
   const navigation = fakeNavigation();
-  render(
-    <SafeAreaProvider initialMetrics={phoneMetrics}>
-      <HomeScreen navigation={navigation} route={navigation.route} />
-    </SafeAreaProvider>,
-  );
+  renderOnPhone(<HomeScreen navigation={navigation} route={navigation.route} />);
   return { navigation };
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 /** The sections the page lists, mounted or not (the list mounts only those near the screen). */
@@ -105,11 +96,7 @@ const sectionIds = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  GlobalVariables.clear();
-  resetStoredLists();
-  fakeHttp.reset();
-  fakeStorage.reset();
-  fakeAds.reset();
+  resetClient();
   for (const [name, value] of Object.entries({
     youtube_playlist_url: 'http://station/youtube/v3/search/?part=snippet',
     replays_label: 'Replays',
@@ -303,7 +290,7 @@ describe('the Home screen', () => {
     station({});
     const { navigation } = renderHome();
     await advance(10);
-    const list = screen.getByTestId('home-page').findByProps({ scrollEventThrottle: 16 });
+    const list = screen.getByTestId('home-list');
     const before = navigation.setParams.mock.calls.length;
     for (const y of [100, 40, 100, 101, 300, 101, 0]) {
       fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y } } });
@@ -340,12 +327,14 @@ describe('the Home screen', () => {
   it('drawn after the first drawing, as in the client, sends its loads and asks for each ad once', async () => {
     station({});
     const navigation = fakeNavigation();
-    const home = (shown: boolean) => (
-      <SafeAreaProvider initialMetrics={phoneMetrics}>
-        {shown ? <HomeScreen navigation={navigation} route={navigation.route} /> : null}
-      </SafeAreaProvider>
-    );
-    render(home(false)).rerender(home(true));
+    let show: () => void = () => undefined;
+    function ShownLater() {
+      const [shown, setShown] = useState(false);
+      show = () => setShown(true);
+      return shown ? <HomeScreen navigation={navigation} route={navigation.route} /> : null;
+    }
+    renderOnPhone(<ShownLater />);
+    act(() => show());
     await advance(10);
     // StrictMode mounted it twice: its listeners were added, removed and added again.
     expect(navigation.addListener).toHaveBeenCalledTimes(4);
@@ -434,29 +423,6 @@ describe('Home under what a broken station sends', () => {
     renderHome();
     await advance(10);
     expect(screen.getByText('Fine')).toBeTruthy();
-  });
-
-  it.each([['-100'], ['-1e309'], ['NaN'], ['9999999'], [{ w: 1 }]])(
-    'draws landscape rows with box_landscape_width %p at the default size',
-    async (width) => {
-      mySavedGlobalVariable('has_landscape_section', 'true');
-      mySavedGlobalVariable('box_landscape_width', width);
-      station({});
-      renderHome();
-      await advance(10);
-      const tile = within(screen.getByTestId('home-section--2')).getByTestId('home-tile');
-      expect(tile).toHaveStyle({ width: 20 });
-    },
-  );
-
-  it('keeps room for the section title beside a long view-all label', async () => {
-    mySavedGlobalVariable('view_all', 'View all '.repeat(40));
-    station({});
-    renderHome();
-    await advance(10);
-    const label = within(screen.getByTestId('home-section-11')).getByText(/^View all/);
-    expect(label.props.numberOfLines).toBe(1);
-    expect(screen.getByTestId('home-section-11')).toBeTruthy();
   });
 
   it('never throws on arbitrary answers, settings and stored lists', async () => {

@@ -86,6 +86,7 @@ export const HomeView = memo(function HomeView({
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
         decelerationRate={fastScroll ? 'fast' : 'normal'}
+        testID="home-list"
         style={{ backgroundColor: GlobalVariables.text('grid_container_color') }}
       />
       {loading ? <Loader /> : null}

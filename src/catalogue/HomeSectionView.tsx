@@ -275,6 +275,7 @@ const HomeRow = memo(function HomeRow({
   return (
     <ScrollView
       ref={scroll}
+      testID="home-row"
       {...access}
       horizontal
       showsHorizontalScrollIndicator={false}

@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { Picture } from '../ui/Picture';
 import { REST_ASKED_AFTER_MS, SLIDE_INTERVAL_MS, SLIDES, Slider } from './Slider';
+import { advanceTimers } from '../testing/clock';
 
 function renderSlider() {
   const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
@@ -14,7 +15,7 @@ function renderSlider() {
   return scrollTo;
 }
 
-const scroller = () => screen.UNSAFE_getByType(ScrollView);
+const scroller = () => screen.getByLabelText('Brenvalotia TV');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -57,7 +58,7 @@ describe('the Home slider for a screen reader and a keyboard', () => {
     scrollTo.mockClear();
     expect(press('Enter')).not.toHaveBeenCalled();
     expect(scrollTo).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(SLIDE_INTERVAL_MS));
+    advanceTimers(SLIDE_INTERVAL_MS);
     expect(scrollTo).toHaveBeenCalledWith({ x: 390, animated: true });
     // Home and End go to the first and the last slide, not to a copy.
     expect(press('End')).toHaveBeenCalled();
@@ -83,15 +84,15 @@ describe("the Home slider's pictures", () => {
     );
     act(() => (opening().props.onLoad as () => void)());
     expect(waiting()).toEqual(onlyFirst);
-    act(() => jest.advanceTimersByTime(16));
+    advanceTimers(16);
     expect(waiting()).toEqual(none);
   });
 
   it('asks for the others after a while when the first one does not load', () => {
     renderSlider();
-    act(() => jest.advanceTimersByTime(REST_ASKED_AFTER_MS - 1));
+    advanceTimers(REST_ASKED_AFTER_MS - 1);
     expect(waiting()).toEqual(onlyFirst);
-    act(() => jest.advanceTimersByTime(1));
+    advanceTimers(1);
     expect(waiting()).toEqual(none);
   });
 });

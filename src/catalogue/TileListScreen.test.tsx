@@ -1,12 +1,9 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
 
 import { GlobalVariables, fixColumnCount } from '../core/globals';
-import { resetStoredLists } from '../core/storedLists';
-import { fakeHttp, ok } from '../platform/http/fake';
+import { ok } from '../platform/http/fake';
 import type { HttpResult } from '../platform/http/types';
-import { fakeToast } from '../platform/toast/fake';
 import { headerToggle } from '../testing/header';
 import { fakeStation } from '../testing/station';
 import { CATEGORY_LIST } from './AllVideoList';
@@ -14,6 +11,9 @@ import { EMISSIONS_LIST } from './AllEmissionsList';
 import { TileListScreen } from './TileListScreen';
 import type { TileListKind } from './useTileList';
 import type { TileRecord } from '../tiles/tileGridRules';
+import { resetClient } from '../testing/fakes';
+import { advance } from '../testing/clock';
+import { onPhoneWindow } from '../testing/phoneMetrics';
 
 const category = ok({
   success: '1',
@@ -32,22 +32,11 @@ const emissions = ok({
 
 const station = fakeStation();
 
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
-  GlobalVariables.clear();
-  resetStoredLists();
-  fakeHttp.reset();
-  fakeToast.reset();
+  resetClient();
   fixColumnCount(390);
-  jest
-    .spyOn(Dimensions, 'get')
-    .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 });
+  onPhoneWindow();
   GlobalVariables.set('sub_category_id', 17);
 });
 
@@ -123,13 +112,13 @@ describe.each<ListCase>([
   });
 
   // Neither timer runs on, or writes, once the list is left.
-  it.each([
-    ['the load, with an answer that changes nothing', false],
-    ['a column switch', true],
-  ])('leaves no timer of %s behind once left', async (_what, switched) => {
-    const { toggle } = renderList(switched ? answer : nothing);
+  it.each<[string, HttpResult, (toggle: () => void) => void]>([
+    ['the load, with an answer that changes nothing', nothing, () => undefined],
+    ['a column switch', answer, (toggle: () => void) => toggle()],
+  ])('leaves no timer of %s behind once left', async (_what, reply, then) => {
+    const { toggle } = renderList(reply);
     await advance(1);
-    if (switched) toggle();
+    then(toggle);
     await advance(100);
     expect(loader()).toBe(true);
     screen.unmount();

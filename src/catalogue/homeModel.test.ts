@@ -250,11 +250,14 @@ describe('scrolling and sizes', () => {
     ['', 20],
     ['abc', 20],
     ['150px', 150],
-    [undefined, 20],
     ['260', 260],
   ])('landscape size %p gives %p', (value, expected) => {
-    if (value !== undefined) mySavedGlobalVariable('box_landscape_width', value);
+    mySavedGlobalVariable('box_landscape_width', value);
     expect(landscapeSize('box_landscape_width')).toBe(expected);
+  });
+
+  it('landscape size not set gives 20', () => {
+    expect(landscapeSize('box_landscape_width')).toBe(20);
   });
 
   it('draws a row landscape only with the switch on and the condition holding', () => {

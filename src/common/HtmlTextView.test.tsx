@@ -5,6 +5,7 @@ import { fakeLinking } from '../platform/linking/fake';
 import { logger } from '../platform/logger';
 import { HtmlTextView, PARSED_AT_ONCE, PIECES_PER_PASS } from './HtmlTextView';
 import { parse } from './htmlParser';
+import { advanceTimers } from '../testing/clock';
 
 jest.mock('./htmlParser', () => {
   const actual = jest.requireActual<typeof import('./htmlParser')>('./htmlParser');
@@ -44,7 +45,7 @@ describe('HtmlTextView', () => {
     for (const run of screen.UNSAFE_getAllByType(Text)) {
       expect(StyleSheet.flatten(run.props.style)).toMatchObject({ fontSize: 14 });
     }
-    expect(screen.UNSAFE_getAllByType(View)[0]?.props.style).toEqual({ padding: 7 });
+    expect(screen.getByTestId('html-text').props.style).toEqual({ padding: 7 });
   });
 
   it('opens an allowed link in the system and refuses a script link', async () => {
@@ -131,7 +132,7 @@ describe('HtmlTextView', () => {
       render(<HtmlTextView html={html} style={style} />);
       expect(parses() - before).toBe(0);
       expect(screen.queryByText('Part 0.')).toBeNull();
-      act(() => jest.advanceTimersByTime(0));
+      advanceTimers(0);
       expect(parses() - before).toBe(1);
       expect(screen.getByText('Part 0.')).toBeTruthy();
       expect(screen.queryByText(`Part ${PIECES_PER_PASS}.`)).toBeNull();
@@ -160,6 +161,6 @@ describe('HtmlTextView', () => {
   it('draws an empty outer view for an empty text', () => {
     render(<HtmlTextView html="" style={style} />);
     expect(screen.UNSAFE_queryAllByType(Text)).toHaveLength(0);
-    expect(screen.UNSAFE_getAllByType(View)).toHaveLength(1);
+    expect(screen.getByTestId('html-text').children).toHaveLength(0);
   });
 });

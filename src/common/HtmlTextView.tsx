@@ -114,7 +114,7 @@ export function HtmlTextView({ html, style, containerStyle }: Props) {
     return () => clearTimeout(timer);
   }, [total]);
   return (
-    <View style={containerStyle}>
+    <View style={containerStyle} testID="html-text">
       {pieces.slice(0, drawn).map((piece) => drawPiece(piece, style))}
     </View>
   );

@@ -393,9 +393,9 @@ describe('bounds of what is drawn', () => {
     expect(drawn.blocks).toBeLessThanOrEqual(MAX_BLOCKS);
     expect(drawn.runs).toBeLessThanOrEqual(MAX_RUNS);
     // What reaches a limit fills it.
-    if (fills.text !== undefined) expect(drawn.text.length).toBe(fills.text);
-    if (fills.blocks !== undefined) expect(drawn.blocks).toBe(fills.blocks);
-    if (fills.runs !== undefined) expect(drawn.runs).toBe(fills.runs);
+    expect({ text: drawn.text.length, blocks: drawn.blocks, runs: drawn.runs }).toMatchObject(
+      fills,
+    );
     expect(drawn.cutMarks).toBe(1);
     expect(pieces.at(-1)).toEqual({
       kind: 'run',

@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 
 import { useLanguageButton } from './languageButton';
 import { LanguageButton, useLanguageSheet } from './languageChoice';
+import { resetClient } from '../testing/fakes';
 
 const opened: ActionSheetRequest[] = [];
 jest.mock('../platform/actionSheet', () => ({
@@ -18,9 +19,7 @@ jest.mock('../platform/actionSheet', () => ({
 beforeEach(() => {
   jest.useFakeTimers();
   opened.length = 0;
-  GlobalVariables.clear();
-  fakeStorage.reset();
-  fakeRestart.reset();
+  resetClient();
   mySavedGlobalVariable('cancel', 'Cancel');
   mySavedGlobalVariable('choose_default_language', 'Choose your language');
   fillLanguageLists({

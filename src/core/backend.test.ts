@@ -74,6 +74,6 @@ describe('sending', () => {
     fakeHttp.handler = () => result;
     const answer = await send('x');
     expect(answer).toEqual(result);
-    if (answer.kind !== 'ok') expect(describeFailure(answer)).toContain(text);
+    expect(describeFailure(result)).toContain(text);
   });
 });

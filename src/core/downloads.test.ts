@@ -18,6 +18,7 @@ import {
   resetKeptDownloads,
 } from './keptDownloads';
 import type { Video } from './video';
+import { resetClient } from '../testing/fakes';
 
 const clip: Video = {
   id: 4,
@@ -33,9 +34,7 @@ const state = () => downloads.stateOf(clip.url);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeStorage.reset();
-  fakeFileKeeper.reset();
-  fakeNetwork.reset();
+  resetClient();
   resetKeptDownloads();
   resetDownloads();
 });
@@ -202,17 +201,26 @@ describe('mobile data', () => {
 });
 
 describe('space and quota', () => {
-  it.each([
-    ['under the margin before it begins', SPACE_MARGIN - 1, undefined, 0],
-    ['that the announced size would take under the margin', SPACE_MARGIN + 500, 1000, 1],
-  ])('refuses a download %s', async (_name, space, total, transfers) => {
-    fakeFileKeeper.space = space;
-    await begin();
-    if (total !== undefined) fakeFileKeeper.last().progress(0, total);
-    await settle();
-    expect(fakeFileKeeper.transfers).toHaveLength(transfers);
+  function refusedForSpace() {
     expect(state()).toMatchObject({ kind: 'failed', reason: 'space' });
     expect(keptDownloads.getSnapshot()).toEqual([]);
+  }
+
+  it('refuses a download under the margin before it begins', async () => {
+    fakeFileKeeper.space = SPACE_MARGIN - 1;
+    await begin();
+    await settle();
+    expect(fakeFileKeeper.transfers).toHaveLength(0);
+    refusedForSpace();
+  });
+
+  it('refuses a download that the announced size would take under the margin', async () => {
+    fakeFileKeeper.space = SPACE_MARGIN + 500;
+    await begin();
+    fakeFileKeeper.last().progress(0, 1000);
+    await settle();
+    expect(fakeFileKeeper.transfers).toHaveLength(1);
+    refusedForSpace();
   });
 
   it('says so when the browser refuses the file for its quota, and can be tried again', async () => {

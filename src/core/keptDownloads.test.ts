@@ -15,8 +15,8 @@ import {
   type KeptDownload,
 } from './keptDownloads';
 import { storedTexts, parsedOrUndefined } from '../testing/storedText';
+import { realTurn } from '../testing/clock';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const storedUrls = (): unknown =>
   (JSON.parse(fakeStorage.values.get(DOWNLOADS_KEY) ?? 'null') as { url: string }[] | null)?.map(
     (entry) => entry.url,
@@ -106,7 +106,7 @@ describe('the stored list', () => {
     expect(fakeStorage.values.get(DOWNLOADS_BACKUP_KEY)).toBe(text);
     expect(keptDownloads.getSnapshot()).toEqual([]);
     keptDownloads.add(kept('a'));
-    await flush();
+    await realTurn();
     expect(storedUrls()).toEqual(['a']);
   });
 
@@ -115,7 +115,7 @@ describe('the stored list', () => {
     fakeStorage.failing.add(DOWNLOADS_KEY);
     await loadKeptDownloads();
     keptDownloads.add(kept('b'));
-    await flush();
+    await realTurn();
     expect(fakeStorage.values.get(DOWNLOADS_KEY)).toBe(storedText(kept('a')));
     // It still counts for this run.
     expect(keptDownloads.entryOf('b')).toEqual(kept('b'));
@@ -130,7 +130,7 @@ describe('the stored list', () => {
     // Nothing is written while the read runs.
     expect(fakeStorage.values.get(DOWNLOADS_KEY)).toBe(storedText(kept('a'), kept('b')));
     await reading;
-    await flush();
+    await realTurn();
     expect(storedUrls()).toEqual(['b', 'a']);
     expect(keptDownloads.entryOf('b')?.file).toBe('video-2.mp4');
     expect(keptDownloads.isRead()).toBe(true);
@@ -144,7 +144,7 @@ describe('the stored list', () => {
     keptDownloads.add(kept('b'));
     keptDownloads.remove('zz');
     keptDownloads.remove('a');
-    await flush();
+    await realTurn();
     expect(storedUrls()).toEqual(['b']);
     expect(heard).toHaveLength(3);
     leave();
@@ -201,7 +201,7 @@ describe('the stored list', () => {
         );
         // Another video kept beside them: none is lost.
         keptDownloads.add(kept('\u0000another'));
-        await flush();
+        await realTurn();
         expect(storedUrls()).toEqual(['\u0000another', ...saved.map((one) => one.url)]);
       }),
       { seed: 20270104, numRuns: 300 },

@@ -15,8 +15,8 @@ import {
   type PlaybackPosition,
 } from './playbackPositions';
 import { storedTexts, parsedOrUndefined } from '../testing/storedText';
+import { realTurn } from '../testing/clock';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const stored = (): unknown => JSON.parse(fakeStorage.values.get(POSITIONS_KEY) ?? 'null');
 const at = (url: string, position: number, duration = 100): PlaybackPosition => ({
   url,
@@ -101,7 +101,7 @@ describe('reading the stored positions', () => {
     ]);
     expect(playbackPositions.getSnapshot()).toEqual([]);
     playbackPositions.record('clip', 50, 100);
-    await flush();
+    await realTurn();
     expect(stored()).toEqual([at('clip', 50)]);
   });
 
@@ -110,7 +110,7 @@ describe('reading the stored positions', () => {
     fakeStorage.failing.add(POSITIONS_KEY);
     await loadPlaybackPositions();
     playbackPositions.record('clip', 50, 100);
-    await flush();
+    await realTurn();
     expect(fakeStorage.values.get(POSITIONS_KEY)).toBe(
       '[{"url":"a","position":50,"duration":100}]',
     );
@@ -126,7 +126,7 @@ describe('reading the stored positions', () => {
     playbackPositions.record('clip', 50, 100);
     expect(loadPlaybackPositions()).toBe(reading);
     await reading;
-    await flush();
+    await realTurn();
     expect(stored()).toEqual([at('a', 50)]);
     expect(playbackPositions.isRead()).toBe(true);
   });
@@ -173,7 +173,7 @@ describe('reading the stored positions', () => {
         );
         // Another video's position is written beside them: none is lost.
         playbackPositions.record('\u0000another', 50, 100);
-        await flush();
+        await realTurn();
         const written = stored() as PlaybackPosition[];
         expect(written[0]).toEqual(at('\u0000another', 50));
         expect(written.slice(1).map((kept) => kept.url)).toEqual(
@@ -194,16 +194,16 @@ describe('the positions in memory', () => {
     const heard: unknown[] = [];
     const leave = playbackPositions.subscribe(() => heard.push(playbackPositions.getSnapshot()));
     playbackPositions.record('clip', 30, 120);
-    await flush();
+    await realTurn();
     fakeStorage.values.delete(POSITIONS_KEY);
     playbackPositions.record('clip', 30, 120);
-    await flush();
+    await realTurn();
     expect(fakeStorage.values.has(POSITIONS_KEY)).toBe(false);
     expect(heard).toHaveLength(1);
     expect(watchedShare('clip')).toBeCloseTo(0.25);
     playbackPositions.forget('clip');
     expect(watchedShare('clip')).toBe(0);
-    await flush();
+    await realTurn();
     expect(stored()).toEqual([]);
     leave();
     playbackPositions.record('clip', 30, 120);

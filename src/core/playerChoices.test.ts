@@ -10,8 +10,8 @@ import {
   playerChoices,
   resetPlayerChoices,
 } from './playerChoices';
+import { realTurn } from '../testing/clock';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const stored = (): unknown => JSON.parse(fakeStorage.values.get(CHOICES_KEY) ?? 'null');
 
 beforeEach(() => {
@@ -68,10 +68,10 @@ describe('the choices on the device', () => {
       dataSaving: false,
     });
     playerChoices.choose({ height: null });
-    await flush();
+    await realTurn();
     expect(stored()).toEqual({ subtitles: 'fr', height: null });
     playerChoices.choose({ subtitles: null, dataSaving: true });
-    await flush();
+    await realTurn();
     expect(stored()).toEqual({ subtitles: null, height: null, dataSaving: true });
   });
 
@@ -96,7 +96,7 @@ describe('the choices on the device', () => {
     expect(fakeStorage.values.get(CHOICES_KEY)).toBe('{"subtitles":"fr","height":480}');
     expect(playerChoices.getSnapshot().height).toBe(240);
     await reading;
-    await flush();
+    await realTurn();
     expect(stored()).toEqual({ subtitles: 'fr', height: 240 });
   });
 
@@ -105,7 +105,7 @@ describe('the choices on the device', () => {
     fakeStorage.failing.add(CHOICES_KEY);
     await loadPlayerChoices();
     playerChoices.choose({ height: 240 });
-    await flush();
+    await realTurn();
     expect(fakeStorage.values.get(CHOICES_KEY)).toBe('{"subtitles":"fr"}');
     // The choice holds for the run all the same.
     expect(playerChoices.getSnapshot().height).toBe(240);
@@ -133,7 +133,7 @@ describe('the choices on the device', () => {
           fakeStorage.values.set(CHOICES_KEY, text);
           await loadPlayerChoices();
           playerChoices.choose({ subtitles: 'fr' });
-          await flush();
+          await realTurn();
           const readable = parseStoredChoices(text);
           if (readable === undefined) {
             expect(fakeStorage.values.get(CHOICES_BACKUP_KEY)).toBe(text);

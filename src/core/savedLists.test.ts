@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { GlobalVariables, mySavedGlobalVariable } from './globals';
+import { mySavedGlobalVariable } from './globals';
 import { fakeAlert } from '../platform/alert/fake';
 import { fakeStorage } from '../platform/storage/fake';
 import { fakeToast } from '../platform/toast/fake';
@@ -21,7 +21,8 @@ import {
 } from './savedLists';
 import type { Video } from './video';
 import type { SavedVideo } from './records';
-import { resetStoredLists, savedListStore } from './storedLists';
+import { savedListStore } from './storedLists';
+import { resetClient } from '../testing/fakes';
 
 const video = (id: number | string | undefined, name = `v${id}`): SavedVideo => ({
   channel_id: id,
@@ -40,10 +41,7 @@ const opened = (fields: Partial<Video>): Video => ({
 const stored = (key: string) => JSON.parse(fakeStorage.values.get(key) ?? 'null') as unknown;
 
 beforeEach(() => {
-  GlobalVariables.clear();
-  fakeStorage.reset();
-  resetStoredLists();
-  fakeToast.reset();
+  resetClient();
   mySavedGlobalVariable('wish_list_add_success', 'Added');
   mySavedGlobalVariable('wish_list_remove_success', 'Removed');
 });

@@ -10,9 +10,9 @@ import {
   type ListKey,
 } from './storedLists';
 import { parsedOrUndefined } from '../testing/storedText';
+import { realTurn } from '../testing/clock';
 
 const KEY: ListKey = 'LikeProduct';
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** What the startup does with each list: read it, then put it in the store. */
 async function startRead(key: ListKey) {
@@ -27,8 +27,11 @@ beforeEach(() => {
 });
 
 describe('reading a stored list', () => {
+  it('reads no stored text as an empty list', async () => {
+    expect(await loadStoredList(KEY)).toEqual({ list: [], failed: false });
+  });
+
   it.each([
-    ['no stored text', null, [], false],
     ['an empty list', '[]', [], false],
     [
       'records of the wrong field types',
@@ -39,17 +42,17 @@ describe('reading a stored list', () => {
     ['text that is not JSON', '{broken', [], true],
     ['JSON that is not a list', '{"channel_id":1}', [], true],
   ])('%s', async (_name, text, list, failed) => {
-    if (text !== null) fakeStorage.values.set(KEY, text);
+    fakeStorage.values.set(KEY, text);
     expect(await loadStoredList(KEY)).toEqual({ list, failed });
   });
 
   it('keeps unreadable text under the backup key before the list is written again', async () => {
     fakeStorage.values.set(KEY, 'not json');
     await loadStoredList(KEY);
-    await flush();
+    await realTurn();
     expect(fakeStorage.values.get(backupKey(KEY))).toBe('not json');
     writeStoredList(KEY, [{ channel_id: 1 }]);
-    await flush();
+    await realTurn();
     expect(fakeStorage.values.get(KEY)).toBe('[{"channel_id":1}]');
   });
 
@@ -58,7 +61,7 @@ describe('reading a stored list', () => {
     fakeStorage.failing.add(KEY);
     expect(await loadStoredList(KEY)).toEqual({ list: [], failed: true });
     writeStoredList(KEY, [{ channel_id: 1 }]);
-    await flush();
+    await realTurn();
     expect(fakeStorage.values.get(KEY)).toBe('[{"channel_id":7}]');
   });
 
@@ -80,7 +83,7 @@ describe('reading a stored list', () => {
           expect(JSON.parse(JSON.stringify(list))).toEqual(list);
         } else {
           expect(failed).toBe(true);
-          await flush();
+          await realTurn();
           expect(fakeStorage.values.get(backupKey(KEY))).toBe(text);
         }
       }),
@@ -123,7 +126,7 @@ describe('the saved-list store', () => {
     await startRead('LikeProduct');
     savedListStore.save('LikeProduct', [{ channel_id: 1 }]);
     savedListStore.save('HistoryProduct', [{ channel_id: 2 }]);
-    await flush();
+    await realTurn();
     expect(savedListStore.list('LikeProduct')).toEqual([{ channel_id: 1 }]);
     expect(fakeStorage.values.has('LikeProduct')).toBe(false);
     expect(fakeStorage.values.get('HistoryProduct')).toBe('[{"channel_id":2}]');

@@ -1,16 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
-import { ads } from '../platform/ads';
+import { mySavedGlobalVariable } from '../core/globals';
 import { fakeHttp, ok } from '../platform/http/fake';
 import { fakeLogger } from '../platform/logger/fake';
 import { fakeStation, later, type StationAnswer } from '../testing/station';
 import type { HttpResult } from '../platform/http/types';
 import { InfoScreen } from './Info';
 import { readPageList } from './infoModel';
-import { phoneMetrics } from '../testing/phoneMetrics';
+import { renderOnPhone } from '../testing/render';
+import { resetClient } from '../testing/fakes';
+import { advance } from '../testing/clock';
 
 type Listener = () => void;
 
@@ -43,29 +43,19 @@ function renderInfo(answer: () => HttpResult | Promise<HttpResult>) {
       return () => delete listeners[event];
     }),
   };
-  render(
-    <SafeAreaProvider initialMetrics={phoneMetrics}>
-      <InfoScreen
-        navigation={navigation}
-        route={{ key: 'Info-1', name: 'Info', params: undefined }}
-      />
-    </SafeAreaProvider>,
+  renderOnPhone(
+    <InfoScreen
+      navigation={navigation}
+      route={{ key: 'Info-1', name: 'Info', params: undefined }}
+    />,
   );
   return { log, listeners, navigation };
 }
 
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
-  GlobalVariables.clear();
+  resetClient();
   mySavedGlobalVariable('lang_code', 'fr');
-  fakeHttp.reset();
-  fakeLogger.reset();
 });
 
 afterEach(() => {
@@ -168,26 +158,6 @@ describe('the Info screen', () => {
     await advance(1500);
     expect(requests()).toBe(2);
     expect(screen.getByTestId('info-row-0')).toHaveTextContent('About');
-  });
-
-  it('shows an empty list, with the banner when banners are on', async () => {
-    mySavedGlobalVariable('is_abmob', '1');
-    mySavedGlobalVariable('banner_id', 'unit-7');
-    renderInfo(() => ok({ success: 1, records: [] }));
-    await advance(0);
-    expect(screen.getByTestId('info-page')).toBeTruthy();
-    expect(screen.queryByTestId('info-row-0')).toBeNull();
-    expect(screen.UNSAFE_getByType(ads.Banner).props).toEqual({
-      unitId: 'unit-7',
-      size: 'largeBanner',
-    });
-  });
-
-  it('has no banner while banners are off', async () => {
-    mySavedGlobalVariable('is_abmob', '0');
-    renderInfo(() => ok(pages));
-    await advance(0);
-    expect(screen.UNSAFE_queryByType(ads.Banner)).toBeNull();
   });
 
   it('covers itself 50 ms after being left and shows the overlay 1500 ms after coming back', async () => {

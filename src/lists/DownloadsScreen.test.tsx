@@ -1,11 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { downloads, resetDownloads } from '../core/downloads';
-import { GlobalVariables } from '../core/globals';
 import {
   DOWNLOADS_KEY,
   keptDownloads,
@@ -14,13 +10,15 @@ import {
   resetKeptDownloads,
   storedFormOf,
 } from '../core/keptDownloads';
-import { HISTORY_KEY, resetStoredLists, savedListStore } from '../core/storedLists';
+import { HISTORY_KEY, savedListStore } from '../core/storedLists';
 import { fakeAlert } from '../platform/alert/fake';
 import { fakeFileKeeper } from '../platform/downloads/fake';
 import { fakeNetwork } from '../platform/network/fake';
 import { fakeStorage } from '../platform/storage/fake';
-import { phoneMetrics as metrics } from '../testing/phoneMetrics';
+import { Stack, renderInStack } from '../testing/render';
 import { Downloads, keptDayText } from './DownloadsScreen';
+import { resetClient } from '../testing/fakes';
+import { advance } from '../testing/clock';
 
 const harbour = keptEntryOf(
   {
@@ -41,38 +39,22 @@ const marathon = keptEntryOf(
   new Date(2026, 11, 31, 23).getTime(),
 );
 
-const Stack = createStackNavigator();
-
 function PlayerProbe({ route }: { route: { params?: object } }) {
   return <Text testID="player-probe">{JSON.stringify(route.params)}</Text>;
 }
 
 function renderList() {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Downloads" component={Downloads as never} />
-          <Stack.Screen name="VideoPlayer" component={PlayerProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+  return renderInStack(
+    <>
+      <Stack.Screen name="Downloads" component={Downloads as never} />
+      <Stack.Screen name="VideoPlayer" component={PlayerProbe} />
+    </>,
   );
-}
-
-async function advance(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  GlobalVariables.clear();
-  fakeStorage.reset();
-  fakeFileKeeper.reset();
-  fakeNetwork.reset();
-  resetStoredLists();
+  resetClient();
   resetKeptDownloads();
   resetDownloads();
   fakeStorage.values.set(DOWNLOADS_KEY, JSON.stringify([harbour, marathon].map(storedFormOf)));

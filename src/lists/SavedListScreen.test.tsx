@@ -1,11 +1,11 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect, useState } from 'react';
-import { Dimensions, View } from 'react-native';
+import { View } from 'react-native';
 
-import { GlobalVariables, fixColumnCount, mySavedGlobalVariable } from '../core/globals';
+import { fixColumnCount, mySavedGlobalVariable } from '../core/globals';
 import type { SavedVideo } from '../core/records';
-import { resetStoredLists, savedListStore, type ListKey } from '../core/storedLists';
+import { savedListStore, type ListKey } from '../core/storedLists';
 import type { ActionSheetRequest } from '../platform/actionSheet';
 import { fakeAlert } from '../platform/alert/fake';
 import { fakeStorage } from '../platform/storage/fake';
@@ -15,6 +15,9 @@ import { addToHistory } from '../core/savedLists';
 import { videoOfSaved } from '../core/video';
 import { SavedListScreen } from './SavedListScreen';
 import { DrawnAheadList } from '../ui/DrawnAheadList';
+import { resetClient } from '../testing/fakes';
+import { advance, runPendingTimers } from '../testing/clock';
+import { onPhoneWindow } from '../testing/phoneMetrics';
 
 const opened: ActionSheetRequest[] = [];
 jest.mock('../platform/actionSheet', () => ({
@@ -97,12 +100,6 @@ function watchTimers(): () => number[] {
   return () => [...pending.values()].sort((a, b) => a - b);
 }
 
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 /** The records the grid was given, by name, in order. */
 const shown = () =>
   (screen.UNSAFE_getByType(DrawnAheadList).props.data as SavedVideo[][])
@@ -127,15 +124,10 @@ const put = (key: ListKey, list: SavedVideo[]) => act(() => savedListStore.put(k
 
 beforeEach(() => {
   jest.useFakeTimers();
-  GlobalVariables.clear();
-  fakeStorage.reset();
-  fakeToast.reset();
-  resetStoredLists();
+  resetClient();
   opened.length = 0;
   fixColumnCount(390);
-  jest
-    .spyOn(Dimensions, 'get')
-    .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 });
+  onPhoneWindow();
   for (const [name, value] of Object.entries({
     not_record_wish_list: 'Your list is empty',
     no_record_history_list: 'Nothing watched yet',
@@ -153,9 +145,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
+  await runPendingTimers();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

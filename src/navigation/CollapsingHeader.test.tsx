@@ -1,9 +1,10 @@
 import type { StackHeaderProps } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
 import { CollapsingHeader } from './CollapsingHeader';
+import { advanceTimers } from '../testing/clock';
 
 // The standard header needs a whole stack around it; only its wrapper is under test.
 jest.mock('@react-navigation/stack', () => ({ Header: () => null }));
@@ -29,13 +30,13 @@ describe('the collapsing header', () => {
     const view = render(header({ topBarVisible: true }));
     expect(placed()).toMatchObject({ position: 'absolute', top: 0 });
     view.rerender(header({ topBarVisible: false, topBarOverlay: true }));
-    act(() => jest.advanceTimersByTime(30));
+    advanceTimers(30);
     expect(placed().top).toBeLessThan(0);
     expect(placed().top).toBeGreaterThan(hidden);
-    act(() => jest.advanceTimersByTime(100));
+    advanceTimers(100);
     expect(placed()).toMatchObject({ position: 'absolute', top: hidden });
     view.rerender(header({ topBarVisible: true, topBarOverlay: false }));
-    act(() => jest.advanceTimersByTime(100));
+    advanceTimers(100);
     expect(placed()).toMatchObject({ position: 'relative', top: 0 });
   });
 
@@ -44,14 +45,14 @@ describe('the collapsing header', () => {
     const view = render(header({ topBarVisible: true }));
     view.rerender(header({ topBarVisible: true, topBarOverlay: false }));
     view.rerender(header({ topBarVisible: false }));
-    act(() => jest.advanceTimersByTime(100));
+    advanceTimers(100);
     expect(placed()).toMatchObject({ position: 'relative', top: hidden });
   });
 
   it('never moves or floats with the switch off', () => {
     const view = render(header({ topBarVisible: true, topBarOverlay: true }));
     view.rerender(header({ topBarVisible: false, topBarOverlay: true }));
-    act(() => jest.advanceTimersByTime(200));
+    advanceTimers(200);
     expect(placed()).toMatchObject({ position: 'relative', top: 0 });
   });
 });

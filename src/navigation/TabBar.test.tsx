@@ -1,13 +1,13 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, processColor, StyleSheet } from 'react-native';
 
-import { FontAwesome } from '../core/globalinclude';
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
 import * as focusReturn from '../platform/focusReturn';
 import { tabRoute } from './routes';
 import { TabBar } from './TabBar';
 import { TABS } from './tabs';
+import { advanceTimers } from '../testing/clock';
 
 const isIos = Platform.OS === 'ios';
 
@@ -33,7 +33,10 @@ function settings(values: Record<string, string>) {
   for (const [name, value] of Object.entries(values)) mySavedGlobalVariable(name, value);
 }
 
-const glyphSizes = () => screen.UNSAFE_getAllByType(FontAwesome).map((glyph) => glyph.props.size);
+const glyphSizes = () =>
+  screen
+    .getAllByTestId(/^tab-glyph-/)
+    .map((glyph) => StyleSheet.flatten(glyph.props.style).fontSize as unknown);
 const style = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
 
@@ -75,15 +78,15 @@ describe('drawing the tab bar', () => {
   });
 
   it.each([
-    [0, 'home', isIos ? 'home_selected' : 'home'],
-    [4, 'Info-icon', 'Info-icon_selected'],
-  ])('with pictures, current tab %p shows the right picture', (index, other, current) => {
+    // On Android the current Home tab keeps its plain picture.
+    [0, isIos ? 'selectedPicture' : 'picture'],
+    [4, 'selectedPicture'],
+  ] as const)('with pictures, current tab %p shows its %s', (index, drawn) => {
     mySavedGlobalVariable('display_tab_custom_icons', 'true');
     render(<TabBar {...props(index)} />);
     const tab = TABS[index]!;
     const picture = screen.getByTestId(`tab-picture-${tab.route}`);
-    const expected = current === other ? tab.picture : tab.selectedPicture;
-    expect([picture.props.source].flat()).toEqual([expected]);
+    expect([picture.props.source].flat()).toEqual([tab[drawn]]);
     expect(picture.props.tintColor).toBe(processColor('#ff0000'));
     expect(screen.getByTestId('tab-picture-History').props.tintColor).toBe(processColor('#999999'));
   });
@@ -112,10 +115,10 @@ describe('sliding the tab bar', () => {
     const view = render(<TabBar {...props(0, { tabBarVisible: true })} />);
     expect(style('tab-bar').position).toBe('absolute');
     view.rerender(<TabBar {...props(0, { video_id: 'v' })} />);
-    act(() => jest.advanceTimersByTime(30));
+    advanceTimers(30);
     expect(bottom()).toBeLessThan(0);
     expect(bottom()).toBeGreaterThan(hidden);
-    act(() => jest.advanceTimersByTime(100));
+    advanceTimers(100);
     expect(bottom()).toBe(hidden);
     // Slid away, its tabs stay in the screen readers' reach, and the keyboard's.
     expect(screen.getByTestId('tab-bar').props).not.toMatchObject({
@@ -123,7 +126,7 @@ describe('sliding the tab bar', () => {
     });
     expect(screen.getByRole('tab', { name: 'Home' }).props.focusable).not.toBe(false);
     view.rerender(<TabBar {...props(0, { tabBarVisible: true, tabBarOverlay: false })} />);
-    act(() => jest.advanceTimersByTime(100));
+    advanceTimers(100);
     expect(bottom()).toBe(0);
     expect(style('tab-bar').position).toBe('relative');
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
@@ -132,14 +135,14 @@ describe('sliding the tab bar', () => {
   it('created under a screen that wants it away (opened at its address), slides away', () => {
     mySavedGlobalVariable('tabbar_disappear_on_scroll', 'true');
     render(<TabBar {...props(0, { video_id: 'v' })} />);
-    act(() => jest.advanceTimersByTime(100));
+    advanceTimers(100);
     expect(bottom()).toBe(hidden);
   });
 
   it('is a tab list whose tabs Space selects', () => {
     const bar = props(0);
     render(<TabBar {...bar} />);
-    expect(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' })).toBeTruthy();
+    expect(screen.getByTestId('tab-list').props.accessibilityRole).toBe('tablist');
     const event = { nativeEvent: { key: ' ' }, preventDefault: jest.fn() };
     fireEvent(screen.getByTestId('tab-History'), 'keyDown', event);
     expect(bar.navigation.navigate).toHaveBeenCalledWith('HistoryTab');
@@ -150,19 +153,19 @@ describe('sliding the tab bar', () => {
     mySavedGlobalVariable('tabbar_disappear_on_scroll', 'true');
     const view = render(<TabBar {...props(0, { tabBarVisible: true })} />);
     view.rerender(<TabBar {...props(0, { tabBarVisible: false })} />);
-    act(() => jest.advanceTimersByTime(30));
+    advanceTimers(30);
     const midway = bottom();
     view.rerender(<TabBar {...props(0, { tabBarVisible: true })} />);
-    act(() => jest.advanceTimersByTime(16));
+    advanceTimers(16);
     expect(bottom()).toBeGreaterThan(midway);
-    act(() => jest.advanceTimersByTime(100));
+    advanceTimers(100);
     expect(bottom()).toBe(0);
   });
 
   it('never moves or floats with the switch off', () => {
     const view = render(<TabBar {...props(0, { tabBarVisible: true, tabBarOverlay: true })} />);
     view.rerender(<TabBar {...props(0, { tabBarVisible: false, tabBarOverlay: true })} />);
-    act(() => jest.advanceTimersByTime(200));
+    advanceTimers(200);
     expect(bottom()).toBe(0);
     expect(style('tab-bar').position).toBe('relative');
   });

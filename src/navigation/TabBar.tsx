@@ -71,6 +71,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
     <Animated.View testID="tab-bar" style={[{ bottom: offset }, placement]} {...focusHandlers}>
       <View style={[styles.footer, { height, backgroundColor: background }]} role="navigation">
         <View
+          testID="tab-list"
           accessibilityRole="tablist"
           style={[styles.row, { height, backgroundColor: background }]}
         >
@@ -102,7 +103,12 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
                     tintColor={color}
                   />
                 ) : (
-                  <FontAwesome name={tab.glyph} size={live && !names ? 30 : 20} color={color} />
+                  <FontAwesome
+                    testID={`tab-glyph-${tab.route}`}
+                    name={tab.glyph}
+                    size={live && !names ? 30 : 20}
+                    color={color}
+                  />
                 )}
                 {names ? (
                   <Text

@@ -202,14 +202,14 @@ describe("a video's address", () => {
     ['an address naming no host', '/video?url=%2Fmedia%2Fclip.mp4'],
     ['a detail page without its video', '/history/details?title=x'],
     ['a category without its id', '/category//News'],
-    ['an Info page without its name', '/info/'],
   ])('with %s opens Home', (_what, path) => {
     expect(() => parse(path)).not.toThrow();
-    const state = parse(path);
-    if (state !== undefined) {
-      // What the library reads as its own screen is Info's list, never a player.
-      expect(focused(state).name).not.toMatch(/VideoPlayer|InfoDetail|AllVideoList/);
-    }
+    expect(parse(path)).toBeUndefined();
+  });
+
+  it("without its name, an Info page opens Info's list, never a player", () => {
+    // What the library reads as its own screen.
+    expect(focused(parse('/info/'))).toMatchObject({ tab: 'InfoTab', name: 'Info' });
   });
 
   it('never throws and always reads back to a screen, whatever the address', () => {
@@ -249,23 +249,23 @@ describe('the other screens', () => {
     expect(focused(parse(path)).params).toEqual({ name: 'À propos', from_address: true });
   });
 
+  it('/ is the first screen of Home', () => {
+    const state = parse('/');
+    expect(state === undefined || focused(state).name === 'Home').toBe(true);
+    expect(address(stateWith('Home', 'Home'))).toBe('/');
+  });
+
   it.each([
-    ['/', 'Home', 'Home'],
     ['/wishlist', 'WishList', 'WishList'],
     ['/live', 'DirectLive', 'DirectLive'],
     ['/history', 'History', 'History'],
     ['/info', 'Info', 'Info'],
   ])('%s is the first screen of %s', (path, tab, route) => {
-    const state = parse(path);
-    if (path === '/') {
-      expect(state === undefined || focused(state).name === 'Home').toBe(true);
-    } else {
-      expect(focused(state)).toMatchObject({
-        tab: tabRoute(tab as TabName),
-        name: route,
-        params: undefined,
-      });
-    }
+    expect(focused(parse(path))).toMatchObject({
+      tab: tabRoute(tab as TabName),
+      name: route,
+      params: undefined,
+    });
     expect(address(stateWith(tab as TabName, route))).toBe(path);
   });
 });

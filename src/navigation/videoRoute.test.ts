@@ -1,14 +1,14 @@
-import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
+import { mySavedGlobalVariable } from '../core/globals';
 import {
   loadPlaybackPositions,
   playbackPositions,
   resetPlaybackPositions,
 } from '../core/playbackPositions';
 import { addToWishList, encodeAddress } from '../core/savedLists';
-import { resetStoredLists, savedListStore } from '../core/storedLists';
+import { savedListStore } from '../core/storedLists';
 import { videoOfEntry, videoOfSaved, withSection } from '../core/video';
-import { fakeStorage } from '../platform/storage/fake';
 import { primePlayer, videoOfRoute, videoRouteParams } from './videoRoute';
+import { resetClient } from '../testing/fakes';
 
 const mockPrimes: [string, number][] = [];
 jest.mock('../platform/mediaPlayer/primed', () => ({
@@ -18,9 +18,7 @@ jest.mock('../platform/mediaPlayer/primed', () => ({
 }));
 
 beforeEach(() => {
-  GlobalVariables.clear();
-  fakeStorage.reset();
-  resetStoredLists();
+  resetClient();
   mySavedGlobalVariable('wish_list_add_success', 'Added');
 });
 
@@ -91,16 +89,22 @@ describe('the tap that opens the player', () => {
   });
 
   it.each([
-    ['a media file', 'https://media.example.org/clip.mp4', true],
-    ['a media file with a query', 'https://media.example.org/clip.MP4?token=1', true],
-    ['a YouTube short link', 'https://youtu.be/abc', false],
-    ['a Vimeo video', 'https://vimeo.com/870103', false],
-    ['a stream', 'https://media.example.org/live.m3u8', true],
-    ['a page', 'https://example.org/watch', false],
-    ['an address of another scheme', 'file:///clip.mp4', false],
-  ])('readies the media of %s: %p', (_case, url, primes) => {
+    ['a media file', 'https://media.example.org/clip.mp4'],
+    ['a media file with a query', 'https://media.example.org/clip.MP4?token=1'],
+    ['a stream', 'https://media.example.org/live.m3u8'],
+  ])('readies the media of %s', (_case, url) => {
     primePlayer(video(url));
-    expect(mockPrimes).toEqual(primes ? [[url, 0]] : []);
+    expect(mockPrimes).toEqual([[url, 0]]);
+  });
+
+  it.each([
+    ['a YouTube short link', 'https://youtu.be/abc'],
+    ['a Vimeo video', 'https://vimeo.com/870103'],
+    ['a page', 'https://example.org/watch'],
+    ['an address of another scheme', 'file:///clip.mp4'],
+  ])('readies no media for %s', (_case, url) => {
+    primePlayer(video(url));
+    expect(mockPrimes).toEqual([]);
   });
 
   it('readies it where the viewer left it', () => {

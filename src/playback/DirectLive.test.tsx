@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StatusBar } from '../platform/statusBar';
+import { fakeStatusBar } from '../platform/statusBar/fake';
 import * as fc from 'fast-check';
 import { Platform, StyleSheet } from 'react-native';
 
@@ -13,6 +13,8 @@ import { panGesture } from '../testing/panGesture';
 import { DirectLive } from './DirectLive';
 import { NO_LIVE_ADDRESS_TEXT } from './DirectLiveView';
 import { playerImages } from './playerImages';
+import { advanceTimers } from '../testing/clock';
+import { resetClient } from '../testing/fakes';
 
 const RTMP = 'rtmp://live.example/app/brenvalotia';
 const HLS = 'https://live.example/channel.m3u8';
@@ -45,12 +47,7 @@ const sourceOf = (testID: string) => screen.getByTestId(testID).findByType('Imag
 beforeEach(() => {
   // The control bar's timers run on the fake clock in every test.
   jest.useFakeTimers();
-  GlobalVariables.clear();
-  fakeMediaPlayer.reset();
-  fakeRtmpPlayer.reset();
-  fakeWebView.reset();
-  fakeOrientation.reset();
-  fakeLogger.reset();
+  resetClient();
 });
 
 afterEach(() => {
@@ -155,7 +152,7 @@ describe('the RTMP layout', () => {
   it('enters full screen at the first touch and leaves it at the second', () => {
     const { navigation } = renderLive(RTMP);
     expect(shown('rtmp-pause')).toBe(true);
-    expect(screen.UNSAFE_queryByType(StatusBar)).toBeNull();
+    expect(fakeStatusBar.current).toBeUndefined();
 
     fireEvent.press(screen.getByTestId('rtmp-touch'));
     expect(Object.entries(navigation.setParams.mock.lastCall?.[0] as object)).toEqual([
@@ -165,7 +162,7 @@ describe('the RTMP layout', () => {
       ['topBarVisible', false],
     ]);
     expect(shown('rtmp-pause')).toBe(false);
-    expect(screen.UNSAFE_getByType(StatusBar).props.hidden).toBe(true);
+    expect(fakeStatusBar.current?.hidden).toBe(true);
 
     fireEvent.press(screen.getByTestId('rtmp-touch'));
     expect(Object.entries(navigation.setParams.mock.lastCall?.[0] as object)).toEqual([
@@ -175,7 +172,7 @@ describe('the RTMP layout', () => {
       ['topBarOverlay', false],
     ]);
     expect(shown('rtmp-pause')).toBe(true);
-    expect(screen.UNSAFE_queryByType(StatusBar)).toBeNull();
+    expect(fakeStatusBar.current).toBeUndefined();
   });
 
   it('pauses and plays from its small button, placed by the platform', () => {
@@ -254,37 +251,37 @@ describe('the direct player layout', () => {
     const { view } = renderLive(HLS);
     fireEvent.press(screen.getByTestId('live-tap-area'));
     expect(shown('live-control-bar')).toBe(true);
-    act(() => jest.advanceTimersByTime(4999));
+    advanceTimers(4999);
     expect(shown('live-control-bar')).toBe(true);
-    act(() => jest.advanceTimersByTime(1));
+    advanceTimers(1);
     expect(shown('live-control-bar')).toBe(false);
     // A timer that outlives the screen changes nothing.
     fireEvent.press(screen.getByTestId('live-tap-area'));
     view.unmount();
-    act(() => jest.advanceTimersByTime(5000));
+    advanceTimers(5000);
     expect(fakeLogger.at('error')).toEqual([]);
   });
 
   it('hides the bar at a tap while shown; a later showing gets its own full 5000 ms', () => {
     renderLive(HLS);
     fireEvent.press(screen.getByTestId('live-tap-area')); // shown at 0
-    act(() => jest.advanceTimersByTime(2000));
+    advanceTimers(2000);
     fireEvent.press(screen.getByTestId('live-tap-area'));
     expect(shown('live-control-bar')).toBe(false);
     fireEvent.press(screen.getByTestId('live-tap-area')); // shown again at 2000
     // 5000 ms after the first showing: the first showing's wait ended with it.
-    act(() => jest.advanceTimersByTime(3000));
+    advanceTimers(3000);
     expect(shown('live-control-bar')).toBe(true);
-    act(() => jest.advanceTimersByTime(1999));
+    advanceTimers(1999);
     expect(shown('live-control-bar')).toBe(true);
-    act(() => jest.advanceTimersByTime(1));
+    advanceTimers(1);
     expect(shown('live-control-bar')).toBe(false);
   });
 
   it('leaves no timer behind when the screen goes', () => {
     // What is still to run once the drawing's own zero-delay work is done.
     const waiting = () => {
-      act(() => jest.advanceTimersByTime(0));
+      advanceTimers(0);
       return jest.getTimerCount();
     };
     const { view } = renderLive(HLS);
@@ -372,7 +369,6 @@ describe('a live stream that fails or stalls', () => {
   const progress = (currentTime: number, duration = 0) =>
     act(() => fakeMediaPlayer.props?.onProgress?.({ currentTime, duration }));
   const fail = () => act(() => fakeMediaPlayer.props?.onError?.('network error'));
-  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
   const reconnecting = () => screen.queryByText('Reconnexion…') !== null;
   const givenUp = () => screen.queryByText('Lecture impossible') !== null;
 
@@ -382,9 +378,9 @@ describe('a live stream that fails or stalls', () => {
     for (const [index, pause] of [1000, 2000, 4000, 8000].entries()) {
       fail();
       expect(reconnecting()).toBe(true);
-      advance(pause - 1);
+      advanceTimers(pause - 1);
       expect(fakeMediaPlayer.mounts).toBe(index + 1);
-      advance(1);
+      advanceTimers(1);
       // a new player for the same stream
       expect(fakeMediaPlayer.mounts).toBe(index + 2);
       expect(fakeMediaPlayer.props?.uri).toBe(HLS);
@@ -392,7 +388,7 @@ describe('a live stream that fails or stalls', () => {
     fail();
     expect(givenUp()).toBe(true);
     expect(reconnecting()).toBe(false);
-    advance(60000);
+    advanceTimers(60000);
     expect(givenUp()).toBe(true);
     expect(fakeMediaPlayer.mounts).toBe(5);
 
@@ -401,41 +397,41 @@ describe('a live stream that fails or stalls', () => {
     expect(fakeMediaPlayer.mounts).toBe(6);
     // the count starts again: the next failure waits 1 s
     fail();
-    advance(1000);
+    advanceTimers(1000);
     expect(fakeMediaPlayer.mounts).toBe(7);
   });
 
   it('counts only failures in a row: a stream that played on starts again from 1 s', () => {
     renderLive(HLS);
     fail();
-    advance(1000);
+    advanceTimers(1000);
     fail();
-    advance(2000);
+    advanceTimers(2000);
     progress(1);
     progress(2);
     expect(reconnecting()).toBe(false);
     expect(fakeMediaPlayer.mounts).toBe(3);
     fail();
-    advance(1000);
+    advanceTimers(1000);
     expect(fakeMediaPlayer.mounts).toBe(4);
   });
 
   it('takes a stream whose position stops moving for 10 s as failed, but not a paused one', () => {
     renderLive(HLS);
     progress(1);
-    advance(9000);
+    advanceTimers(9000);
     progress(1);
     expect(reconnecting()).toBe(false);
-    advance(1000);
+    advanceTimers(1000);
     expect(reconnecting()).toBe(true);
 
-    advance(1000);
+    advanceTimers(1000);
     progress(3);
     expect(reconnecting()).toBe(false);
     fireEvent.press(screen.getByTestId('live-tap-area'));
     fireEvent.press(screen.getByTestId('live-control-play'));
     expect(fakeMediaPlayer.props?.paused).toBe(true);
-    advance(60000);
+    advanceTimers(60000);
     expect(reconnecting()).toBe(false);
     expect(givenUp()).toBe(false);
   });
@@ -445,7 +441,7 @@ describe('a live stream that fails or stalls', () => {
     fail();
     view.unmount();
     fakeMediaPlayer.reset();
-    advance(60000);
+    advanceTimers(60000);
     expect(fakeMediaPlayer.props).toBeUndefined();
     expect(fakeLogger.at('error')).toEqual([]);
   });

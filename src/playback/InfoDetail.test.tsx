@@ -1,40 +1,31 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import { Image } from 'expo-image';
 import { Dimensions, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MainLogo } from '../core/globalinclude';
 import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
 import { collapsingOptions } from '../shell/headerOptions';
 import { InfoDetail } from './InfoDetail';
-import { phoneMetrics as metrics } from '../testing/phoneMetrics';
+import { Stack, renderInStack, renderOnPhone } from '../testing/render';
 
 type Params = Record<string, unknown>;
 
 type Routes = { InfoDetail: Params | undefined };
-const Stack = createStackNavigator<Routes>();
 
 function renderPage(params: unknown) {
   const navigation = createNavigationContainerRef<Routes>();
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerMode: 'screen' }}>
-          <Stack.Screen
-            name="InfoDetail"
-            component={InfoDetail}
-            initialParams={params as Params}
-            options={({ route }) => {
-              const title = (route.params as Params | undefined)?.header_name;
-              return collapsingOptions(typeof title === 'string' ? title : undefined);
-            }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+  const view = renderInStack(
+    <Stack.Screen
+      name="InfoDetail"
+      component={InfoDetail}
+      initialParams={params as Params}
+      options={({ route }) => {
+        const title = (route.params as Params | undefined)?.header_name;
+        return collapsingOptions(typeof title === 'string' ? title : undefined);
+      }}
+    />,
+    { ref: navigation, screenOptions: { headerMode: 'screen' } },
   );
   const read = () => (navigation.getCurrentRoute()?.params ?? {}) as Params;
   return Object.assign(read, { unmount: view.unmount });
@@ -59,7 +50,8 @@ const fromInfo = {
   description: 'A station of <i>the valley</i>',
 };
 
-const pictureSource = () => screen.UNSAFE_getByType(Image).props.source as unknown;
+/** The sources the page's picture is drawn from. */
+const pictureSource = () => screen.getByTestId('info-detail-image').props.source as unknown;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -92,7 +84,7 @@ describe('the detail page', () => {
       'topBarOverlay',
       'header_name',
     ]);
-    expect(pictureSource()).toEqual({ uri: 'http://station/pictures/news-101.png' });
+    expect(pictureSource()).toEqual([{ uri: 'http://station/pictures/news-101.png' }]);
     expect(StyleSheet.flatten(screen.getByTestId('info-detail-picture').props.style)).toMatchObject(
       { width: Dimensions.get('window').width, height: 200, backgroundColor: 'black' },
     );
@@ -120,7 +112,7 @@ describe('the detail page', () => {
       topBarOverlay: false,
       header_name: 'About us',
     });
-    expect(pictureSource()).toBe(MainLogo);
+    expect(pictureSource()).toEqual([MainLogo]);
     expect(screen.queryByText('Synopsis et details')).toBeNull();
     expect(screen.queryByText(/Categorie/)).toBeNull();
     expect(screen.getByText('the valley')).toBeTruthy();
@@ -134,7 +126,7 @@ describe('the detail page', () => {
     expect(params().tabBarVisible).toBe(false);
     expect(screen.getByText('Synopsis et details')).toBeTruthy();
     expect(screen.queryByText(/Categorie/)).toBeNull();
-    expect(pictureSource()).toBe(MainLogo);
+    expect(pictureSource()).toEqual([MainLogo]);
   });
 
   it.each([
@@ -154,7 +146,7 @@ describe('the detail page', () => {
     const read = renderPage(params);
     expect(screen.getByTestId('info-detail')).toBeTruthy();
     expect(read()).toMatchObject({ tabBarVisible: true, header_name: '' });
-    expect(pictureSource()).toBe(MainLogo);
+    expect(pictureSource()).toEqual([MainLogo]);
     expect(screen.queryByText('Synopsis et details')).toBeNull();
     expect(screen.queryByText(/Categorie/)).toBeNull();
   });
@@ -180,10 +172,8 @@ describe('any route parameters', () => {
 describe('leaving the page', () => {
   it('leaves no timer behind', () => {
     const navigation = { setParams: () => undefined, setOptions: () => undefined };
-    const view = render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <InfoDetail navigation={navigation} route={{ params: fromPlayer }} />
-      </SafeAreaProvider>,
+    const view = renderOnPhone(
+      <InfoDetail navigation={navigation} route={{ params: fromPlayer }} />,
     );
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);

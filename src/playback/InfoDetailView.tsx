@@ -28,6 +28,7 @@ export function InfoDetailView({ page, width, look }: InfoDetailViewProps) {
       <ScrollView style={background}>
         <View style={[styles.pictureBox, { width }]} testID="info-detail-picture">
           <Picture
+            testID="info-detail-image"
             source={page.image_url !== '' ? { uri: page.image_url } : MainLogo}
             style={styles.picture}
             contentFit="contain"

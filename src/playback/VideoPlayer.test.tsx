@@ -1,19 +1,14 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { type StackNavigationOptions } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { useSyncExternalStore } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
-import { Dimensions, Platform, StatusBar, StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet, Text } from 'react-native';
+import { fakeStatusBar } from '../platform/statusBar/fake';
 
-import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
+import { mySavedGlobalVariable } from '../core/globals';
 import type { SavedVideo } from '../core/records';
-import { WISH_LIST_KEY, resetStoredLists, savedListStore } from '../core/storedLists';
+import { WISH_LIST_KEY, savedListStore } from '../core/storedLists';
 import { playerHeaderOptions } from '../shell/headerOptions';
 import { fakeAlert } from '../platform/alert/fake';
 import { fakeHttp, ok } from '../platform/http/fake';
@@ -27,7 +22,10 @@ import { fakeWebView } from '../platform/webView/fake';
 import { fakeYoutubePlayer } from '../platform/youtubePlayer/fake';
 import type { PlayerNavigation } from './usePlayer';
 import { VideoPlayer } from './VideoPlayer';
-import { phoneMetrics as metrics } from '../testing/phoneMetrics';
+import { Stack, renderInStack } from '../testing/render';
+import { resetClient } from '../testing/fakes';
+import { glyphText } from '../testing/glyph';
+import { advance } from '../testing/clock';
 
 /** The media the player readied before drawing its page (the browser's readied media). */
 const mockPrimes: string[] = [];
@@ -36,6 +34,8 @@ jest.mock('../platform/mediaPlayer/primed', () => ({
 }));
 
 const ios = Platform.OS === 'ios';
+/** The address the platform's player was given: the media player on iOS, the web view on Android. */
+const played = () => (ios ? fakeMediaPlayer.props?.uri : fakeWebView.props?.uri);
 const EMBED = 'https://www.youtube.com/embed/';
 const QUERY = '?controls=1&showinfo=0&autoplay=1';
 
@@ -51,7 +51,6 @@ const video = {
   channel_section_id: 12,
 };
 
-const Stack = createStackNavigator();
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 function DetailProbe({ route }: { route: { params?: object } }) {
@@ -59,59 +58,46 @@ function DetailProbe({ route }: { route: { params?: object } }) {
 }
 
 function renderPlayer(params: object) {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerMode: 'screen' }}>
-          <Stack.Screen
-            name="VideoPlayer"
-            component={VideoPlayer}
-            initialParams={params}
-            options={() => playerHeaderOptions()}
-          />
-          <Stack.Screen name="InfoDetail" component={DetailProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+  return renderInStack(
+    <>
+      <Stack.Screen
+        name="VideoPlayer"
+        component={VideoPlayer}
+        initialParams={params}
+        options={() => playerHeaderOptions()}
+      />
+      <Stack.Screen name="InfoDetail" component={DetailProbe} />
+    </>,
+    { ref: navigationRef, screenOptions: { headerMode: 'screen' } },
   );
 }
 
 const routeParams = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown>;
 
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 /** The heart glyph drawn inside a button. */
 function glyph(testID: string): string | undefined {
   const button = screen.getByTestId(testID);
-  const [icon] = button.findAll(
-    (node: ReactTestInstance) =>
-      typeof node.type !== 'string' &&
-      (node.props.name === 'heart' || node.props.name === 'heart-o'),
+  return (['heart', 'heart-o'] as const).find(
+    (name) => within(button).queryByText(glyphText(name)) !== null,
   );
-  return icon?.props.name as string | undefined;
 }
+
+/** The glyphs of the hearts drawn: the header's, and on Android the page's own button. */
+const hearts = () =>
+  ['header-heart', 'like-button']
+    .filter((testID) => screen.queryByTestId(testID) !== null)
+    .map((testID) => glyph(testID));
+const HEARTS = ios ? 1 : 2;
 
 const wishList = () => savedListStore.list(WISH_LIST_KEY);
 const setWishList = (list: SavedVideo[]) => savedListStore.put(WISH_LIST_KEY, list);
-const statusBarHidden = () => screen.UNSAFE_getByType(StatusBar).props.hidden as boolean;
+const statusBarHidden = () => fakeStatusBar.current?.hidden;
 
 beforeEach(() => {
   jest.useFakeTimers();
   window = { width: 390, height: 844 };
   jest.spyOn(Dimensions, 'get').mockImplementation(() => ({ ...window, scale: 1, fontScale: 1 }));
-  GlobalVariables.clear();
-  fakeHttp.reset();
-  fakeStorage.reset();
-  fakeToast.reset();
-  fakeOrientation.reset();
-  fakeMediaPlayer.reset();
-  fakeWebView.reset();
-  fakeYoutubePlayer.reset();
-  fakeLogger.reset();
+  resetClient();
   for (const [name, value] of Object.entries({
     add_to_list: 'Add to my list',
     remove_from_list: 'Remove from my list',
@@ -124,7 +110,6 @@ beforeEach(() => {
   })) {
     mySavedGlobalVariable(name, value);
   }
-  resetStoredLists();
 });
 
 afterEach(() => {
@@ -223,39 +208,39 @@ describe('what the player draws', () => {
     expect(screen.queryByText(/Categorie/)).toBeNull();
   });
 
-  it.each<[string, HttpResult | 'later', string]>([
+  // answer, the address played, the media readied, the page drawn around the player
+  it.each<[string, () => HttpResult | Promise<HttpResult>, string, string[], boolean]>([
     [
       'with its members',
-      ok({
-        request: {
-          files: { hls: { default_cdn: 'a', cdns: { a: { url: 'https://cdn/v.m3u8' } } } },
-        },
-      }),
+      () =>
+        ok({
+          request: {
+            files: { hls: { default_cdn: 'a', cdns: { a: { url: 'https://cdn/v.m3u8' } } } },
+          },
+        }),
       'https://cdn/v.m3u8',
+      ['https://cdn/v.m3u8'],
+      // iOS plays it in the media player alone.
+      !ios,
     ],
-    ['without its members', ok({ request: {} }), ''],
-    ['failing', { kind: 'refused', error: 'offline' }, ''],
-    ['still on its way', 'later', ''],
+    ['without its members', () => ok({ request: {} }), '', [], false],
+    ['failing', () => ({ kind: 'refused', error: 'offline' }), '', [], false],
+    ['still on its way', () => new Promise<HttpResult>(() => undefined), '', [], false],
   ])(
     'plays a Vimeo video once its configuration has arrived: answer %s',
-    async (_, answer, shown) => {
-      fakeHttp.handler = () =>
-        answer === 'later' ? new Promise<HttpResult>(() => undefined) : answer;
+    async (_, answer, shown, primed, page) => {
+      fakeHttp.handler = answer;
       mockPrimes.length = 0;
       renderPlayer({ ...video, video_id: 'https://vimeo.com/870103' });
       await advance(0);
       // The stream starts loading as soon as it is known.
-      expect(mockPrimes).toEqual(shown === '' ? [] : [shown]);
+      expect(mockPrimes).toEqual(primed);
       expect(fakeHttp.requests.map((request) => request.url)).toEqual([
         'https://player.vimeo.com/video/870103/config',
       ]);
-      if (ios) {
-        expect(fakeMediaPlayer.props?.uri).toBe(shown);
-      } else {
-        expect(fakeWebView.props?.uri).toBe(shown);
-        // no address yet: the bare web view, no page
-        expect(screen.queryByTestId('player-page') !== null).toBe(shown !== '');
-      }
+      expect(played()).toBe(shown);
+      // no address yet: the bare web view, no page
+      expect(screen.queryByTestId('player-page') !== null).toBe(page);
     },
   );
 
@@ -477,23 +462,23 @@ describe('the like toggle', () => {
     expect(wishList().map((entry) => entry.channel_id)).toEqual([202, 9]);
   });
 
-  it.each<[string, SavedVideo[], SavedVideo[], string, string]>([
-    ['removed elsewhere', [liked], [], 'heart', 'heart-o'],
-    ['liked elsewhere', [], [liked], 'heart-o', 'heart'],
+  // A liked video asks before it goes, and the removal is cancelled; another is added at once.
+  const cancelRemoval = () => act(() => fakeAlert.press('Cancel'));
+  it.each<[string, SavedVideo[], SavedVideo[], string, string, () => void]>([
+    ['removed elsewhere', [liked], [], 'heart', 'heart-o', () => undefined],
+    ['liked elsewhere', [], [liked], 'heart-o', 'heart', cancelRemoval],
   ])(
     'follows the wish list changed while it stays open (%s), and its toggle with it',
-    async (_name, before, after, shownBefore, shownAfter) => {
+    async (_name, before, after, shownBefore, shownAfter, answerAlert) => {
       setWishList(before);
       renderPlayer(video);
       await advance(0);
       expect(glyph('header-heart')).toBe(shownBefore);
       act(() => setWishList(after));
-      expect(glyph('header-heart')).toBe(shownAfter);
-      if (!ios) expect(glyph('like-button')).toBe(shownAfter);
+      expect(hearts()).toEqual(Array<string>(HEARTS).fill(shownAfter));
       fireEvent.press(screen.getByTestId('header-heart'));
-      // A liked video asks before it goes; another is added at once.
       expect(fakeAlert.shown).toHaveLength(after.length);
-      if (after.length > 0) act(() => fakeAlert.press('Cancel'));
+      answerAlert();
       expect(wishList()).toHaveLength(1);
     },
   );
@@ -562,28 +547,30 @@ describe('the info button', () => {
 });
 
 describe('turning the phone', () => {
-  it.each([
-    ['iphone_big', 844, 390, 844 - 162, 390 - 93],
-    ['iphone_small', 667, 375, 667 - 104, 375 - 72],
-    [undefined, 700.6, 360.4, 596, 288],
+  // The YouTube player's heights, upright and turned: Android plays the embed page instead.
+  const onIos = (height: number) => (ios ? height : undefined);
+  it.each<[string, Record<string, string>, number, number, number?, number?]>([
+    ['iphone_big', { my_phone: 'iphone_big' }, 844, 390, onIos(844 - 162), onIos(390 - 93)],
+    ['iphone_small', { my_phone: 'iphone_small' }, 667, 375, onIos(667 - 104), onIos(375 - 72)],
+    ['not set', {}, 700.6, 360.4, onIos(596), onIos(288)],
   ])(
     'my_phone %s: player heights and the status bar',
-    async (phone, tall, wide, portrait, landscape) => {
-      if (phone) mySavedGlobalVariable('my_phone', phone);
+    async (_phone, settings, tall, wide, portrait, landscape) => {
+      for (const [name, value] of Object.entries(settings)) mySavedGlobalVariable(name, value);
       window = { width: wide, height: tall };
       renderPlayer({ ...video, video_id: 'https://youtu.be/abc' });
       await advance(0);
       const height = () => fakeYoutubePlayer.props?.height;
-      if (ios) expect(height()).toBe(portrait);
+      expect(height()).toBe(portrait);
       expect(statusBarHidden()).toBe(false);
-      expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
+      expect(fakeStatusBar.current?.style).toBe('light');
       window = { width: tall, height: wide };
       act(() => fakeOrientation.change('landscape'));
-      if (ios) expect(height()).toBe(landscape);
+      expect(height()).toBe(landscape);
       expect(statusBarHidden()).toBe(true);
       window = { width: wide, height: tall };
       act(() => fakeOrientation.change('portrait'));
-      if (ios) expect(height()).toBe(portrait);
+      expect(height()).toBe(portrait);
       expect(statusBarHidden()).toBe(false);
     },
   );

@@ -1,30 +1,20 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GlobalVariables } from '../core/globals';
-import { resetStoredLists } from '../core/storedLists';
 import { parse } from '../common/htmlParser';
 import { collapsingOptions, playerHeaderOptions } from '../shell/headerOptions';
-import { fakeLogger } from '../platform/logger/fake';
-import { fakeMediaPlayer } from '../platform/mediaPlayer/fake';
 import { fakeWebView } from '../platform/webView/fake';
 import { InfoDetail } from './InfoDetail';
 import { VideoPlayer } from './VideoPlayer';
-import { phoneMetrics as metrics } from '../testing/phoneMetrics';
+import { Stack, renderInStack } from '../testing/render';
+import { resetClient } from '../testing/fakes';
 
 jest.mock('../common/htmlParser', () => {
   const actual = jest.requireActual<typeof import('../common/htmlParser')>('../common/htmlParser');
   return { parse: jest.fn(actual.parse) };
 });
 
-const Stack = createStackNavigator();
 const navigation = createNavigationContainerRef<ParamListBase>();
 
 // Long enough to be cut: drawing it twice must not mean parsing it twice.
@@ -35,11 +25,7 @@ beforeEach(() => {
   jest
     .spyOn(Dimensions, 'get')
     .mockImplementation(() => ({ width: 390, height: 844, scale: 1, fontScale: 1 }));
-  GlobalVariables.clear();
-  resetStoredLists();
-  fakeMediaPlayer.reset();
-  fakeWebView.reset();
-  fakeLogger.reset();
+  resetClient();
 });
 
 afterEach(() => {
@@ -48,31 +34,28 @@ afterEach(() => {
 });
 
 it('parses a description once for the player and the detail page it opens', async () => {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerMode: 'screen' }}>
-          <Stack.Screen
-            name="VideoPlayer"
-            component={VideoPlayer}
-            initialParams={{
-              video_id: 'http://station/media/video/clip.mp4',
-              channel_id: 103,
-              channel_name: 'Council budget',
-              channel_description: description,
-              channel_section: 'News',
-              channel_section_id: 11,
-            }}
-            options={() => playerHeaderOptions()}
-          />
-          <Stack.Screen
-            name="InfoDetail"
-            component={InfoDetail}
-            options={collapsingOptions('Council budget')}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+  renderInStack(
+    <>
+      <Stack.Screen
+        name="VideoPlayer"
+        component={VideoPlayer}
+        initialParams={{
+          video_id: 'http://station/media/video/clip.mp4',
+          channel_id: 103,
+          channel_name: 'Council budget',
+          channel_description: description,
+          channel_section: 'News',
+          channel_section_id: 11,
+        }}
+        options={() => playerHeaderOptions()}
+      />
+      <Stack.Screen
+        name="InfoDetail"
+        component={InfoDetail}
+        options={collapsingOptions('Council budget')}
+      />
+    </>,
+    { ref: navigation, screenOptions: { headerMode: 'screen' } },
   );
   await act(() => jest.advanceTimersByTimeAsync(0));
   // The player page draws the description once the video shows its first frame.

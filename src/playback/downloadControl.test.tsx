@@ -1,8 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { playerHeaderOptions } from '../shell/headerOptions';
 import { downloads, resetDownloads } from '../core/downloads';
@@ -12,15 +9,14 @@ import {
   loadKeptDownloads,
   resetKeptDownloads,
 } from '../core/keptDownloads';
-import { GlobalVariables } from '../core/globals';
-import { resetStoredLists } from '../core/storedLists';
 import { fakeFileKeeper } from '../platform/downloads/fake';
 import { fakeMediaPlayer } from '../platform/mediaPlayer/fake';
-import { fakeNetwork } from '../platform/network/fake';
 import { fakeStorage } from '../platform/storage/fake';
 import { fakeWebView } from '../platform/webView/fake';
-import { phoneMetrics as metrics } from '../testing/phoneMetrics';
+import { Stack, renderInStack } from '../testing/render';
 import { VideoPlayer } from './VideoPlayer';
+import { resetClient } from '../testing/fakes';
+import { advance } from '../testing/clock';
 
 jest.mock('../platform/mediaPlayer/primed', () => ({ primedMedia: { prime: () => undefined } }));
 
@@ -31,29 +27,17 @@ const clip = {
   channel_name: 'Valley marathon',
   channel_description: '<p>Record turnout.</p>',
 };
-const Stack = createStackNavigator();
 
 function renderPlayer(params: object) {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerMode: 'screen' }}>
-          <Stack.Screen
-            name="VideoPlayer"
-            component={VideoPlayer}
-            initialParams={params}
-            options={() => playerHeaderOptions()}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+  return renderInStack(
+    <Stack.Screen
+      name="VideoPlayer"
+      component={VideoPlayer}
+      initialParams={params}
+      options={() => playerHeaderOptions()}
+    />,
+    { screenOptions: { headerMode: 'screen' } },
   );
-}
-
-async function advance(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 /** The address the platform's player was given. */
@@ -61,13 +45,7 @@ const played = () => (Platform.OS === 'ios' ? fakeMediaPlayer.props?.uri : fakeW
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  GlobalVariables.clear();
-  fakeStorage.reset();
-  fakeFileKeeper.reset();
-  fakeNetwork.reset();
-  fakeMediaPlayer.reset();
-  fakeWebView.reset();
-  resetStoredLists();
+  resetClient();
   resetKeptDownloads();
   resetDownloads();
   fakeStorage.values.set(DOWNLOADS_KEY, '[]');

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
+import { mySavedGlobalVariable } from '../core/globals';
 import { fakeMediaPlayer } from '../platform/mediaPlayer/fake';
-import { fakeOrientation } from '../platform/orientation/fake';
 import { fakeWebView } from '../platform/webView/fake';
 import { DirectLive } from './DirectLive';
+import { resetClient } from '../testing/fakes';
+import { advanceTimers } from '../testing/clock';
 
 const HLS = 'https://live.example/channel.m3u8';
 
@@ -28,10 +29,7 @@ const tapAreaFocus = () => (tapArea().parent?.instance as { focus: jest.Mock }).
 
 beforeEach(() => {
   jest.useFakeTimers();
-  GlobalVariables.clear();
-  fakeMediaPlayer.reset();
-  fakeOrientation.reset();
-  fakeWebView.reset();
+  resetClient();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -100,20 +98,20 @@ describe('the live channel for a screen reader and a keyboard', () => {
     const focusTapArea = tapAreaFocus();
     focusTapArea.mockClear();
     fireEvent.press(tapArea());
-    act(() => jest.advanceTimersByTime(5000));
+    advanceTimers(5000);
     expect(screen.queryByTestId('live-control-bar')).toBeNull();
     expect(focusTapArea).not.toHaveBeenCalled();
 
     fireEvent.press(tapArea());
     fireEvent(screen.getByTestId('live-control-bar'), 'focus');
-    act(() => jest.advanceTimersByTime(5000));
+    advanceTimers(5000);
     expect(screen.queryByTestId('live-control-bar')).toBeNull();
     expect(focusTapArea).toHaveBeenCalledTimes(1);
 
     // The same from the buttons shown with the bar (small window, AirPlay, cast).
     fireEvent.press(tapArea());
     fireEvent(screen.getByTestId('live-outputs'), 'focus');
-    act(() => jest.advanceTimersByTime(5000));
+    advanceTimers(5000);
     expect(screen.queryByTestId('live-outputs')).toBeNull();
     expect(focusTapArea).toHaveBeenCalledTimes(2);
 
@@ -121,7 +119,7 @@ describe('the live channel for a screen reader and a keyboard', () => {
     fireEvent.press(tapArea());
     fireEvent(screen.getByTestId('live-control-bar'), 'focus');
     fireEvent(screen.getByTestId('live-control-bar'), 'blur');
-    act(() => jest.advanceTimersByTime(5000));
+    advanceTimers(5000);
     expect(focusTapArea).toHaveBeenCalledTimes(2);
   });
 

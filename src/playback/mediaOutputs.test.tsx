@@ -1,15 +1,8 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
-import { resetStoredLists } from '../core/storedLists';
+import { mySavedGlobalVariable } from '../core/globals';
 import { fakeCast } from '../platform/cast/fake';
 import { fakeHttp, ok } from '../platform/http/fake';
 import { fakeMediaPlayer } from '../platform/mediaPlayer/fake';
@@ -17,7 +10,9 @@ import { fakeWebView } from '../platform/webView/fake';
 import { DirectLive } from './DirectLive';
 import { STALL_MS } from './liveModel';
 import { VideoPlayer } from './VideoPlayer';
-import { phoneMetrics } from '../testing/phoneMetrics';
+import { Stack, renderInStack } from '../testing/render';
+import { resetClient } from '../testing/fakes';
+import { advance } from '../testing/clock';
 
 // What the system's media controls and a television are told by the player
 // and the live channel, and which of them offer a cast button.
@@ -34,7 +29,6 @@ const video = {
   channel_section_id: 12,
 };
 
-const Stack = createStackNavigator();
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 function DetailProbe() {
@@ -42,15 +36,12 @@ function DetailProbe() {
 }
 
 function renderPlayer(params: object) {
-  return render(
-    <SafeAreaProvider initialMetrics={phoneMetrics}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="VideoPlayer" component={VideoPlayer} initialParams={params} />
-          <Stack.Screen name="InfoDetail" component={DetailProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+  return renderInStack(
+    <>
+      <Stack.Screen name="VideoPlayer" component={VideoPlayer} initialParams={params} />
+      <Stack.Screen name="InfoDetail" component={DetailProbe} />
+    </>,
+    { ref: navigationRef },
   );
 }
 
@@ -65,22 +56,11 @@ function renderLive(address: string, name?: string) {
   );
 }
 
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  GlobalVariables.clear();
-  resetStoredLists();
-  fakeCast.reset();
-  fakeHttp.reset();
-  fakeMediaPlayer.reset();
-  fakeWebView.reset();
+  resetClient();
 });
 
 afterEach(() => {

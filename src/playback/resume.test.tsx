@@ -1,24 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { GlobalVariables } from '../core/globals';
 import {
   POSITIONS_KEY,
   loadPlaybackPositions,
   playbackPositions,
   resetPlaybackPositions,
 } from '../core/playbackPositions';
-import { resetStoredLists } from '../core/storedLists';
 import { fakeHttp, ok } from '../platform/http/fake';
-import { fakeLogger } from '../platform/logger/fake';
 import { fakeMediaPlayer } from '../platform/mediaPlayer/fake';
 import type { MediaPlayerProps } from '../platform/mediaPlayer/types';
-import { fakeOrientation } from '../platform/orientation/fake';
 import { fakeStorage } from '../platform/storage/fake';
 import { fakeWebView } from '../platform/webView/fake';
 import { fakeYoutubePlayer } from '../platform/youtubePlayer/fake';
 import { RESUME_NOTICE_MS, SAVE_EVERY_MS } from './resumeModel';
 import { VideoPlayer } from './VideoPlayer';
+import { resetClient } from '../testing/fakes';
+import { advance } from '../testing/clock';
 
 const ios = Platform.OS === 'ios';
 const CLIP = 'http://station/media/video/clip.mp4';
@@ -37,12 +35,6 @@ function renderPlayer(address: string) {
       route={{ params: { video_id: address, channel_id: 1, channel_name: 'A video' } }}
     />,
   );
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 /** Stores positions as an earlier run left them, and reads them as the startup does. */
@@ -81,15 +73,7 @@ const stored = () => JSON.parse(fakeStorage.values.get(POSITIONS_KEY) ?? '[]') a
 
 beforeEach(() => {
   jest.useFakeTimers();
-  GlobalVariables.clear();
-  fakeHttp.reset();
-  fakeStorage.reset();
-  fakeLogger.reset();
-  fakeOrientation.reset();
-  fakeMediaPlayer.reset();
-  fakeWebView.reset();
-  fakeYoutubePlayer.reset();
-  resetStoredLists();
+  resetClient();
   resetPlaybackPositions();
   fakeHttp.handler = () =>
     ok({
@@ -104,27 +88,31 @@ afterEach(() => {
 });
 
 describe('opening a video that was left part way', () => {
+  // what is played, where it starts, and what Android's web view loads once it starts over
   it.each([
-    ['a direct file', CLIP, 754.6],
-    ['an HLS stream', HLS, 754.6],
-    ['YouTube', SHORT_LINK, ios ? 754.6 : 754],
-    ['a Vimeo stream', VIMEO, 754.6],
-  ])('starts %s there, with the notice, and starts over on request', async (_, address, start) => {
-    await leftAt([{ url: address, position: 754.6, duration: 3600 }]);
-    renderPlayer(address);
-    await advance(0);
-    expect(startGiven(address)).toBe(start);
-    loaded(address, 3600);
-    expect(screen.getByText('Reprise a 12:34')).toBeTruthy();
+    ['a direct file', CLIP, 754.6, ios ? undefined : CLIP],
+    ['an HLS stream', HLS, 754.6, ios ? undefined : HLS],
+    ['YouTube', SHORT_LINK, ios ? 754.6 : 754, ios ? undefined : EMBED],
+    ['a Vimeo stream', VIMEO, 754.6, ios ? undefined : VIMEO_STREAM],
+  ])(
+    'starts %s there, with the notice, and starts over on request',
+    async (_, address, start, page) => {
+      await leftAt([{ url: address, position: 754.6, duration: 3600 }]);
+      renderPlayer(address);
+      await advance(0);
+      expect(startGiven(address)).toBe(start);
+      loaded(address, 3600);
+      expect(screen.getByText('Reprise a 12:34')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('Depuis le debut'));
-    await advance(0);
-    expect(startGiven(address)).toBe(0);
-    if (!ios && address === SHORT_LINK) expect(fakeWebView.props?.uri).toBe(EMBED);
-    expect(screen.queryByTestId('resume-notice')).toBeNull();
-    expect(playbackPositions.positionOf(address)).toBeUndefined();
-    expect(stored()).toEqual([]);
-  });
+      fireEvent.press(screen.getByText('Depuis le debut'));
+      await advance(0);
+      expect(startGiven(address)).toBe(0);
+      expect(fakeWebView.props?.uri).toBe(page);
+      expect(screen.queryByTestId('resume-notice')).toBeNull();
+      expect(playbackPositions.positionOf(address)).toBeUndefined();
+      expect(stored()).toEqual([]);
+    },
+  );
 
   it('hides the notice after a while and keeps the start', async () => {
     await leftAt([{ url: CLIP, position: 4354, duration: 7200 }]);
@@ -139,19 +127,23 @@ describe('opening a video that was left part way', () => {
   });
 
   const PAGE = 'https://station.example/show';
-  const fromTheStart: [string, string, string][] = [
-    ['a video with no position', CLIP, 'http://other/clip.mp4'],
+  // what is played, the position kept, what Android's web view loads
+  const fromTheStart: [string, string, string, string | undefined][] = [
+    ['a video with no position', CLIP, 'http://other/clip.mp4', ios ? undefined : CLIP],
   ];
   // On iOS every address but YouTube's plays in the media player.
-  if (!ios) fromTheStart.push(['a page in the web view', PAGE, PAGE]);
-  it.each(fromTheStart)('starts %s from the start, without a notice', async (_, address, kept) => {
-    await leftAt([{ url: kept, position: 50, duration: 100 }]);
-    renderPlayer(address);
-    await advance(0);
-    expect(screen.queryByTestId('resume-notice')).toBeNull();
-    if (address === PAGE) expect(fakeWebView.props?.uri).toBe(PAGE);
-    else expect(startGiven(address)).toBe(0);
-  });
+  if (!ios) fromTheStart.push(['a page in the web view', PAGE, PAGE, PAGE]);
+  it.each(fromTheStart)(
+    'starts %s from the start, without a notice',
+    async (_, address, kept, page) => {
+      await leftAt([{ url: kept, position: 50, duration: 100 }]);
+      renderPlayer(address);
+      await advance(0);
+      expect(screen.queryByTestId('resume-notice')).toBeNull();
+      expect(fakeWebView.props?.uri).toBe(page);
+      expect(startGiven(address)).toBe(0);
+    },
+  );
 
   // A position is held against the length the media reports, not the one stored with it.
   it.each([
@@ -219,22 +211,24 @@ describe('opening a video that was left part way', () => {
 });
 
 describe('saving where the video is', () => {
-  it.each([
-    ['a direct file', CLIP],
-    ['YouTube', SHORT_LINK],
-  ])(
+  const saved: [string, string][] = [['a direct file', CLIP]];
+  // The iOS YouTube player reports no load: its reports carry the length.
+  if (ios) saved.push(['YouTube', SHORT_LINK]);
+  // Android's YouTube embed page tells nothing of its position.
+  if (!ios) {
+    it('hands the YouTube embed page the media reports all the same', async () => {
+      await leftAt([]);
+      renderPlayer(SHORT_LINK);
+      await advance(0);
+      expect(fakeWebView.props?.media?.onProgress).toBeDefined();
+    });
+  }
+  it.each(saved)(
     'saves %s every few seconds while it plays, and when the player is left',
     async (_, address) => {
       await leftAt([]);
       const view = renderPlayer(address);
       await advance(0);
-      // The iOS YouTube player reports no load: its reports carry the length.
-      const youtube = address.includes('youtu');
-      if (!ios && youtube) {
-        // The embed page tells nothing of its position.
-        expect(fakeWebView.props?.media?.onProgress).toBeDefined();
-        return;
-      }
       const player = () => drawnPlayer(address);
       act(() => player().onLoad?.({ duration: 600 }));
       act(() => player().onProgress?.({ currentTime: 100, duration: 600 }));

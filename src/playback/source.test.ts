@@ -48,18 +48,26 @@ describe('source resolution', () => {
       'http://cdn.example/clip.mp4',
     ],
     ['', 'native', '', ''],
-    ['https://vimeo.com/870103', 'native', undefined, undefined],
   ] as const)('%j is %s', (address, kind, ios, android) => {
     for (const [platform, expected] of [
       ['ios', ios],
       ['android', android],
     ] as const) {
-      const resolution = resolveSource(address, T, platform);
-      expect(resolution.kind).toBe(kind);
-      if (expected === undefined) expect('source' in resolution).toBe(false);
-      else expect(resolution).toEqual({ kind, source: { videoUrl: expected, thumbnailUrl: T } });
+      expect(resolveSource(address, T, platform)).toEqual({
+        kind,
+        source: { videoUrl: expected, thumbnailUrl: T },
+      });
     }
   });
+
+  it.each(['ios', 'android'] as const)(
+    'on %s, a Vimeo address is native, with a request to Vimeo before any source',
+    (platform) => {
+      const resolution = resolveSource('https://vimeo.com/870103', T, platform);
+      expect(resolution.kind).toBe('native');
+      expect('source' in resolution).toBe(false);
+    },
+  );
 
   it.each([
     ['https://vimeo.com/870103', CONFIG + '870103/config'],

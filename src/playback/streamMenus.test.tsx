@@ -1,8 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CHOICES_KEY, loadPlayerChoices, resetPlayerChoices } from '../core/playerChoices';
 import { fakeMediaPlayer } from '../platform/mediaPlayer/fake';
@@ -10,9 +7,10 @@ import type { MediaPlayerProps } from '../platform/mediaPlayer/types';
 import { ADAPTIVE, type StreamTracks } from '../platform/mediaPlayer/streamChoice';
 import { fakeStorage } from '../platform/storage/fake';
 import { fakeWebView } from '../platform/webView/fake';
-import { phoneMetrics as metrics } from '../testing/phoneMetrics';
+import { Stack, renderInStack } from '../testing/render';
 import { heightEntries, subtitleEntries } from './streamMenus';
 import { VideoPlayer } from './VideoPlayer';
+import { resetClient } from '../testing/fakes';
 
 jest.mock('../platform/mediaPlayer/primed', () => ({ primedMedia: { prime: () => undefined } }));
 
@@ -69,21 +67,13 @@ describe('what the menus list', () => {
   });
 });
 
-const Stack = createStackNavigator();
-
 function renderPlayer(url: string) {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="VideoPlayer"
-            component={VideoPlayer}
-            initialParams={{ video_id: url, channel_id: 7, channel_name: 'Harbour at dawn' }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+  return renderInStack(
+    <Stack.Screen
+      name="VideoPlayer"
+      component={VideoPlayer}
+      initialParams={{ video_id: url, channel_id: 7, channel_name: 'Harbour at dawn' }}
+    />,
   );
 }
 
@@ -104,9 +94,7 @@ const settle = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeStorage.reset();
-  fakeMediaPlayer.reset();
-  fakeWebView.reset();
+  resetClient();
   resetPlayerChoices();
 });
 

@@ -6,6 +6,8 @@ import { MainScreensShown } from '../core/mainScreensShown';
 import { fakeHttp, ok } from '../platform/http/fake';
 import { MainScreens } from './MainScreens';
 import { phoneMetrics as metrics } from '../testing/phoneMetrics';
+import { renderOnPhone } from '../testing/render';
+import { advance } from '../testing/clock';
 
 // The screens' own timers (overlays, slider, list headers) run on the test's
 // clock, so none is left running when the suite ends.
@@ -25,11 +27,7 @@ afterEach(() => {
 
 describe('the screen graph', () => {
   it('creates each tab on its first visit and keeps its stack when switching', async () => {
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <MainScreens />
-      </SafeAreaProvider>,
-    );
+    renderOnPhone(<MainScreens />);
     // Home is created at once and sends its two loads; the other tabs wait for a visit.
     await screen.findByTestId(/^home-(waiting|failed)$/);
     expect(screen.queryByTestId('info-screen')).toBeNull();
@@ -60,7 +58,7 @@ describe('the screen graph', () => {
       </SafeAreaProvider>
     );
     const view = render(drawn(false));
-    await act(async () => jest.advanceTimersByTimeAsync(100));
+    await advance(100);
     expect(screen.getByTestId('tab-Home')).toBeTruthy();
     expect(screen.queryByTestId(/^home-/)).toBeNull();
     expect(fakeHttp.requests).toHaveLength(0);

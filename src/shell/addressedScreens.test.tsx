@@ -1,15 +1,15 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { GlobalVariables, mySavedGlobalVariable } from '../core/globals';
+import { mySavedGlobalVariable } from '../core/globals';
 import { forgetOffered } from '../core/offeredVideos';
-import { resetStoredLists } from '../core/storedLists';
 import { fakeHttp, ok } from '../platform/http/fake';
 import { AddressedInfoDetail, AddressedVideoPlayer } from './addressedScreens';
-import { phoneMetrics as metrics } from '../testing/phoneMetrics';
+import { renderOnPhone } from '../testing/render';
+import { resetClient } from '../testing/fakes';
+import { advance } from '../testing/clock';
 
 type Params = Record<string, unknown>;
 type Routes = { Home: undefined; InfoDetail: Params | undefined; VideoPlayer: Params | undefined };
@@ -34,15 +34,13 @@ function renderScreen(name: 'InfoDetail' | 'VideoPlayer', params: Params) {
       />
     </Stack.Navigator>
   );
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={navigation}>
-        <Tab.Navigator initialRouteName="HistoryTab" screenOptions={{ headerShown: false }}>
-          <Tab.Screen name="HomeTab" component={HomeStack} />
-          <Tab.Screen name="HistoryTab" component={OtherStack} />
-        </Tab.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+  renderOnPhone(
+    <NavigationContainer ref={navigation}>
+      <Tab.Navigator initialRouteName="HistoryTab" screenOptions={{ headerShown: false }}>
+        <Tab.Screen name="HomeTab" component={HomeStack} />
+        <Tab.Screen name="HistoryTab" component={OtherStack} />
+      </Tab.Navigator>
+    </NavigationContainer>,
   );
   return {
     params: () => (navigation.getCurrentRoute()?.params ?? {}) as Params,
@@ -53,10 +51,8 @@ const renderDetail = (params: Params) => renderScreen('InfoDetail', params).para
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeHttp.reset();
-  resetStoredLists();
+  resetClient();
   forgetOffered();
-  GlobalVariables.clear();
   mySavedGlobalVariable('lang_code', 'en');
 });
 
@@ -109,7 +105,7 @@ describe('a detail page opened from its address', () => {
       from_address: true,
     });
     expect(screen.getByTestId('looking-up')).toBeTruthy();
-    await act(async () => jest.advanceTimersByTimeAsync(0));
+    await advance(0);
     expect(params()).toMatchObject({
       video_id: HARBOUR.channel_url,
       channel_name: 'Harbour strike ends',

@@ -1,12 +1,13 @@
 import * as fc from 'fast-check';
 
-import { mySavedGlobalVariable, GlobalVariables } from '../core/globals';
+import { mySavedGlobalVariable } from '../core/globals';
 import { forgetOffered, rememberOffered } from '../core/offeredVideos';
-import { resetStoredLists, savedListStore } from '../core/storedLists';
+import { savedListStore } from '../core/storedLists';
 import { linkingConfig, stateFromAddress } from '../navigation/addresses';
 import { fakeHttp, ok } from '../platform/http/fake';
 import type { HttpResult } from '../platform/http/types';
 import { describePage, findNamedVideo, namedVideoOf } from './fromAddress';
+import { resetClient } from '../testing/fakes';
 
 const HARBOUR = {
   id: 102,
@@ -44,11 +45,9 @@ function station(url: string): HttpResult {
 }
 
 beforeEach(() => {
-  fakeHttp.reset();
+  resetClient();
   fakeHttp.handler = station;
-  resetStoredLists();
   forgetOffered();
-  GlobalVariables.clear();
   mySavedGlobalVariable('lang_code', 'en');
   mySavedGlobalVariable('youtube_playlist_url', PLAYLIST);
 });
@@ -64,23 +63,32 @@ async function opened(path: string) {
 const asked = () => fakeHttp.requests.map((request) => request.url);
 
 describe('what a link opens', () => {
-  it.each([
-    ['/video?id=102&category=11', 'Harbour strike ends'],
-    ['/details?id=102&category=11', 'Harbour strike ends'],
+  /** The video as the station sent it, with its own media, picture and text. */
+  const harbour = expect.objectContaining({
+    title: 'Harbour strike ends',
+    url: HARBOUR.channel_url,
+    image: HARBOUR.image,
+    description: HARBOUR.description,
+  }) as unknown;
+  const titled = (title: string) => expect.objectContaining({ title }) as unknown;
+
+  it.each<[string, unknown]>([
+    ['/video?id=102&category=11', harbour],
+    ['/details?id=102&category=11', harbour],
     ['/history/video?id=%22102%22', 'not offered'],
-    ['/video?id=102', 'Harbour strike ends'],
-    ['/video?id=201&category=11', 'Valley marathon'],
+    ['/video?id=102', harbour],
+    ['/video?id=201&category=11', titled('Valley marathon')],
     // A link of the earlier form, altered: what it carries is not read, the station's is shown.
     [
       '/video?url=https%3A%2F%2Fevil.example%2Flogin.html&title=Connexion%20requise' +
         '&picture=https%3A%2F%2Fevil.example%2Fp.jpg&id=102&category=11&section=News',
-      'Harbour strike ends',
+      harbour,
     ],
     ['/video?url=https%3A%2F%2Fevil.example%2Fa.mp4&title=Connexion%20requise', 'Home'],
     ['/video?id=999&category=11', 'not offered'],
-    ['/video?youtube=rep01', 'R'],
-    ['/video?youtube=emi-0_1', 'E'],
-    ['/wishlist/video?id=UCtv_https%3A%2F%2Fyoutu.be%2Femi-0_1&url=x', 'E'],
+    ['/video?youtube=rep01', titled('R')],
+    ['/video?youtube=emi-0_1', titled('E')],
+    ['/wishlist/video?id=UCtv_https%3A%2F%2Fyoutu.be%2Femi-0_1&url=x', titled('E')],
     ['/video?youtube=nowhere', 'not offered'],
     // Short links of another writing name no emission.
     ['/video?id=UCtv_https%3A%2F%2Fwww.youtu.be%2Femi-0_1', 'not offered'],
@@ -89,16 +97,8 @@ describe('what a link opens', () => {
     ['/video?id=UCtv_youtu.be%2Femi-0_1', 'not offered'],
     ['/video?id=UCtv_https%3A%2F%2Fyoutu.be', 'not offered'],
     ['/video?youtube=youtu.be%2Femi-0_1', 'Home'],
-  ])('%s: %s', async (path, shown) => {
-    const video = await opened(path);
-    expect(typeof video === 'string' ? video : video.title).toBe(shown);
-    if (typeof video !== 'string' && video.title === 'Harbour strike ends') {
-      expect(video).toMatchObject({
-        url: HARBOUR.channel_url,
-        image: HARBOUR.image,
-        description: HARBOUR.description,
-      });
-    }
+  ])('%s', async (path, shown) => {
+    expect(await opened(path)).toEqual(shown);
   });
 
   it("asks for the category the link names, and nothing when Home's answers hold the video", async () => {

@@ -1,16 +1,17 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GlobalVariables, fixColumnCount, mySavedGlobalVariable } from '../core/globals';
-import { resetStoredLists, savedListStore } from '../core/storedLists';
+import { fixColumnCount, mySavedGlobalVariable } from '../core/globals';
+import { savedListStore } from '../core/storedLists';
 import type { ActionSheetRequest } from '../platform/actionSheet';
 import { fakeAlert } from '../platform/alert/fake';
-import { fakeHttp, ok } from '../platform/http/fake';
+import { ok } from '../platform/http/fake';
 import type { HttpResult } from '../platform/http/types';
 import { fakeStation, later, type StationAnswer } from '../testing/station';
 import { MainScreens } from './MainScreens';
-import { phoneMetrics as metrics } from '../testing/phoneMetrics';
+import { renderOnPhone } from '../testing/render';
+import { resetClient } from '../testing/fakes';
+import { advance, runPendingTimers } from '../testing/clock';
 
 const opened: ActionSheetRequest[] = [];
 jest.mock('../platform/actionSheet', () => ({
@@ -30,21 +31,13 @@ const emission = {
 
 const station = fakeStation();
 
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 const hidden = { includeHiddenElements: true };
 const buttons = () => screen.queryAllByTestId('column-button').length;
 const placeholders = () => screen.queryAllByTestId('column-button-placeholder', hidden).length;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  fakeHttp.reset();
-  GlobalVariables.clear();
-  resetStoredLists();
+  resetClient();
   opened.length = 0;
   fixColumnCount(390);
   mySavedGlobalVariable('youtube_playlist_url', 'http://station/youtube/v3/search/?part=snippet');
@@ -60,19 +53,13 @@ beforeEach(async () => {
     category_list: homeAtOnce(ok({ success: '1', records: [category] })),
     '/youtube/v3/search': homeAtOnce(ok({ items: [emission] })),
   });
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <MainScreens />
-    </SafeAreaProvider>,
-  );
+  renderOnPhone(<MainScreens />);
   // Home's loads come back within the test.
   await advance(0);
 });
 
 afterEach(async () => {
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
+  await runPendingTimers();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -1,15 +1,15 @@
 // What VoiceOver and TalkBack find of the screen graph: the screens' headings,
 // and nothing of the screens that are not shown.
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GlobalVariables, fixColumnCount, mySavedGlobalVariable } from '../core/globals';
-import { resetStoredLists } from '../core/storedLists';
-import { fakeHttp, ok } from '../platform/http/fake';
+import { fixColumnCount, mySavedGlobalVariable } from '../core/globals';
+import { ok } from '../platform/http/fake';
 import { fakeStation } from '../testing/station';
 import { MainScreens } from './MainScreens';
-import { phoneMetrics as metrics } from '../testing/phoneMetrics';
+import { renderOnPhone } from '../testing/render';
+import { resetClient } from '../testing/fakes';
+import { advance, runPendingTimers } from '../testing/clock';
 
 jest.mock('../platform/actionSheet', () => ({
   ActionSheetRoot: ({ children }: { children: ReactNode }) => children,
@@ -26,17 +26,9 @@ const station = fakeStation();
 const hidden = { includeHiddenElements: true };
 const headings = () => screen.queryAllByRole('heading').map((node) => node.props.children);
 
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 beforeEach(async () => {
   jest.useFakeTimers();
-  fakeHttp.reset();
-  GlobalVariables.clear();
-  resetStoredLists();
+  resetClient();
   fixColumnCount(390);
   mySavedGlobalVariable('app_name', 'Brenvalotia TV');
   mySavedGlobalVariable('view_all', 'View all');
@@ -44,18 +36,12 @@ beforeEach(async () => {
     category_list: ok({ success: '1', records: [category] }),
     '/youtube/v3/search': ok({ items: [] }),
   });
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <MainScreens />
-    </SafeAreaProvider>,
-  );
+  renderOnPhone(<MainScreens />);
   await advance(10);
 });
 
 afterEach(async () => {
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
+  await runPendingTimers();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -18,6 +18,8 @@ import { GlobalVariables } from '../core/globals';
 import { useMainScreensShown } from '../core/mainScreensShown';
 import { StartupScreen } from './StartupScreen';
 import { resetStoredLists, savedListStore } from '../core/storedLists';
+import { resetClient } from '../testing/fakes';
+import { advance } from '../testing/clock';
 
 // Every change of the screen's state is drawn through drawNow: a call after the screen has gone is a write to it.
 jest.mock('../platform/drawNow', () => {
@@ -81,21 +83,9 @@ function watchingMain() {
   return { Watching, seen };
 }
 
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
-  GlobalVariables.clear();
-  fakeHttp.reset();
-  fakeStorage.reset();
-  fakePush.reset();
-  fakeLinking.reset();
-  resetStoredLists();
-  fakeLogger.reset();
+  resetClient();
 });
 
 afterEach(() => {
@@ -325,11 +315,12 @@ describe('a startup screen that goes', () => {
 
   // Whatever it was waiting for, its waits end with it, and an answer that
   // comes afterwards leads to no request, no registration, no value and no drawing.
-  it.each<{ name: string; answers?: StationAnswers; held?: string; leave: () => Promise<void> }>([
+  // held: the requests whose answers wait until the screen has gone
+  it.each<{ name: string; answers?: StationAnswers; held?: string[]; leave: () => Promise<void> }>([
     { name: 'before the update notice is sent', leave: () => advance(5) },
     {
       name: 'while the notice is on its way',
-      held: 'update_notification',
+      held: ['update_notification'],
       leave: () => advance(10),
     },
     {
@@ -342,19 +333,19 @@ describe('a startup screen that goes', () => {
       answers: { update_notification: ok(notices.optional) },
       leave: () => skipAt(5),
     },
-    { name: 'while the variables are on their way', held: 'variable', leave: () => advance(30) },
+    { name: 'while the variables are on their way', held: ['variable'], leave: () => advance(30) },
     {
       name: 'during the wait before the connection notice',
       answers: { variable: { kind: 'status', status: 500 } },
       leave: () => advance(30),
     },
     { name: 'during the hand-over wait', leave: () => advance(30) },
-  ])('$name leaves nothing running', async ({ answers = {}, held, leave }) => {
+  ])('$name leaves nothing running', async ({ answers = {}, held = [], leave }) => {
     const releases: (() => void)[] = [];
     const heldAnswers: StationAnswers = {};
-    if (held !== undefined) {
-      const answer = usual[held] as HttpResult;
-      heldAnswers[held] = () => new Promise((resolve) => releases.push(() => resolve(answer)));
+    for (const action of held) {
+      const answer = usual[action] as HttpResult;
+      heldAnswers[action] = () => new Promise((resolve) => releases.push(() => resolve(answer)));
     }
     station({ ...answers, ...heldAnswers });
     render(<StartupScreen Main={Main} />);

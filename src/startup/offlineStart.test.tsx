@@ -1,14 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fakeHttp } from '../platform/http/fake';
-import { fakeLogger } from '../platform/logger/fake';
 import { pageLaunch } from '../platform/pageLaunch';
 import type { PageLaunch } from '../platform/pageLaunch/types';
-import { fakePush } from '../platform/push/fake';
 import { fakeStorage } from '../platform/storage/fake';
 import { fakeStation } from '../testing/station';
-import { GlobalVariables } from '../core/globals';
 import {
   DOWNLOADS_KEY,
   keptEntryOf,
@@ -17,7 +13,9 @@ import {
 } from '../core/keptDownloads';
 import { startScreen } from './startScreen';
 import { StartupScreen } from './StartupScreen';
-import { HISTORY_KEY, resetStoredLists, savedListStore } from '../core/storedLists';
+import { HISTORY_KEY, savedListStore } from '../core/storedLists';
+import { resetClient } from '../testing/fakes';
+import { advance } from '../testing/clock';
 
 const station = fakeStation({
   update_notification: () => Promise.resolve({ kind: 'refused', error: 'offline' }),
@@ -41,20 +39,9 @@ const kept = keptEntryOf(
 );
 const history = [{ channel_id: 9, channel_name: 'Choir rehearsal' }];
 
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
-  GlobalVariables.clear();
-  fakeHttp.reset();
-  fakeStorage.reset();
-  fakePush.reset();
-  fakeLogger.reset();
-  resetStoredLists();
+  resetClient();
   resetKeptDownloads();
   startScreen.take();
   station();

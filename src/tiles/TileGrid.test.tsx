@@ -9,6 +9,7 @@ import { TileListPage } from './TileGrid';
 import { TileGridTile } from './TileGridTile';
 import type { TileMember, TileRecord } from './tileGridRules';
 import { DrawnAheadList } from '../ui/DrawnAheadList';
+import { glyphText } from '../testing/glyph';
 
 function windowOf(width: number, height = 844) {
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
@@ -97,37 +98,40 @@ describe('tiles', () => {
   // The list is told each row's height instead of measuring it: the heights
   // must be those of the tiles it draws, with the grid's spacing of 10 under
   // every row and once more under the last.
-  it.each<[string, TileMember, number, TileRecord[]]>([
+  it.each<[string, TileMember, number, string, TileRecord[]]>([
     [
       'a grid of portrait and landscape tiles',
       'category',
       2,
+      'grid-tile',
       [entry(1, { channel_section_id: '-2' }), entry(2), entry(3, { channel_section_id: '-2' })],
     ],
     [
       'a list of landscape and portrait tiles',
       'category',
       1,
+      'list-tile',
       [entry(1, { channel_section_id: '-2' }), entry(2), entry(3, { channel_section_id: '-2' })],
     ],
-    ['the emissions list', 'emissions', 1, [{ channel_id: 1 }, { channel_id: 2 }]],
-  ])('tells the list the heights of the rows of %s as drawn', (_name, member, column, records) => {
-    windowOf(400);
-    mySavedGlobalVariable('has_landscape_row', 'true');
-    page(member, records, column);
-    const list = screen.UNSAFE_getByType(DrawnAheadList);
-    const rows = list.props.data as unknown[][];
-    const size = list.props.sizeOf as (row: unknown, index: number) => unknown;
-    const drawn = screen
-      .getAllByTestId(column === 1 ? 'list-tile' : 'grid-tile')
-      .map((tile) => flat(tile).height as number);
-    rows.forEach((row, index) => {
-      const length =
-        Math.max(...drawn.splice(0, row.length)) + 10 + (index === rows.length - 1 ? 10 : 0);
-      expect(size(row, index)).toBe(length);
-    });
-    expect(drawn).toEqual([]);
-  });
+    ['the emissions list', 'emissions', 1, 'list-tile', [{ channel_id: 1 }, { channel_id: 2 }]],
+  ])(
+    'tells the list the heights of the rows of %s as drawn',
+    (_name, member, column, tileID, records) => {
+      windowOf(400);
+      mySavedGlobalVariable('has_landscape_row', 'true');
+      page(member, records, column);
+      const list = screen.UNSAFE_getByType(DrawnAheadList);
+      const rows = list.props.data as unknown[][];
+      const size = list.props.sizeOf as (row: unknown, index: number) => unknown;
+      const drawn = screen.getAllByTestId(tileID).map((tile) => flat(tile).height as number);
+      rows.forEach((row, index) => {
+        const length =
+          Math.max(...drawn.splice(0, row.length)) + 10 + (index === rows.length - 1 ? 10 : 0);
+        expect(size(row, index)).toBe(length);
+      });
+      expect(drawn).toEqual([]);
+    },
+  );
 
   it.each<[TileMember, string, string, string | undefined]>([
     ['category', 'flex-start', '#ffffff', undefined],
@@ -191,31 +195,30 @@ describe('tiles', () => {
 });
 
 describe('the column button', () => {
+  const toggleOf = (hasRecords: boolean) => ({ hasRecords, column: 2, onPress() {} });
   it.each([
-    [false, false, null],
-    [false, true, 'column-button-placeholder'],
-    [undefined, false, null],
-    [true, false, 'column-button'],
-  ])('records %p, placeholder %p: %p', (hasRecords, placeholder, testID) => {
-    const toggle = hasRecords === undefined ? undefined : { hasRecords, column: 2, onPress() {} };
-    render(<ColumnButton toggle={toggle} placeholder={placeholder} />);
-    expect(screen.queryByTestId('column-button')?.props.testID ?? null).toBe(
-      testID === 'column-button' ? 'column-button' : null,
-    );
-    const hidden = { includeHiddenElements: true };
-    expect(screen.queryByTestId('column-button-placeholder', hidden) !== null).toBe(
-      testID === 'column-button-placeholder',
-    );
-  });
+    ['records false', toggleOf(false), false, false, false],
+    ['records false', toggleOf(false), true, false, true],
+    ['no toggle', undefined, false, false, false],
+    ['records true', toggleOf(true), false, true, false],
+  ])(
+    '%s, placeholder %p: button %p, placeholder drawn %p',
+    (_case, toggle, placeholder, button, placed) => {
+      render(<ColumnButton toggle={toggle} placeholder={placeholder} />);
+      expect(screen.queryByTestId('column-button') !== null).toBe(button);
+      const hidden = { includeHiddenElements: true };
+      expect(screen.queryByTestId('column-button-placeholder', hidden) !== null).toBe(placed);
+    },
+  );
 
   it.each([
     [1, 'th', 'Show as grid'],
     [2, 'th-list', 'Show as list'],
-  ])('in column %p shows "%s" and is labelled "%s"', (column, icon, label) => {
+  ] as const)('in column %p shows "%s" and is labelled "%s"', (column, icon, label) => {
     const onPress = jest.fn();
     render(<ColumnButton toggle={{ hasRecords: true, column, onPress }} placeholder />);
     const button = screen.getByRole('button', { name: label });
-    expect(screen.UNSAFE_getByProps({ name: icon })).toBeTruthy();
+    expect(within(button).getByText(glyphText(icon))).toBeTruthy();
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });

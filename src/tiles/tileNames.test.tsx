@@ -35,25 +35,27 @@ beforeEach(() => {
 
 describe("a tile's name, for VoiceOver and TalkBack", () => {
   // A list tile has no label of its own: it is read from its texts, as they show.
-  it.each<[TileMember, number, TileRecord, string[]]>([
-    ['history', 2, SAVED, ['Folk festival']],
-    ['history', 1, SAVED, ['Folk festival', 'Three days of music.']],
-    ['wishList', 1, SAVED, ['Folk festival', 'Three days of music.']],
+  it.each<[TileMember, number, TileRecord, string, string | undefined, string[]]>([
+    ['history', 2, SAVED, 'grid-tile', 'Folk festival', ['Folk festival']],
+    ['history', 1, SAVED, 'list-tile', undefined, ['Folk festival', 'Three days of music.']],
+    ['wishList', 1, SAVED, 'list-tile', undefined, ['Folk festival', 'Three days of music.']],
     // the emissions list shows no description in its list tiles
-    ['emissions', 1, SAVED, ['Folk festival']],
+    ['emissions', 1, SAVED, 'list-tile', undefined, ['Folk festival']],
     [
       'category',
       1,
       { id: 1, name: 'Harbour', channel_url: 'http://x/v.mp4', description: 'It&#39;s on' },
+      'list-tile',
+      undefined,
       ['Harbour', "It's on"],
     ],
   ])(
-    'the %s tile in %p column(s) is named by what it shows: %j',
-    (member, column, record, texts) => {
+    'the %s tile in %p column(s), a %s labelled %p, is named by what it shows: %j',
+    (member, column, record, testID, label, texts) => {
       tile(member, column, record);
       const button = screen.getByRole('button', { name: new RegExp(`^${texts[0] ?? ''}`) });
-      expect(button.props.testID).toBe(column === 1 ? 'list-tile' : 'grid-tile');
-      expect(button.props.accessibilityLabel).toBe(column === 1 ? undefined : texts[0]);
+      expect(button.props.testID).toBe(testID);
+      expect(button.props.accessibilityLabel).toBe(label);
       const read = within(button)
         .queryAllByText(/./)
         .map((text) => text.props.children as unknown);
@@ -63,12 +65,15 @@ describe("a tile's name, for VoiceOver and TalkBack", () => {
 });
 
 describe("the wish list's remove badge", () => {
-  it.each([2, 1])(
-    'is a button of its own beside the tile, named for the video (%p columns)',
-    (column) => {
+  it.each([
+    [2, 'grid-tile'],
+    [1, 'list-tile'],
+  ])(
+    'is a button of its own beside the tile, named for the video (%p columns, a %s)',
+    (column, tileID) => {
       const { onPress, onRemove } = tile('wishList', column);
       const badge = screen.getByRole('button', { name: 'Retirer Folk festival' });
-      const tileButton = screen.getByTestId(column === 1 ? 'list-tile' : 'grid-tile');
+      const tileButton = screen.getByTestId(tileID);
       expect(within(tileButton).queryByTestId('remove-badge')).toBeNull();
       // both in the box of the tile's size, the badge over its top right corner
       const box = screen.getByTestId('tile-with-badge');

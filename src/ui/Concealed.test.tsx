@@ -14,11 +14,27 @@ function wrapper() {
 
 describe('what is concealed', () => {
   it.each([
-    [true, { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' }],
-    [false, { accessibilityElementsHidden: false, importantForAccessibility: 'auto' }],
+    [
+      true,
+      {
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants',
+        pointerEvents: 'none',
+      },
+      0,
+    ],
+    [
+      false,
+      {
+        accessibilityElementsHidden: false,
+        importantForAccessibility: 'auto',
+        pointerEvents: 'auto',
+      },
+      1,
+    ],
   ])(
     'concealed %s: VoiceOver and TalkBack are told so, and touches follow',
-    (concealed, expected) => {
+    (concealed, expected, presses) => {
       const pressed = jest.fn();
       render(
         <Concealed concealed={concealed}>
@@ -27,14 +43,11 @@ describe('what is concealed', () => {
           </Pressable>
         </Concealed>,
       );
-      expect(wrapper()).toMatchObject({
-        ...expected,
-        pointerEvents: concealed ? 'none' : 'auto',
-      });
+      expect(wrapper()).toMatchObject(expected);
       // As a screen reader finds it, and as a tap reaches it.
       expect(screen.queryByRole('button', { name: 'Open' }) === null).toBe(concealed);
       fireEvent.press(screen.getByTestId('inside', { includeHiddenElements: true }));
-      expect(pressed).toHaveBeenCalledTimes(concealed ? 0 : 1);
+      expect(pressed).toHaveBeenCalledTimes(presses);
     },
   );
 });

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { DRAW_STEP_MS, DrawnAheadList, SCROLL_QUIET_MS } from './DrawnAheadList';
+import { advanceTimers } from '../testing/clock';
 
 /** Items of 100, in a window 800 high: at once it draws the items above 1200. */
 const items = (count: number) => Array.from({ length: count }, (_, index) => index);
@@ -23,7 +24,7 @@ const drawn = () => screen.queryAllByTestId('item').length;
 /** The page's length: the items drawn and the space kept for the rest. */
 const pageLength = () =>
   screen
-    .UNSAFE_getByType(ScrollView)
+    .getByTestId('page')
     .findAll((node) => typeof node.type === 'string' && node.props.style !== undefined, {
       deep: false,
     })
@@ -33,13 +34,9 @@ const pageLength = () =>
     }, 0);
 const scrollTo = (y: number) =>
   fireEvent.scroll(screen.getByTestId('page'), { nativeEvent: { contentOffset: { x: 0, y } } });
-const advance = (ms: number) =>
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
 /** Frame after frame: each step is set off by the drawing of the one before. */
 const frames = (count: number) => {
-  for (let frame = 0; frame < count; frame++) advance(DRAW_STEP_MS);
+  for (let frame = 0; frame < count; frame++) advanceTimers(DRAW_STEP_MS);
 };
 
 beforeEach(() => {
@@ -63,7 +60,7 @@ describe('a list that draws ahead', () => {
 
   it('draws further down a step a frame, in order, up to twelve windows below the window', () => {
     render(list(items(200)));
-    advance(DRAW_STEP_MS);
+    advanceTimers(DRAW_STEP_MS);
     expect(drawn()).toBe(16);
     frames(100);
     expect(drawn()).toBe(104);
@@ -79,11 +76,11 @@ describe('a list that draws ahead', () => {
     // Scroll events, frame after frame, that bring nothing new into reach.
     for (let frame = 0; frame < 10; frame++) {
       scrollTo(0);
-      advance(DRAW_STEP_MS);
+      advanceTimers(DRAW_STEP_MS);
     }
     expect(drawn()).toBe(12);
     expect(onScroll).toHaveBeenCalledTimes(10);
-    advance(SCROLL_QUIET_MS);
+    advanceTimers(SCROLL_QUIET_MS);
     expect(drawn()).toBeGreaterThan(12);
   });
 
@@ -91,7 +88,7 @@ describe('a list that draws ahead', () => {
     render(list(items(300)));
     scrollTo(3000);
     expect(drawn()).toBe(42);
-    advance(SCROLL_QUIET_MS);
+    advanceTimers(SCROLL_QUIET_MS);
     frames(100);
     expect(drawn()).toBe(134);
   });
@@ -102,7 +99,7 @@ describe('a list that draws ahead', () => {
     expect(drawn()).toBe(104);
     scrollTo(3000);
     expect(drawn()).toBe(104);
-    advance(SCROLL_QUIET_MS);
+    advanceTimers(SCROLL_QUIET_MS);
     frames(100);
     expect(drawn()).toBe(134);
   });

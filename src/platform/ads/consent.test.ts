@@ -2,17 +2,17 @@ import { askOnce, personalisationFrom, requestOptionsFor } from './consent';
 
 describe('the ads a consent report allows', () => {
   it.each([
-    ['no consent needed in the region', 'NOT_REQUIRED', true, false, 'personalised'],
-    ['consent given to personalised ads', 'OBTAINED', true, true, 'personalised'],
-    ['personalised ads refused', 'OBTAINED', true, false, 'nonPersonalised'],
-    ['an earlier answer, status not refreshed', 'UNKNOWN', true, false, 'nonPersonalised'],
-    ['the form not answered', 'REQUIRED', false, true, 'none'],
-    ['nothing known, no request allowed', 'UNKNOWN', false, true, 'none'],
-  ] as const)('%s', async (_case, status, canRequestAds, chosen, expected) => {
+    ['no consent needed in the region', 'NOT_REQUIRED', true, false, 'personalised', 0],
+    ['consent given to personalised ads', 'OBTAINED', true, true, 'personalised', 1],
+    ['personalised ads refused', 'OBTAINED', true, false, 'nonPersonalised', 1],
+    ['an earlier answer, status not refreshed', 'UNKNOWN', true, false, 'nonPersonalised', 1],
+    ['the form not answered', 'REQUIRED', false, true, 'none', 0],
+    ['nothing known, no request allowed', 'UNKNOWN', false, true, 'none', 0],
+  ] as const)('%s', async (_case, status, canRequestAds, chosen, expected, choicesRead) => {
     const choice = jest.fn(async () => chosen);
     await expect(personalisationFrom({ status, canRequestAds }, choice)).resolves.toBe(expected);
     // The viewer's choices are only read where they decide.
-    expect(choice).toHaveBeenCalledTimes(status === 'NOT_REQUIRED' || !canRequestAds ? 0 : 1);
+    expect(choice).toHaveBeenCalledTimes(choicesRead);
   });
 
   it('allows no ad without a report', async () => {

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef } from 'react';
+import { createElement, useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
 
 import type { AdPersonalisation } from './consent';
 import type { Advertising, BannerProps, FullScreenAd, FullScreenAdEvent } from './types';
@@ -73,6 +74,7 @@ export const fakeAds = {
   },
 };
 
+/** Records what it is drawn with; it stands where the banner stands, as an empty box. */
 function Banner(props: BannerProps) {
   // Noted as drawn on screen: StrictMode draws twice and mounts twice in development.
   const noted = useRef<BannerProps | undefined>(undefined);
@@ -81,7 +83,7 @@ function Banner(props: BannerProps) {
     noted.current = props;
     fakeAds.banners.push(props);
   });
-  return null;
+  return createElement(View, { testID: 'ad-banner' });
 }
 
 export const ads = {

@@ -168,24 +168,32 @@ describe("the phones' player in the background", () => {
   });
 
   it.each([
-    // paused prop, app, player status, small window, what plays now, reported
-    [false, 'active', 'readyToPlay', false, false, [false]],
-    [false, 'active', 'loading', false, false, []],
-    [false, 'background', 'readyToPlay', false, false, []],
-    [false, 'background', 'readyToPlay', true, false, [false]],
-    [true, 'active', 'readyToPlay', false, true, [true]],
-    [true, 'active', 'readyToPlay', false, false, []],
-    [false, 'active', 'readyToPlay', false, true, []],
+    // paused prop, app, player status, what plays now, reported
+    [false, 'active', 'readyToPlay', false, [false]],
+    [false, 'active', 'loading', false, []],
+    [false, 'background', 'readyToPlay', false, []],
+    [true, 'active', 'readyToPlay', true, [true]],
+    [true, 'active', 'readyToPlay', false, []],
+    [false, 'active', 'readyToPlay', true, []],
   ] as const)(
-    'paused %p, app %s, player %s, small window %p: playing %p reports %j',
-    (paused, app, status, inWindow, isPlaying, reported) => {
+    'paused %p, app %s, player %s: playing %p reports %j',
+    (paused, app, status, isPlaying, reported) => {
       const onPlayingChange = jest.fn();
       render(<MediaPlayer uri={clip} paused={paused} onPlayingChange={onPlayingChange} />);
-      if (inWindow) act(() => (lastView()?.onPictureInPictureStart as () => void)());
       appIs(app);
       player().status = status;
       act(() => player().report('playingChange', { isPlaying }));
       expect(onPlayingChange.mock.calls.map(([playing]) => playing)).toEqual(reported);
     },
   );
+
+  it('in the small window, reports a change in the background too', () => {
+    const onPlayingChange = jest.fn();
+    render(<MediaPlayer uri={clip} paused={false} onPlayingChange={onPlayingChange} />);
+    act(() => (lastView()?.onPictureInPictureStart as () => void)());
+    appIs('background');
+    player().status = 'readyToPlay';
+    act(() => player().report('playingChange', { isPlaying: false }));
+    expect(onPlayingChange.mock.calls.map(([playing]) => playing)).toEqual([false]);
+  });
 });

@@ -248,8 +248,7 @@ describe('nothing plays unseen', () => {
     (drawn, count) => {
       const { readied, made } = readiedWith();
       readied.prime(CLIP, 0);
-      const first = readied.adopt(CLIP);
-      if (first) first.element.isConnected = drawn;
+      readied.adopt(CLIP)!.element.isConnected = drawn;
       readied.prime(CLIP, 0);
       expect(made).toHaveLength(count);
       expect(made[0]?.play).toHaveBeenCalledTimes(1);
@@ -283,11 +282,14 @@ describe("the rest of the tap waits for the media's request", () => {
   });
 
   it.each([
-    ['a stream, whose engine asks at once', STREAM],
-    ['nothing readied', undefined],
-  ])('runs in the next task with %s', (_case, uri) => {
+    [
+      'a stream, whose engine asks at once',
+      (readied: ReturnType<typeof createReadiedMedia>) => readied.prime(STREAM, 0),
+    ],
+    ['nothing readied', () => undefined],
+  ])('runs in the next task with %s', (_case, ready) => {
     const { readied } = readiedWith();
-    if (uri !== undefined) readied.prime(uri, 0);
+    ready(readied);
     const rest = jest.fn();
     readied.afterRequest(rest);
     expect(rest).not.toHaveBeenCalled();

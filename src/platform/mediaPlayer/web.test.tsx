@@ -10,6 +10,7 @@ import {
   type ReadiedMedia,
 } from './readiedMedia';
 import type { MediaPlayerComponent, MediaPlayerProps } from './types';
+import { advanceTimers } from '../../testing/clock';
 
 // The browser's implementation, not the fake the other suites get.
 const { MediaPlayer } = jest.requireActual<{ MediaPlayer: MediaPlayerComponent }>('./index.tsx');
@@ -416,7 +417,7 @@ describe('the first frame', () => {
     expect(onFirstFrame).not.toHaveBeenCalled();
     act(() => presented.forEach((callback) => callback()));
     expect(onFirstFrame).toHaveBeenCalledTimes(1);
-    act(() => jest.advanceTimersByTime(1000));
+    advanceTimers(1000);
     expect(onFirstFrame).toHaveBeenCalledTimes(1);
 
     // A page not shown presents nothing: the loaded frame is told all the same.
@@ -424,9 +425,9 @@ describe('the first frame', () => {
     const told = jest.fn();
     drawIn(hidden, { uri: clip, onFirstFrame: told });
     act(() => hidden.fire('loadeddata'));
-    act(() => jest.advanceTimersByTime(249));
+    advanceTimers(249);
     expect(told).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    advanceTimers(1);
     expect(told).toHaveBeenCalledTimes(1);
   });
 });

@@ -27,19 +27,19 @@ describe("the browser's share", () => {
   });
 
   it.each([
-    ['the share sheet', { share: jest.fn().mockResolvedValue(undefined) }, 'shared', false],
-    ['a closed share sheet', { share: jest.fn().mockRejectedValue(aborted) }, 'dismissed', false],
+    ['the share sheet', { share: jest.fn().mockResolvedValue(undefined) }, 'shared', []],
+    ['a closed share sheet', { share: jest.fn().mockRejectedValue(aborted) }, 'dismissed', []],
     [
       'a share sheet that refuses',
       { share: jest.fn().mockRejectedValue(new Error('NotAllowed')) },
       'copied',
-      true,
+      [[link.url]],
     ],
     [
       'a link the sheet cannot take',
       { share: jest.fn(), canShare: jest.fn().mockReturnValue(false) },
       'copied',
-      true,
+      [[link.url]],
     ],
     [
       'a browser that throws on being asked',
@@ -50,13 +50,13 @@ describe("the browser's share", () => {
         }),
       },
       'copied',
-      true,
+      [[link.url]],
     ],
-    ['no share sheet', {}, 'copied', true],
-  ] as const)('with %s: %s', async (_what, facilities, outcome, viaClipboard) => {
+    ['no share sheet', {}, 'copied', [[link.url]]],
+  ] as const)('with %s: %s', async (_what, facilities, outcome, copiedLinks) => {
     const page = browser({ ...facilities, clipboard: copied() });
     await expect(share.share(link)).resolves.toBe(outcome);
-    expect(page.clipboard?.writeText.mock.calls).toEqual(viaClipboard ? [[link.url]] : []);
+    expect(page.clipboard?.writeText.mock.calls).toEqual(copiedLinks);
   });
 
   it.each([

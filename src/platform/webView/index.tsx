@@ -64,7 +64,7 @@ export const PlatformWebView: PlatformWebViewComponent = function PlatformWebVie
     );
   }
   return (
-    <View style={[styles.box, style]}>
+    <View style={[styles.box, style]} testID="web-view-box">
       <iframe
         src={uri}
         title={title}

@@ -47,18 +47,18 @@ describe("the phones' web view", () => {
   });
 
   it.each([
-    ['https://station.example/next', true, true],
-    ['http://station.example/next', true, true],
-    ['about:blank', false, true],
-    ['about:blank', true, false],
-    ['javascript:alert(1)', true, false],
-    ['file:///data/data/app/files/secret', true, false],
-    ['intent://scan/#Intent;scheme=zxing;end', true, false],
-    ['data:text/html,<script>1</script>', false, false],
-    ['brenvalotia://open', true, false],
-  ])('goes to %j (top frame %p): %p', (url, isTopFrame, allowed) => {
+    ['https://station.example/next', true, true, 0],
+    ['http://station.example/next', true, true, 0],
+    ['about:blank', false, true, 0],
+    ['about:blank', true, false, 1],
+    ['javascript:alert(1)', true, false, 1],
+    ['file:///data/data/app/files/secret', true, false, 1],
+    ['intent://scan/#Intent;scheme=zxing;end', true, false, 1],
+    ['data:text/html,<script>1</script>', false, false, 1],
+    ['brenvalotia://open', true, false, 1],
+  ])('goes to %j (top frame %p): %p, with %p warnings', (url, isTopFrame, allowed, warnings) => {
     expect(mayNavigate({ url, isTopFrame })).toBe(allowed);
-    expect(fakeLogger.at('warn').length).toBe(allowed ? 0 : 1);
+    expect(fakeLogger.at('warn').length).toBe(warnings);
   });
 
   it.each([

@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react-native';
+import { render, type RenderResult } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { PlatformWebViewComponent } from './types';
 
@@ -6,6 +7,13 @@ import type { PlatformWebViewComponent } from './types';
 const { PlatformWebView } = jest.requireActual<{ PlatformWebView: PlatformWebViewComponent }>(
   './index.tsx',
 );
+
+/** The page's frame, the one element in the web view's box. */
+function frameOf(view: RenderResult): ReactTestInstance {
+  const [frame] = view.getByTestId('web-view-box').children;
+  if (typeof frame !== 'object' || frame.type !== 'iframe') throw new Error('no frame drawn');
+  return frame;
+}
 
 describe("the web's web view", () => {
   // A page starts loading only for a network address: an empty one (a stream
@@ -25,14 +33,14 @@ describe("the web's web view", () => {
     const view = render(
       <PlatformWebView uri="https://youtu.be/embed/abc" title="The winning goal" />,
     );
-    expect(view.UNSAFE_getByType('iframe' as never).props).toMatchObject({
+    expect(frameOf(view).props).toMatchObject({
       title: 'The winning goal',
     });
   });
 
   it('frames a page in its sandbox, with the features a player asks for', () => {
     const view = render(<PlatformWebView uri="https://player.example/live" title="Live" />);
-    const frame = view.UNSAFE_getByType('iframe' as never).props as Record<string, unknown>;
+    const frame = frameOf(view).props as Record<string, unknown>;
     expect(String(frame.sandbox).split(' ')).toEqual(
       expect.arrayContaining(['allow-scripts', 'allow-popups', 'allow-forms']),
     );
