@@ -1,8 +1,9 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 
 import type { SavedVideo } from '../core/records';
 import { resetStoredLists, savedListStore } from '../core/storedLists';
 import { useScreenTimers } from '../hooks/useScreenTimers';
+import { advanceTimers } from '../testing/clock';
 import { LEAVE_DELAY_MS, RELOAD_DELAY_MS, useWishListReturn } from './useWishListReturn';
 
 const liked = { channel_id: 7, channel_name: 'Liked' } as unknown as SavedVideo;
@@ -29,8 +30,7 @@ function homeOver(drawn: SavedVideo[]) {
     });
   }
   const view = renderHook(useHomeReturns);
-  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-  return { listeners, reload, raiseOverlay, wait, ...view };
+  return { listeners, reload, raiseOverlay, ...view };
 }
 
 beforeEach(() => {
@@ -46,31 +46,31 @@ describe("Home's return to the wish list", () => {
     ['a like undone: the same videos in a new list', (drawn) => [...drawn], 0],
     ['a video removed', () => [], 1],
   ])('with %s while away, reloads %p time(s), 1500 ms after the return', (_, change, reloads) => {
-    const { listeners, reload, raiseOverlay, wait } = homeOver([liked]);
+    const { listeners, reload, raiseOverlay } = homeOver([liked]);
     savedListStore.put('LikeProduct', change(savedListStore.list('LikeProduct')));
     listeners.blur?.();
-    wait(LEAVE_DELAY_MS);
+    advanceTimers(LEAVE_DELAY_MS);
     expect(raiseOverlay).toHaveBeenCalledTimes(reloads);
     listeners.focus?.();
-    wait(RELOAD_DELAY_MS - 1);
+    advanceTimers(RELOAD_DELAY_MS - 1);
     expect(reload).not.toHaveBeenCalled();
-    wait(1);
+    advanceTimers(1);
     expect(reload).toHaveBeenCalledTimes(reloads);
   });
 
   it('lets each return run its own reload, and none once Home has gone', () => {
-    const { listeners, reload, wait, unmount } = homeOver([liked]);
+    const { listeners, reload, unmount } = homeOver([liked]);
     savedListStore.put('LikeProduct', []);
     listeners.focus?.();
-    wait(1000);
+    advanceTimers(1000);
     listeners.focus?.();
-    wait(RELOAD_DELAY_MS - 1000);
+    advanceTimers(RELOAD_DELAY_MS - 1000);
     expect(reload).toHaveBeenCalledTimes(1);
-    wait(1000);
+    advanceTimers(1000);
     expect(reload).toHaveBeenCalledTimes(2);
     listeners.focus?.();
     unmount();
-    wait(RELOAD_DELAY_MS);
+    advanceTimers(RELOAD_DELAY_MS);
     expect(reload).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,6 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
+
+import { advanceTimers } from '../testing/clock';
 
 import { useScreenTimers, type TimerHandle } from './useScreenTimers';
 import { useStartOnce, useStartOnceShown } from './useStartOnce';
@@ -30,11 +32,11 @@ describe('a screen started under StrictMode', () => {
   ])('sends once and keeps its timer to the millisecond (%s)', (_, useStart) => {
     const { send, due } = startScreen(useStart);
     expect(send).toHaveBeenCalledTimes(1);
-    act(() => jest.advanceTimersByTime(1499));
+    advanceTimers(1499);
     expect(due).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    advanceTimers(1);
     expect(due).toHaveBeenCalledTimes(1);
-    act(() => jest.advanceTimersByTime(5000));
+    advanceTimers(5000);
     expect(due).toHaveBeenCalledTimes(1);
   });
 
@@ -42,7 +44,7 @@ describe('a screen started under StrictMode', () => {
     const { due, unmount } = startScreen(useStartOnce);
     unmount();
     expect(jest.getTimerCount()).toBe(0);
-    act(() => jest.advanceTimersByTime(1500));
+    advanceTimers(1500);
     expect(due).not.toHaveBeenCalled();
   });
 
@@ -58,7 +60,7 @@ describe('a screen started under StrictMode', () => {
     }
     const { result } = renderHook(useScreen);
     result.current.cancel(handle);
-    act(() => jest.advanceTimersByTime(100));
+    advanceTimers(100);
     expect(step).not.toHaveBeenCalled();
   });
 });

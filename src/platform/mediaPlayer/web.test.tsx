@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { View } from 'react-native';
 
+import { advanceTimers } from '../../testing/clock';
 import { fakeNowPlaying } from '../nowPlaying/fake';
 import {
   createReadiedMedia,
@@ -384,7 +385,7 @@ describe('an element readied by the tap', () => {
     expect(video.load).not.toHaveBeenCalled();
     expect(video.play).toHaveBeenCalledTimes(1);
     // The page holds it: the readied media no longer lets it go.
-    act(() => jest.advanceTimersByTime(READIED_RELEASE_MS));
+    advanceTimers(READIED_RELEASE_MS);
     expect(video.pause).not.toHaveBeenCalled();
     view.unmount();
     await act(async () => undefined);
