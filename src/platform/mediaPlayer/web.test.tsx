@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { View } from 'react-native';
 
-import { advanceTimers } from '../../testing/clock';
 import { fakeNowPlaying } from '../nowPlaying/fake';
 import {
   createReadiedMedia,
