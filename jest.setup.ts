@@ -47,8 +47,23 @@ console.warn = (...parts: unknown[]) => {
   if (typeof first === 'string' && knownNotices.some((notice) => first.startsWith(notice))) return;
   warn(...parts);
 };
+// Under StrictMode React names every findNodeHandle call, and React Native's
+// animations, expo-image's views and the navigators' screens still make them.
+const error = console.error.bind(console);
+console.error = (...parts: unknown[]) => {
+  const [first, name] = parts;
+  if (typeof first === 'string' && first.startsWith('%s is deprecated in StrictMode')) {
+    if (name === 'findNodeHandle') return;
+  }
+  error(...parts);
+};
 /* eslint-enable no-console */
 
 jest.mock('./src/platform/toast', () => jest.requireActual('./src/platform/toast/fake'));
 jest.mock('./src/platform/downloads', () => jest.requireActual('./src/platform/downloads/fake'));
 jest.mock('./src/platform/network', () => jest.requireActual('./src/platform/network/fake'));
+
+// Screens and hooks are drawn under StrictMode, as in development.
+jest.mock('@testing-library/react-native', () =>
+  jest.requireActual<{ strictLibrary: () => unknown }>('./src/testing/strictMode').strictLibrary(),
+);

@@ -1,3 +1,4 @@
+import { Fragment, StrictMode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import {
   SafeAreaProvider,
@@ -25,20 +26,27 @@ function Startup() {
   return <StartupScreen Main={useMainScreens()} />;
 }
 
+// In development React draws the client under StrictMode: each screen is
+// mounted, unmounted and mounted again, so that an effect that does not clean
+// up after itself shows at once. A release build draws it as it is.
+const Checked = __DEV__ ? StrictMode : Fragment;
+
 /** The root container that alerts need; the main screens bring the hosts of toasts and action sheets. */
 export function App() {
   return (
-    <SafeAreaProvider initialMetrics={startMetrics}>
-      <View style={styles.root}>
-        <ErrorBoundary
-          name="client"
-          action={{ label: 'Recharger', run: () => void restarter.restart() }}
-        >
-          <Startup />
-        </ErrorBoundary>
-        <alert.Host />
-      </View>
-    </SafeAreaProvider>
+    <Checked>
+      <SafeAreaProvider initialMetrics={startMetrics}>
+        <View style={styles.root}>
+          <ErrorBoundary
+            name="client"
+            action={{ label: 'Recharger', run: () => void restarter.restart() }}
+          >
+            <Startup />
+          </ErrorBoundary>
+          <alert.Host />
+        </View>
+      </SafeAreaProvider>
+    </Checked>
   );
 }
 

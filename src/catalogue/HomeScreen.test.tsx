@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { mySavedGlobalVariable } from '../core/globals';
 import { savedListStore } from '../core/storedLists';
@@ -320,6 +321,31 @@ describe('the Home screen', () => {
     expect(fakeHttp.requests).toHaveLength(4);
     await advance(10);
     expect(sectionIds()).toEqual([-2, 11, 16]);
+  });
+
+  it('drawn after the first drawing, as in the client, sends its loads and asks for each ad once', async () => {
+    station({});
+    const navigation = fakeNavigation();
+    let show: () => void = () => undefined;
+    function ShownLater() {
+      const [shown, setShown] = useState(false);
+      show = () => setShown(true);
+      return shown ? <HomeScreen navigation={navigation} route={navigation.route} /> : null;
+    }
+    renderOnPhone(<ShownLater />);
+    act(() => show());
+    await advance(10);
+    // StrictMode mounted it twice: its listeners were added, removed and added again.
+    expect(navigation.addListener).toHaveBeenCalledTimes(4);
+    expect(fakeHttp.requests).toHaveLength(2);
+    for (const ad of [fakeAds.rewarded, fakeAds.interstitial]) {
+      expect(ad.calls.filter((call) => call.call === 'setUnit')).toHaveLength(1);
+      expect(ad.calls.filter((call) => call.call === 'request')).toHaveLength(1);
+    }
+    savedListStore.put('LikeProduct', []);
+    navigation.listeners.focus?.();
+    await advance(1500);
+    expect(fakeHttp.requests).toHaveLength(4);
   });
 
   // What a timer of a removed Home would do must not happen.

@@ -5,9 +5,13 @@ import { logger } from '../platform/logger';
 
 const warn = (what: string) => (error: unknown) => logger.warn(what, error);
 
-/** Sets the unit, adds Home's listeners and sends the first request; returns the listeners' removers. */
-function prepare(ad: FullScreenAd, unit: string, rewarded: boolean): (() => void)[] {
-  ad.setUnit(GlobalVariables.text(unit));
+const fullScreenAds = [
+  { ad: ads.rewarded, unit: 'rewarded_id', rewarded: true },
+  { ad: ads.interstitial, unit: 'interstitial_id', rewarded: false },
+] as const;
+
+/** Home's listeners on one ad; returns their removers. */
+function listenTo(ad: FullScreenAd, rewarded: boolean): (() => void)[] {
   const events = rewarded
     ? (['rewarded', 'loaded', 'opened', 'videoStarted', 'leftApplication'] as const)
     : (['loaded', 'opened', 'leftApplication'] as const);
@@ -19,21 +23,31 @@ function prepare(ad: FullScreenAd, unit: string, rewarded: boolean): (() => void
       ad.request().catch(warn('ad request failed'));
     }),
   );
-  ad.request().catch(warn('ad request failed'));
   return removers;
 }
 
 /**
- * Home's two full-screen ads: units set, listeners added, first requests
- * sent. Returns their release, which removes Home's own listeners only: the
- * ads are shared by the whole client, and other screens listen to them too.
+ * Home's two full-screen ads, prepared once Home is first shown: units set,
+ * listeners added, first requests sent, in that order for each. The units
+ * and the first requests are Home's once (run once however often React
+ * mounts it); the listeners go with the screen.
  */
-export function prepareHomeAds(): () => void {
-  const removers = [
-    ...prepare(ads.rewarded, 'rewarded_id', true),
-    ...prepare(ads.interstitial, 'interstitial_id', false),
-  ];
-  return () => {
-    for (const remove of removers.splice(0)) remove();
-  };
-}
+export const homeAds = {
+  setUnits: (): void => {
+    for (const { ad, unit } of fullScreenAds) ad.setUnit(GlobalVariables.text(unit));
+  },
+  /**
+   * Adds Home's listeners. Returns their release, which removes Home's own
+   * listeners only: the ads are shared by the whole client, and other screens
+   * listen to them too.
+   */
+  listen: (): (() => void) => {
+    const removers = fullScreenAds.flatMap(({ ad, rewarded }) => listenTo(ad, rewarded));
+    return () => {
+      for (const remove of removers.splice(0)) remove();
+    };
+  },
+  requestFirst: (): void => {
+    for (const { ad } of fullScreenAds) ad.request().catch(warn('ad request failed'));
+  },
+};

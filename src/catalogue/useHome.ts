@@ -1,43 +1,25 @@
-// Home's state, loads, timers and listeners; HomeView draws what it returns.
+// Home's model: its loads (useHomeLoads), its returns and departures
+// (useWishListReturn), its bars and its taps; HomeView draws what it returns.
 // Everything it starts belongs to the screen: its timers are cleared and its
 // listeners removed when it goes, and an answer arriving after that writes
 // nothing.
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
-import { messages, send } from '../core/backend';
 import { GlobalVariables } from '../core/globals';
-import { rememberOffered } from '../core/offeredVideos';
-import { addToHistory, currentWishList } from '../core/savedLists';
+import { addToHistory } from '../core/savedLists';
+import { useStartOnce, useStartOnceShown } from '../hooks/useStartOnce';
 import { openPlayerFromTap } from '../core/primePlayer';
 import { routeParamsOf, type Video } from '../core/video';
 import { initBars } from '../navigation/barRules';
 import type { HomeStackScreenProps, ScreenPropsUsing } from '../navigation/routes';
-import { device } from '../platform/device';
-import { describeFailure, type HttpResult } from '../platform/http/types';
-import { logger } from '../platform/logger';
 import { useLatest } from '../hooks/useLatest';
 import { useScreenTimers } from '../hooks/useScreenTimers';
-import { prepareHomeAds } from './homeAds';
-import {
-  categoriesChange,
-  failedLoad,
-  homeView,
-  initialHomeState,
-  replaysChange,
-  scrollBars,
-  sectionsOf,
-  settledChange,
-  wishListChange,
-  wishListChanged,
-  type Change,
-  type HomeSection,
-  type HomeState,
-} from './homeModel';
+import { homeAds } from './homeAds';
+import { homeView, scrollBars, sectionsOf, type HomeSection } from './homeModel';
+import { useHomeLoads } from './useHomeLoads';
+import { useWishListReturn } from './useWishListReturn';
 
-/** Back on Home after the wish list changed, the sections are loaded again this much later. */
-export const RELOAD_DELAY_MS = 1500;
-/** Leaving Home after the wish list changed raises its overlay this much later. */
-export const LEAVE_DELAY_MS = 50;
+export { LEAVE_DELAY_MS, RELOAD_DELAY_MS } from './useWishListReturn';
 
 export type HomeProps = ScreenPropsUsing<
   HomeStackScreenProps<'Home'>,
@@ -60,101 +42,11 @@ export interface HomeViewProps {
   onRetry: () => void;
 }
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const headerNearTop = () => GlobalVariables.isTrue('topbar_disappear_on_scroll_down');
 
 export function useHome({ navigation, route }: HomeProps): HomeViewProps {
   const timers = useScreenTimers();
-  const [state, setState] = useState<HomeState>(initialHomeState);
-  /** Loads sent and not yet answered, of every round. */
-  const inFlight = useRef(0);
-  /**
-   * The wish list the last load drew, as it was asked: a return to Home that
-   * comes before that load's drawing compares with it, not with the state
-   * still to be drawn.
-   */
-  const wishListLoaded = useRef<Video[] | undefined>(undefined);
-  const wishListMoved = () =>
-    wishListChanged(
-      wishListLoaded.current ?? latest.current.state.wishListShown,
-      currentWishList(),
-    );
-
-  function apply(change: Change) {
-    if (timers.alive()) setState((current) => ({ ...current, ...change }));
-  }
-
-  /** One load's outcome; once every load in flight has answered, the loading state ends. */
-  function loadAnswered(change: Change) {
-    // What the station offers, for a video's address to open without asking again.
-    for (const section of [...(change.categorySections ?? []), ...(change.replaysSection ?? [])])
-      rememberOffered(section.videos);
-    inFlight.current--;
-    const settles = inFlight.current === 0;
-    if (!timers.alive()) return;
-    setState((current) => {
-      const next = { ...current, ...change };
-      return settles ? { ...next, ...settledChange(next) } : next;
-    });
-  }
-
-  /** Sends one load; whatever becomes of it, even a fault of its own handling, is answered. */
-  function startLoad(
-    what: string,
-    request: () => Promise<HttpResult>,
-    changeOf: (result: HttpResult) => Change,
-  ) {
-    apply({ loading: true });
-    const answer = request();
-    inFlight.current++;
-    answer
-      .then((result) => {
-        if (result.kind !== 'ok') logger.warn(`${what} request failed`, describeFailure(result));
-        return changeOf(result);
-      })
-      .catch((error: unknown) => {
-        logger.error(`${what} answer not handled: ${messageOf(error)}`);
-        return failedLoad;
-      })
-      .then(loadAnswered, (error: unknown) => logger.error(messageOf(error)));
-  }
-
-  /** (Re)loads everything: the replays, the wish-list section, the categories. */
-  function loadAll() {
-    apply({ started: false, loadFailed: false });
-    try {
-      startLoad(
-        'replays',
-        () => send(GlobalVariables.text('youtube_playlist_url') ?? ''),
-        replaysChange,
-      );
-      wishListLoaded.current = currentWishList();
-      apply(wishListChange(wishListLoaded.current));
-      startLoad(
-        'category',
-        () => send(messages.homeCategories(device.platformName, '1')),
-        categoriesChange,
-      );
-      apply({ started: true });
-    } catch (error) {
-      apply({ started: false });
-      logger.error(messageOf(error));
-    }
-  }
-
-  /** Shown again: the sections are loaded again 1500 ms later when the wish list changed meanwhile. */
-  function onShown() {
-    if (!wishListMoved()) return;
-    timers.later(RELOAD_DELAY_MS, () => {
-      apply({ wishListShown: [], loading: true });
-      latest.current.loadAll();
-    });
-  }
-
-  function onLeft() {
-    if (!wishListMoved()) return;
-    timers.later(LEAVE_DELAY_MS, () => apply({ loading: true }));
-  }
+  const { state, apply, loadAll, wishListDrawn } = useHomeLoads(timers);
 
   function onScroll(y: number) {
     const bars = scrollBars(y, headerNearTop());
@@ -200,10 +92,7 @@ export function useHome({ navigation, route }: HomeProps): HomeViewProps {
   const latest = useLatest({
     navigation,
     route,
-    state,
     loadAll,
-    onShown,
-    onLeft,
     onScroll,
     onPressVideo,
     onViewAll,
@@ -219,23 +108,27 @@ export function useHome({ navigation, route }: HomeProps): HomeViewProps {
   }));
 
   // Before the first drawing: the loads, then the first bar setting.
-  useLayoutEffect(() => {
+  useStartOnce(() => {
     latest.current.loadAll();
     const { navigation: stack, route: own } = latest.current;
     const changes = initBars(own.params, headerNearTop());
     if (Object.keys(changes).length > 0) stack.setParams(changes);
-  }, [latest]);
+  });
 
-  // The returns and departures, and the full-screen ads once first shown.
-  useEffect(() => {
-    const { navigation: stack } = latest.current;
-    const offs = [
-      stack.addListener('focus', () => latest.current.onShown()),
-      stack.addListener('blur', () => latest.current.onLeft()),
-      prepareHomeAds(),
-    ];
-    return () => offs.forEach((off) => off());
-  }, [latest]);
+  // The returns and departures, then the full-screen ads once first shown.
+  useWishListReturn({
+    navigation,
+    timers,
+    drawn: wishListDrawn,
+    reload: () => {
+      apply({ wishListShown: [], loading: true });
+      latest.current.loadAll();
+    },
+    raiseOverlay: () => apply({ loading: true }),
+  });
+  useStartOnceShown(homeAds.setUnits);
+  useEffect(() => homeAds.listen(), []);
+  useStartOnceShown(homeAds.requestFirst);
 
   const { wishListSection, replaysSection, categorySections } = state;
   const sections = useMemo(

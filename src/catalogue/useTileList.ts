@@ -1,9 +1,10 @@
 // The category list's and the emissions list's state, load, timers and
 // header; TileListView draws what it returns. Their timers go with the
 // screen, and an answer arriving after it has gone writes nothing.
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { $column } from '../core/globals';
+import { useStartOnce } from '../hooks/useStartOnce';
 import { rememberOffered } from '../core/offeredVideos';
 import { addToHistory, showServerError } from '../core/savedLists';
 import type { Video } from '../core/video';
@@ -92,7 +93,7 @@ export function useTileList<T extends Video>(
   );
 
   // Before the screen is first shown: the bars and the request, in the list's order.
-  useLayoutEffect(() => {
+  useStartOnce(() => {
     const { kind: list, navigation: stack } = latest.current;
     if (list.barsFirst) stack.setParams(pushedBars());
     const answer = list.request();
@@ -130,7 +131,7 @@ export function useTileList<T extends Video>(
         logger.error(`${list.what} answer not handled`, error);
         if (timers.alive()) setAnswered(true);
       });
-  }, [latest, timers, endOverlay]);
+  });
 
   const open = useCallback(
     (video: T) => {

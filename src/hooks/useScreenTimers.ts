@@ -1,6 +1,9 @@
 import { useLayoutEffect, useState } from 'react';
 
-export type TimerHandle = ReturnType<typeof setTimeout>;
+/** One timer of a screen, as `later` gives it; only `cancel` looks inside. */
+export interface TimerHandle {
+  readonly due: number;
+}
 
 /** The timers of one screen, and whether the screen is still there. */
 export interface ScreenTimers {
@@ -11,32 +14,49 @@ export interface ScreenTimers {
   alive(): boolean;
 }
 
+interface Timer extends TimerHandle {
+  step: () => void;
+  timeout: ReturnType<typeof setTimeout> | undefined;
+}
+
 function screenTimers(): ScreenTimers & { open(): void; close(): void } {
-  const pending = new Set<TimerHandle>();
+  const pending = new Set<Timer>();
   let alive = true;
+  const arm = (timer: Timer, ms: number) => {
+    timer.timeout = setTimeout(() => {
+      pending.delete(timer);
+      timer.step();
+    }, ms);
+  };
   return {
     later(ms, step) {
       if (!alive) return undefined;
-      const handle = setTimeout(() => {
-        pending.delete(handle);
-        step();
-      }, ms);
-      pending.add(handle);
-      return handle;
+      const timer: Timer = { due: Date.now() + ms, step, timeout: undefined };
+      pending.add(timer);
+      arm(timer, ms);
+      return timer;
     },
     cancel(handle) {
-      if (handle === undefined) return;
-      clearTimeout(handle);
-      pending.delete(handle);
+      const timer = handle as Timer | undefined;
+      if (timer === undefined || !pending.has(timer)) return;
+      clearTimeout(timer.timeout);
+      pending.delete(timer);
     },
     alive: () => alive,
     open() {
       alive = true;
+      // Mounted again without having gone (React's StrictMode does so in
+      // development): its timers go on where they stood.
+      for (const timer of pending) {
+        if (timer.timeout === undefined) arm(timer, Math.max(0, timer.due - Date.now()));
+      }
     },
     close() {
       alive = false;
-      for (const handle of pending) clearTimeout(handle);
-      pending.clear();
+      for (const timer of pending) {
+        clearTimeout(timer.timeout);
+        timer.timeout = undefined;
+      }
     },
   };
 }

@@ -3,10 +3,11 @@
 // arrives once the screen has gone changes nothing.
 import { useEffect, useRef, useState } from 'react';
 
+import { useStartOnceShown } from '../hooks/useStartOnce';
 import type { InfoStackScreenProps, ScreenPropsUsing } from '../navigation/routes';
 import { useLatest } from '../hooks/useLatest';
 import { useScreenTimers } from '../hooks/useScreenTimers';
-import { onShownAndHidden, type VisitedNavigation } from '../navigation/shownAndHidden';
+import { onShownAndHidden, type Visit, type VisitedNavigation } from '../navigation/shownAndHidden';
 import {
   infoDetailParams,
   LEAVE_DELAY_MS,
@@ -73,19 +74,23 @@ export function useInfo({ navigation }: InfoProps): InfoViewProps {
   }));
 
   // Once drawn: the request, the bars, then the returns and departures.
-  useEffect(() => {
-    const { navigation: stack } = latest.current;
+  useStartOnceShown(() => {
     latest.current.SendRequestForSetting();
-    stack.setParams({
+    latest.current.navigation.setParams({
       tabBarVisible: true,
       tabBarOverlay: false,
       topBarVisible: true,
       topBarOverlay: false,
     });
+  });
+  const visit = useRef<Visit>({ visible: false });
+  useEffect(() => {
+    const { navigation: stack } = latest.current;
     return onShownAndHidden(
       stack,
       () => latest.current.onShown(),
       () => latest.current.onLeft(),
+      visit.current,
     );
   }, [latest]);
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { COLUMN_SWITCH_MS, useColumnButton, type HeaderNavigation } from '../tiles/ColumnButton';
 import { correctedColumn, toggledColumn } from '../tiles/tileGridRules';
@@ -6,7 +6,7 @@ import { $column } from '../core/globals';
 import { useLanguageButton } from '../common/languageButton';
 import type { BarParams, VideoParams } from '../navigation/routes';
 import { tabScreenBars } from '../navigation/screenBars';
-import { onShownAndHidden, type VisitedNavigation } from '../navigation/shownAndHidden';
+import { onShownAndHidden, type Visit, type VisitedNavigation } from '../navigation/shownAndHidden';
 import { openPlayerFromTap } from '../core/primePlayer';
 import { routeParamsOf, withoutSection, type Video } from '../core/video';
 import { useLatest } from '../hooks/useLatest';
@@ -18,6 +18,7 @@ import {
   sameVideos,
   useSavedList,
 } from '../core/savedLists';
+import { useStartOnceShown } from '../hooks/useStartOnce';
 import { useScreenTimers } from '../hooks/useScreenTimers';
 
 /** A visit shows the list this long after the screen is shown. */
@@ -68,9 +69,9 @@ export function useSavedListScreen(kind: SavedListKind, navigation: SavedListNav
     setLoading(false);
   }, [emptied, latestList]);
 
-  useEffect(() => {
-    navigation.setParams(tabScreenBars());
-  }, [navigation]);
+  useStartOnceShown(() => navigation.setParams(tabScreenBars()));
+
+  const visit = useRef<Visit>({ visible: false });
 
   useEffect(() => {
     const showAnew = () => {
@@ -90,7 +91,7 @@ export function useSavedListScreen(kind: SavedListKind, navigation: SavedListNav
         timers.later(HIDE_MS, () => setLoading(true));
       }
     };
-    return onShownAndHidden(navigation, onShown, onHidden);
+    return onShownAndHidden(navigation, onShown, onHidden, visit.current);
   }, [kind, navigation, timers, latestList, latestRecords]);
 
   // The column correction: the tiles' wanted count replaces a grid's, before

@@ -37,6 +37,33 @@ describe('onShownAndHidden', () => {
     expect(screen.heard).toEqual(heard);
   });
 
+  it('counts the visit it opened on once when the screen listens again (StrictMode)', () => {
+    const listeners = new Map<string, () => void>();
+    const navigation: VisitedNavigation = {
+      addListener: (event, listener) => {
+        listeners.set(event, listener);
+        return () => listeners.delete(event);
+      },
+      isFocused: () => true,
+    };
+    const heard: string[] = [];
+    const visit = { visible: false };
+    const listen = () =>
+      onShownAndHidden(
+        navigation,
+        () => heard.push('shown'),
+        () => heard.push('hidden'),
+        visit,
+      );
+    listen()();
+    listen();
+    listeners.get('focus')?.();
+    expect(heard).toEqual(['shown']);
+    listeners.get('blur')?.();
+    listeners.get('focus')?.();
+    expect(heard).toEqual(['shown', 'hidden', 'shown']);
+  });
+
   it('stops listening when told', () => {
     const screen = visited(false);
     screen.stop();

@@ -11,20 +11,29 @@ export interface VisitedNavigation {
   isFocused?(): boolean;
 }
 
+/**
+ * Whether the screen's visit now is counted. A screen keeps it across its
+ * listening: under React's StrictMode it listens, stops and listens again as
+ * it opens, and the visit it opened on is counted once.
+ */
+export interface Visit {
+  visible: boolean;
+}
+
 /** Calls `shown` and `hidden` once per visit; the returned function stops listening. */
 export function onShownAndHidden(
   navigation: VisitedNavigation,
   shown: () => void,
   hidden: () => void,
+  visit: Visit = { visible: false },
 ): () => void {
-  let visible = false;
   const show = () => {
-    if (visible) return;
-    visible = true;
+    if (visit.visible) return;
+    visit.visible = true;
     shown();
   };
   const hide = () => {
-    visible = false;
+    visit.visible = false;
     hidden();
   };
   const offs = [navigation.addListener('focus', show), navigation.addListener('blur', hide)];

@@ -1,5 +1,7 @@
-// The live channel's state, timers and listeners; DirectLiveView draws what it returns.
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+// The live channel's model: its title and bars, its area and orientation, its
+// control bar (useLiveControlBar) and the stream's health (useLiveHealth);
+// DirectLiveView draws what it returns.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 
 import { GlobalVariables } from '../core/globals';
@@ -12,19 +14,15 @@ import { useLatest } from '../hooks/useLatest';
 import type { DirectLiveViewProps } from './DirectLiveView';
 import {
   boxForArea,
-  CONTROL_HIDE_MS,
   DEFAULT_HEADER_NAME,
-  HEALTHY_STREAM,
   initialBox,
   liveLayout,
   liveTimes,
-  nextStreamHealth,
   RTMP_ERROR_FALLBACK,
-  retryDelay,
   rtmpBarParams,
-  STALL_CHECK_MS,
-  STALL_MS,
 } from './liveModel';
+import { useLiveControlBar } from './useLiveControlBar';
+import { useLiveHealth } from './useLiveHealth';
 
 // The window's width when the app started.
 const START_WIDTH = Dimensions.get('window').width;
@@ -33,17 +31,6 @@ export type DirectLiveProps = ScreenPropsUsing<
   DirectLiveStackScreenProps<'DirectLive'>,
   'setParams' | 'isFocused' | 'goBack'
 >;
-
-/** When the stream's position last moved, and where it was. */
-interface StallWatch {
-  movedAt: number;
-  lastTime: number;
-}
-
-function restartStallWatch(watch: StallWatch): void {
-  watch.movedAt = Date.now();
-  watch.lastTime = -1;
-}
 
 function releaseOrientation(): void {
   orientation.unlock().catch((error: unknown) => logger.warn('orientation unlock failed', error));
@@ -56,15 +43,12 @@ export function useDirectLive({ navigation, route }: DirectLiveProps): DirectLiv
   const [box, setBox] = useState(() => initialBox(START_WIDTH));
   const [isPlaying, setIsPlaying] = useState(true);
   const [playFromBeginning, setPlayFromBeginning] = useState(true);
-  const [showVideoControl, setShowVideoControl] = useState(false);
   const [times, setTimes] = useState({ currentTime: 0, duration: 0 });
   const [paused, setPaused] = useState(false);
   const [showBar, setShowBar] = useState(true);
-  const [health, report] = useReducer(nextStreamHealth, HEALTHY_STREAM);
   const player = useRef<MediaPlayerHandle>(null);
-  const stall = useRef<StallWatch>({ movedAt: 0, lastTime: -1 });
   const mounted = useRef(false);
-  const latest = useLatest({ navigation, route, isPlaying, health });
+  const latest = useLatest({ navigation, route });
 
   // Just before the screen is first shown: its title and its bars.
   useLayoutEffect(() => {
@@ -87,41 +71,8 @@ export function useDirectLive({ navigation, route }: DirectLiveProps): DirectLiv
     };
   }, []);
 
-  // Each showing of the control bar hides it CONTROL_HIDE_MS later; hiding it ends that wait.
-  useEffect(() => {
-    if (!showVideoControl) return;
-    const hide = setTimeout(() => setShowVideoControl(false), CONTROL_HIDE_MS);
-    return () => clearTimeout(hide);
-  }, [showVideoControl]);
-
-  // A failed or stalled stream is tried again after a pause that grows with each failure.
-  useEffect(() => {
-    if (!health.retryPending) return;
-    const retry = setTimeout(() => {
-      restartStallWatch(stall.current);
-      report({ kind: 'retryDue' });
-    }, retryDelay(health.failuresInARow));
-    return () => clearTimeout(retry);
-  }, [health.retryPending, health.failuresInARow]);
-
-  useEffect(() => {
-    const failure = health.lastFailure;
-    if (failure) logger.log(`live stream failed (${failure.inARow} in a row): ${failure.why}`);
-  }, [health.lastFailure]);
-
-  // A stream meant to be playing whose position has not moved for STALL_MS has stalled.
-  useEffect(() => {
-    if (layout !== 'player') return;
-    restartStallWatch(stall.current);
-    const watch = setInterval(() => {
-      const { isPlaying: playing, health: now } = latest.current;
-      if (!playing || now.reconnecting || now.failed) stall.current.movedAt = Date.now();
-      else if (Date.now() - stall.current.movedAt >= STALL_MS) {
-        report({ kind: 'failed', why: 'the stream stalled' });
-      }
-    }, STALL_CHECK_MS);
-    return () => clearInterval(watch);
-  }, [latest, layout]);
+  const [showVideoControl, toggleVideoControl] = useLiveControlBar();
+  const { health, report, retryNow, heardAt } = useLiveHealth(layout, isPlaying);
 
   /**
    * End or failure of the RTMP stream: the navigator's back action, which leaves
@@ -166,7 +117,7 @@ export function useDirectLive({ navigation, route }: DirectLiveProps): DirectLiv
       setBox(boxForArea(width, height));
       releaseOrientation();
     },
-    hideControl: () => setShowVideoControl((isShown) => !isShown),
+    hideControl: toggleVideoControl,
     onPressPlayButton,
     onControlPlayPress: onPressPlayButton,
     onSliderValueChanged: (value) => {
@@ -183,18 +134,11 @@ export function useDirectLive({ navigation, route }: DirectLiveProps): DirectLiv
       setShowBar((isShown) => !isShown);
     },
     onPlayOrPause: () => setPaused((isPaused) => !isPaused),
-    onRetry: () => {
-      restartStallWatch(stall.current);
-      report({ kind: 'viewerRetry' });
-    },
+    onRetry: retryNow,
 
     onLoad: ({ duration }) => setTimes((previous) => ({ ...previous, duration })),
     onProgress: (progress) => {
-      if (progress.currentTime !== stall.current.lastTime) {
-        stall.current.lastTime = progress.currentTime;
-        stall.current.movedAt = Date.now();
-        report({ kind: 'playedOn' });
-      }
+      heardAt(progress.currentTime);
       setTimes((previous) => liveTimes(progress, previous.duration));
     },
     // The direct player's end: back to the start, stopped, with the big play button.

@@ -12,6 +12,7 @@ import { fakeLogger } from '../platform/logger/fake';
 import { fakePush } from '../platform/push/fake';
 import { site } from '../platform/site';
 import { fakeStorage } from '../platform/storage/fake';
+import { useNoteCommitted } from '../testing/commits';
 import { fakeStation, later, type StationAnswers } from '../testing/station';
 import { GlobalVariables } from '../core/globals';
 import { useMainScreensShown } from '../core/mainScreensShown';
@@ -76,7 +77,7 @@ function watchingMain() {
   function Watching() {
     const handedOver = useMainScreensShown();
     const [instance] = useState(() => ++instances);
-    seen.push([handedOver, instance]);
+    useNoteCommitted(seen, [handedOver, instance]);
     return <Text testID="main">{handedOver ? 'shown' : 'drawn early'}</Text>;
   }
   return { Watching, seen };

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { AdPersonalisation } from './consent';
@@ -76,7 +76,13 @@ export const fakeAds = {
 
 /** Records what it is drawn with; it stands where the banner stands, as an empty box. */
 function Banner(props: BannerProps) {
-  fakeAds.banners.push(props);
+  // Noted as drawn on screen: StrictMode draws twice and mounts twice in development.
+  const noted = useRef<BannerProps | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (noted.current === props) return;
+    noted.current = props;
+    fakeAds.banners.push(props);
+  });
   return createElement(View, { testID: 'ad-banner' });
 }
 

@@ -37,8 +37,10 @@ jest.mock('react-native-google-mobile-ads', () => {
     InterstitialAd: make('interstitial'),
     RewardedAd: make('rewarded'),
     BannerAdSize: { LARGE_BANNER: 'LARGE_BANNER' },
-    BannerAd: (props: Record<string, unknown>) => {
-      mockLibrary.banners.push(props);
+    BannerAd: function BannerAd(props: Record<string, unknown>) {
+      jest
+        .requireActual<typeof import('../../testing/commits')>('../../testing/commits')
+        .useNoteCommitted(mockLibrary.banners, props);
       return null;
     },
   };

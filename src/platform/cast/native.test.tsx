@@ -31,8 +31,10 @@ jest.mock('react-native-google-cast', () => {
       }, []);
       return session;
     },
-    CastButton: (props: Record<string, unknown>) => {
-      mockLibrary.buttons.push(props);
+    CastButton: function CastButton(props: Record<string, unknown>) {
+      jest
+        .requireActual<typeof import('../../testing/commits')>('../../testing/commits')
+        .useNoteCommitted(mockLibrary.buttons, props);
       return null;
     },
   };

@@ -1,6 +1,6 @@
 // A stand-in media element for tests: records what it was given and lets a
 // test play the part of the player (load, progress, end, error).
-import { forwardRef, useEffect, useImperativeHandle } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import type {
@@ -35,7 +35,11 @@ export const fakeMediaPlayer = {
 export const MediaPlayer: MediaPlayerComponent = forwardRef<MediaPlayerHandle, MediaPlayerProps>(
   function MediaPlayer(props, ref) {
     fakeMediaPlayer.record(props);
+    // Counted once a player: StrictMode mounts it twice in development.
+    const counted = useRef(false);
     useEffect(() => {
+      if (counted.current) return;
+      counted.current = true;
       fakeMediaPlayer.mounts++;
     }, []);
     useImperativeHandle(

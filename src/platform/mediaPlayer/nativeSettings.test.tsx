@@ -43,14 +43,22 @@ class MockPlayer {
 jest.mock('expo-video', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   return {
-    useVideoPlayer: (source: unknown, setup: (player: MockPlayer) => void) =>
-      React.useState(() => {
+    useVideoPlayer: (source: unknown, setup: (player: MockPlayer) => void) => {
+      const [player] = React.useState(() => {
+        const created = new MockPlayer();
+        setup(created);
+        return created;
+      });
+      // Noted once the player is the drawn one's: StrictMode makes one twice.
+      const noted = React.useRef(false);
+      React.useLayoutEffect(() => {
+        if (noted.current) return;
+        noted.current = true;
         mockVideo.sources.push(source);
-        const player = new MockPlayer();
         mockVideo.players.push(player);
-        setup(player);
-        return player;
-      })[0],
+      }, [player, source]);
+      return player;
+    },
     VideoView: React.forwardRef(function VideoView(props: Record<string, unknown>, ref) {
       mockVideo.views.push(props);
       React.useImperativeHandle(ref, () => ({ startPictureInPicture: mockVideo.pictureInPicture }));

@@ -142,12 +142,17 @@ describe('the tap readies an element', () => {
 });
 
 describe('the player takes it over', () => {
-  it('once, for the same address only', () => {
+  it('for the same address only, the same until a page holds it, then no more', () => {
     const { readied, made } = readiedWith();
     readied.prime(CLIP, 0);
     expect(readied.adopt(OTHER)).toBeUndefined();
-    expect(readied.adopt(CLIP)?.element).toBe(made[0]);
+    const adopted = readied.adopt(CLIP);
+    expect(adopted?.element).toBe(made[0]);
+    // A drawing made twice takes over the same element.
+    expect(readied.adopt(CLIP)).toBe(adopted);
+    adopted?.hold();
     expect(readied.adopt(CLIP)).toBeUndefined();
+    expect(made).toHaveLength(1);
   });
 
   it('and is told of a refusal to play, whether it came before or after', async () => {
@@ -184,13 +189,22 @@ describe('the player takes it over', () => {
     expect(lateReport).toHaveBeenCalledWith('network');
   });
 
-  it('is not released by the timer afterwards', () => {
+  it('is not released by the timer once a page holds it', () => {
     const { readied, made } = readiedWith();
     readied.prime(CLIP, 0);
-    readied.adopt(CLIP);
+    readied.adopt(CLIP)?.hold();
     jest.advanceTimersByTime(READIED_RELEASE_MS * 2);
     expect(made[0]?.pause).not.toHaveBeenCalled();
     expect(made[0]?.src).toBe(CLIP);
+  });
+
+  it('is released by the timer when the drawing that took it never reached the page', () => {
+    const { readied, made } = readiedWith();
+    readied.prime(CLIP, 0);
+    readied.adopt(CLIP);
+    jest.advanceTimersByTime(READIED_RELEASE_MS);
+    expect(released(made[0]!)).toBe(true);
+    expect(readied.adopt(CLIP)).toBeUndefined();
   });
 });
 

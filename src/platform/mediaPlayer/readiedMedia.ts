@@ -47,6 +47,13 @@ export interface AdoptedMedia<Element extends ReadiedElement> {
    * are told to it at once.
    */
   reportTo(report: (message: string) => void): void;
+  /**
+   * The element is in the player's page: from now on the player stops it.
+   * Until then the same address takes over the same element again (a
+   * drawing React makes twice, or throws away and makes anew), and one
+   * never put into a page is released in time like one never taken over.
+   */
+  hold(): void;
 }
 
 export interface ReadiedMedia<Element extends ReadiedElement> {
@@ -56,7 +63,7 @@ export interface ReadiedMedia<Element extends ReadiedElement> {
    * one readied for another address is released, one for the same is kept.
    */
   prime(uri: string, startAt: number, fits?: (position: number, length: number) => boolean): void;
-  /** The element readied for `uri`, now the caller's, or undefined. */
+  /** The element readied for `uri`, now the caller's, or undefined (see `AdoptedMedia.hold`). */
   adopt(uri: string): AdoptedMedia<Element> | undefined;
   /** Stops and empties the element waiting, if any. */
   release(): void;
@@ -104,8 +111,9 @@ export function createReadiedMedia<Element extends ReadiedElement>(
   releaseMs = READIED_RELEASE_MS,
 ): ReadiedMedia<Element> {
   let waiting: Waiting<Element> | undefined;
-  /** The element last taken over, with its address. */
-  let taken: { uri: string; element: Element } | undefined;
+  /** The element last taken over, with its address, until a page holds it. */
+  let taken:
+    { uri: string; element: Element; media: AdoptedMedia<Element>; held: boolean } | undefined;
 
   function release() {
     const current = waiting;
@@ -115,6 +123,17 @@ export function createReadiedMedia<Element extends ReadiedElement>(
     current.element.removeEventListener('loadedmetadata', current.onMetadata);
     current.stop?.();
     empty(current.element);
+  }
+
+  /** The timer of an element readied: released unless a page holds it by then. */
+  function expire(entry: Waiting<Element>) {
+    if (waiting === entry) {
+      release();
+    } else if (taken?.element === entry.element && !taken.held) {
+      taken = undefined;
+      entry.stop?.();
+      empty(entry.element);
+    }
   }
 
   function prime(
@@ -128,6 +147,13 @@ export function createReadiedMedia<Element extends ReadiedElement>(
     // beside it, with no player left to take it over.
     if (taken?.uri === uri && taken.element.isConnected) return;
     release();
+    // One taken over by a drawing that never reached the page plays for nobody.
+    if (taken && !taken.held) {
+      const { element, media } = taken;
+      taken = undefined;
+      media.stop?.();
+      empty(element);
+    }
     const element = make();
     element.playsInline = true;
     element.preload = 'auto';
@@ -145,9 +171,7 @@ export function createReadiedMedia<Element extends ReadiedElement>(
       uri,
       element,
       startAt: from,
-      timer: setTimeout(() => {
-        if (waiting === entry) release();
-      }, releaseMs),
+      timer: setTimeout(() => expire(entry), releaseMs),
       onMetadata,
       stop: undefined,
       moved: false,
@@ -169,14 +193,13 @@ export function createReadiedMedia<Element extends ReadiedElement>(
   }
 
   function adopt(uri: string): AdoptedMedia<Element> | undefined {
+    if (taken?.uri === uri && !taken.held) return taken.media;
     const entry = waiting;
     if (!entry || entry.uri !== uri) return undefined;
     waiting = undefined;
-    taken = { uri, element: entry.element };
-    clearTimeout(entry.timer);
     // From now on the player starts it where it is told to.
     entry.element.removeEventListener('loadedmetadata', entry.onMetadata);
-    return {
+    const media: AdoptedMedia<Element> = {
       element: entry.element,
       startAt: entry.startAt,
       moved: entry.moved,
@@ -185,7 +208,14 @@ export function createReadiedMedia<Element extends ReadiedElement>(
         entry.report = report;
         for (const message of entry.failures.splice(0)) report(message);
       },
+      hold() {
+        if (taken?.media !== media) return;
+        taken.held = true;
+        clearTimeout(entry.timer);
+      },
     };
+    taken = { uri, element: entry.element, media, held: false };
+    return media;
   }
 
   /** The rest of the last tap, while it waits. */

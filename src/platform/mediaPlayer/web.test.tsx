@@ -1,6 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { View } from 'react-native';
+
 import { fakeNowPlaying } from '../nowPlaying/fake';
+import {
+  createReadiedMedia,
+  READIED_RELEASE_MS,
+  type ReadiedElement,
+  type ReadiedMedia,
+} from './readiedMedia';
 import type { MediaPlayerComponent, MediaPlayerProps } from './types';
 import { advanceTimers } from '../../testing/clock';
 
@@ -36,11 +44,13 @@ interface MockAdopted {
   startAt: number;
   moved: boolean;
   reportTo: jest.Mock<void, [(message: string) => void]>;
+  hold: jest.Mock<void, []>;
 }
-const mockReadied: { waiting?: MockAdopted } = {};
+const mockReadied: { waiting?: MockAdopted; real?: ReadiedMedia<ReadiedElement> } = {};
 jest.mock('./primed', () => ({
   primedMedia: {
     adopt(uri: string) {
+      if (mockReadied.real) return mockReadied.real.adopt(uri);
       const waiting = mockReadied.waiting;
       mockReadied.waiting = undefined;
       return waiting?.uri === uri ? waiting : undefined;
@@ -98,6 +108,7 @@ async function playIn(video: ReturnType<typeof fakeVideo>, uri: string, onError 
 
 beforeEach(() => {
   mockReadied.waiting = undefined;
+  mockReadied.real = undefined;
   fakeNowPlaying.reset();
   mockEngines.length = 0;
   mockEngineRuns = true;
@@ -209,13 +220,14 @@ describe('an element readied by the tap', () => {
       startAt,
       moved: readyState >= 1,
       reportTo: jest.fn(),
+      hold: jest.fn(),
     };
     mockReadied.waiting = adopted;
     return { video, host, adopted };
   }
 
-  function drawAdopted(host: { appendChild: jest.Mock }, props: MediaPlayerProps) {
-    return render(<MediaPlayer {...props} />, {
+  function drawAdopted(host: { appendChild: jest.Mock }, props: MediaPlayerProps, player = true) {
+    return render(player ? <MediaPlayer {...props} /> : <View />, {
       createNodeMock: (element: { type: unknown }) => (element.type === 'div' ? host : null),
     });
   }
@@ -340,12 +352,45 @@ describe('an element readied by the tap', () => {
     expect(video.muted).toBe(false);
   });
 
-  it('is stopped, emptied and taken out when the player goes', () => {
+  it('is stopped, emptied and taken out when the player goes', async () => {
     const { video, host } = readied(2);
     drawAdopted(host, { uri: clip }).unmount();
+    // Stopped once it is plain that the player has gone, not mounted again at once.
+    await act(async () => undefined);
     expect(video.removeAttribute).toHaveBeenCalledWith('src');
     expect(video.load).toHaveBeenCalled();
     expect(video.remove).toHaveBeenCalled();
+  });
+
+  it('is kept, playing once, by a player that StrictMode mounts twice, and stopped when it goes', async () => {
+    jest.useFakeTimers();
+    const { video, host } = readied(2);
+    mockReadied.waiting = undefined;
+    const readiedMedia = createReadiedMedia<ReadiedElement>(
+      () => video as unknown as ReadiedElement,
+      () => () => undefined,
+    );
+    mockReadied.real = readiedMedia;
+    readiedMedia.prime(clip, 0);
+    expect(video.play).toHaveBeenCalledTimes(1);
+    // Drawn after the first drawing, as a player is: StrictMode mounts it, unmounts it and mounts it again.
+    const view = drawAdopted(host, { uri: 'http://station/nothing-yet.mp4' }, false);
+    view.rerender(<MediaPlayer uri={clip} />);
+    await act(async () => undefined);
+    expect(host.appendChild).toHaveBeenCalledTimes(2);
+    expect(host.appendChild).toHaveBeenLastCalledWith(video);
+    expect(video.src).toBe(clip);
+    expect(video.removeAttribute).not.toHaveBeenCalledWith('src');
+    expect(video.load).not.toHaveBeenCalled();
+    expect(video.play).toHaveBeenCalledTimes(1);
+    // The page holds it: the readied media no longer lets it go.
+    advanceTimers(READIED_RELEASE_MS);
+    expect(video.pause).not.toHaveBeenCalled();
+    view.unmount();
+    await act(async () => undefined);
+    expect(video.removeAttribute).toHaveBeenCalledWith('src');
+    expect(video.load).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
   });
 
   it('is not taken for another address', () => {

@@ -1,5 +1,5 @@
 // A stand-in web view for tests: shows its address and lets a test end the load.
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { PlatformWebViewComponent, PlatformWebViewProps as Props } from './types';
@@ -19,7 +19,11 @@ export const fakeWebView = {
 
 export const PlatformWebView: PlatformWebViewComponent = function PlatformWebView(props) {
   fakeWebView.record(props);
+  // Counted once a web view: StrictMode mounts it twice in development.
+  const counted = useRef(false);
   useEffect(() => {
+    if (counted.current) return;
+    counted.current = true;
     fakeWebView.mounts++;
   }, []);
   return <View testID="web-view" style={props.style} accessibilityLabel={props.uri} />;

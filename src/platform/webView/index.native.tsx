@@ -2,7 +2,7 @@
 // file access, no second window, no script of ours injected. A media address
 // plays in the phone's media player in its place, as on the web, so that it
 // can start at a position and tell how far it has played.
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
@@ -43,7 +43,11 @@ export const PlatformWebView: PlatformWebViewComponent = function PlatformWebVie
   const allowed = kept || isNetworkAddress(uri);
   const media = kept || (allowed && isMediaAddress(uri));
   const latest = useLatest({ onError, onLoadStart, onLoadEnd });
+  // Each address is told of once, however often React runs the effect for it.
+  const told = useRef<string | undefined>(undefined);
   useEffect(() => {
+    if (told.current === uri) return;
+    told.current = uri;
     // An empty address is a page not known yet (a stream still being looked up), not a refusal.
     if (!allowed && uri !== '') {
       logger.warn('Web view refused a non-http address: ' + uri);

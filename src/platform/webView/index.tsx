@@ -1,6 +1,6 @@
 // The web's web view: a frame for pages; a media address plays in the
 // browser's own media element instead, since a frame cannot play HLS.
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '../logger';
@@ -27,7 +27,11 @@ export const PlatformWebView: PlatformWebViewComponent = function PlatformWebVie
   const media = allowed && isMediaAddress(uri);
   const ends = useLatest({ onLoadStart, onLoadEnd, onError });
 
+  // Each address is told of once, however often React runs the effect for it.
+  const told = useRef<string | undefined>(undefined);
   useEffect(() => {
+    if (told.current === uri) return;
+    told.current = uri;
     if (allowed) ends.current.onLoadStart?.();
     // An empty address is a page not known yet (a stream still being looked up), not a refusal.
     else if (uri !== '') {
