@@ -90,12 +90,15 @@ export function useMediaEvents(
     };
     const onPlay = () => setEnded(false);
     const onError = () => latest.current.onError?.(video.error?.message || 'media error');
-    video.addEventListener('loadstart', onLoadStart);
-    video.addEventListener('loadedmetadata', onLoaded);
-    video.addEventListener('loadeddata', onFirstFrame);
-    video.addEventListener('ended', onEnded);
-    video.addEventListener('play', onPlay);
-    video.addEventListener('error', onError);
+    const listeners: [string, () => void][] = [
+      ['loadstart', onLoadStart],
+      ['loadedmetadata', onLoaded],
+      ['loadeddata', onFirstFrame],
+      ['ended', onEnded],
+      ['play', onPlay],
+      ['error', onError],
+    ];
+    for (const [name, listener] of listeners) video.addEventListener(name, listener);
     // An adopted element may have come this far before it was taken over.
     if (adopted) {
       if (video.readyState >= HAVE_METADATA) onLoaded();
@@ -113,12 +116,7 @@ export function useMediaEvents(
     return () => {
       clearInterval(timer);
       clearTimeout(fallback);
-      video.removeEventListener('loadstart', onLoadStart);
-      video.removeEventListener('loadedmetadata', onLoaded);
-      video.removeEventListener('loadeddata', onFirstFrame);
-      video.removeEventListener('ended', onEnded);
-      video.removeEventListener('play', onPlay);
-      video.removeEventListener('error', onError);
+      for (const [name, listener] of listeners) video.removeEventListener(name, listener);
     };
   }, [adopted, latest, progressIntervalMs, videoRef]);
 
