@@ -1,5 +1,6 @@
 import {
   boxForArea,
+  liveHeaderName,
   liveLayout,
   liveTimes,
   liveTimeText,
@@ -165,5 +166,16 @@ describe('the health of the direct stream', () => {
     expect(waiting.lastFailure).toEqual({ inARow: 2, why: 'the stream stalled' });
     expect(nextStreamHealth(waiting, fail)).toBe(waiting);
     expect(nextStreamHealth(HEALTHY_STREAM, played)).toBe(HEALTHY_STREAM);
+  });
+});
+
+describe("the live channel's title", () => {
+  it.each<[string, object | undefined, string]>([
+    ['the name it was opened with', { name: 'Canal 2' }, 'Canal 2'],
+    ['no parameters', undefined, 'Direct Live'],
+    ['parameters without a name', { header_name: 'Old' }, 'Direct Live'],
+    ['a name that is not text', { name: 42 }, 'Direct Live'],
+  ])('is read from %s', (_case, params, title) => {
+    expect(liveHeaderName(params)).toBe(title);
   });
 });

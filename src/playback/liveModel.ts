@@ -9,6 +9,12 @@ export const CONTROL_HIDE_MS = 5000;
 export const PROGRESS_INTERVAL_MS = 250;
 export const DEFAULT_HEADER_NAME = 'Direct Live';
 
+/** The live channel's title: the name its route was opened with, else the default. */
+export function liveHeaderName(params: object | undefined): string {
+  const name = params !== undefined && 'name' in params ? params.name : undefined;
+  return typeof name === 'string' ? name : DEFAULT_HEADER_NAME;
+}
+
 /** What the RTMP layout gives its player. */
 export const RTMP_SETTINGS = {
   bufferSize: 30,

@@ -14,7 +14,7 @@ import { useLatest } from '../hooks/useLatest';
 import type { DirectLiveViewProps } from './DirectLiveView';
 import {
   boxForArea,
-  DEFAULT_HEADER_NAME,
+  liveHeaderName,
   initialBox,
   liveLayout,
   liveTimes,
@@ -53,9 +53,8 @@ export function useDirectLive({ navigation, route }: DirectLiveProps): DirectLiv
   // Just before the screen is first shown: its title and its bars.
   useLayoutEffect(() => {
     const { navigation: opening, route: openedAt } = latest.current;
-    const name = openedAt.params?.name;
     opening.setParams({
-      header_name: typeof name === 'string' ? name : DEFAULT_HEADER_NAME,
+      header_name: liveHeaderName(openedAt.params),
       tabBarVisible: true,
       topBarVisible: true,
       topBarOverlay: false,
@@ -95,11 +94,10 @@ export function useDirectLive({ navigation, route }: DirectLiveProps): DirectLiv
     setBox((previous) => ({ ...previous, isFullScreen: !previous.isFullScreen }));
   };
 
-  const name = route.params?.name;
   return {
     layout,
     videoUrl,
-    title: typeof name === 'string' ? name : DEFAULT_HEADER_NAME,
+    title: liveHeaderName(route.params),
     ...box,
     isPlaying,
     showVideoControl,

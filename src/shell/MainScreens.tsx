@@ -56,6 +56,7 @@ import { Home } from '../catalogue/Home';
 import { documentTitle, linking } from './linking';
 import { startScreen } from '../startup/startScreen';
 import { DOWNLOADS_TITLE } from '../core/downloadState';
+import { liveHeaderName } from '../playback/liveModel';
 
 // Awaited before the first drawing (mainScreens.ts).
 export { laterScreensForAddress } from './laterScreens';
@@ -120,6 +121,10 @@ const playerOptions = ({ route }: { route: { params?: Readonly<VideoPlayerRoute>
   playerHeaderOptions(text(route.params?.channel_name));
 const headerNameOptions = (props: WithParams) =>
   collapsingOptions(text(paramsOf(props)?.header_name));
+// The live channel's title stands before the screen has set it, and when a
+// development remount of the navigator has dropped what it set.
+const liveOptions = (props: WithParams) =>
+  collapsingOptions(text(paramsOf(props)?.header_name) ?? liveHeaderName(paramsOf(props)));
 
 type StackOf<ParamList extends ParamListBase> = ReturnType<typeof createStackNavigator<ParamList>>;
 
@@ -177,11 +182,7 @@ function WishListTab() {
 function DirectLiveTab() {
   return (
     <DirectLiveStack.Navigator screenOptions={stackOptions} screenLayout={screenLayout}>
-      <DirectLiveStack.Screen
-        name="DirectLive"
-        component={DirectLive}
-        options={headerNameOptions}
-      />
+      <DirectLiveStack.Screen name="DirectLive" component={DirectLive} options={liveOptions} />
     </DirectLiveStack.Navigator>
   );
 }
