@@ -71,7 +71,7 @@ export const startupJourneys: Journey[] = [
         ['update_notification', 'variable', 'all_lang'],
         'station requests before the hand-over',
       );
-      // The hand-over uncovers them, and only then does Home ask for its categories.
+      // The wait's end sends Home's requests, and the hand-over uncovers Home, which takes their answers.
       await page.clock.runFor(50);
       await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
       await page.clock.resume();

@@ -7,7 +7,8 @@ import { HomeScreen } from './HomeScreen';
 export function Home(props: HomeStackScreenProps<'Home'>) {
   useLanguageButton(props.navigation);
   const handedOver = useMainScreensShown();
-  // Drawn under the launch screen before the hand-over: Home and its loads start with it.
+  // Drawn under the launch screen before the hand-over: Home starts with it, its first load
+  // taking the answers to what the startup sent for it as its wait ended.
   if (!handedOver) return null;
   return <HomeScreen {...props} />;
 }

@@ -2,12 +2,10 @@
 // the state they leave. An answer arriving once Home has gone writes nothing.
 import { useRef, useState } from 'react';
 
-import { messages, send } from '../core/backend';
-import { GlobalVariables } from '../core/globals';
+import { homeRequests, takeHomeFirstLoad } from '../core/homeFirstLoads';
 import { rememberOffered } from '../core/offeredVideos';
 import type { Video } from '../core/video';
 import { currentWishList } from '../core/savedLists';
-import { device } from '../platform/device';
 import { describeFailure, type HttpResult } from '../platform/http/types';
 import { logger } from '../platform/logger';
 import { useLatest } from '../hooks/useLatest';
@@ -88,16 +86,17 @@ export function useHomeLoads(timers: ScreenTimers): HomeLoads {
   function loadAll() {
     apply({ started: false, loadFailed: false });
     try {
+      // The first load takes the answers to what the startup sent ahead for it.
       startLoad(
         'replays',
-        () => send(GlobalVariables.text('youtube_playlist_url') ?? ''),
+        () => takeHomeFirstLoad('replays') ?? homeRequests.replays(),
         replaysChange,
       );
       wishListLoaded.current = currentWishList();
       apply(wishListChange(wishListLoaded.current));
       startLoad(
         'category',
-        () => send(messages.homeCategories(device.platformName, '1')),
+        () => takeHomeFirstLoad('categories') ?? homeRequests.categories(),
         categoriesChange,
       );
       apply({ started: true });

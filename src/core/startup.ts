@@ -119,6 +119,8 @@ export interface StartupDeps {
   show(change: Partial<StartupState>): void;
   /** The hand-over's wait has begun: the main screens may be drawn out of sight. */
   drawMainEarly(): void;
+  /** The hand-over's wait is over: Home's first requests may leave, whether or not its screen is drawn. */
+  sendHomeLoads?(): void;
 }
 
 /**
@@ -194,6 +196,7 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
     // The wait is spent drawing the main screens out of sight; the hand-over uncovers them.
     deps.drawMainEarly();
     await handOver;
+    deps.sendHomeLoads?.();
     deps.show({ LoginPage: 1, model_view: 0 });
     return;
   }

@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 
 import { GlobalVariables } from '../core/globals';
+import { isHomeAddress } from '../core/homeAddress';
 import { asRecord } from '../core/readingRules';
 import {
   addressPiecesOf,
@@ -26,6 +27,8 @@ import type {
   WishListStackParamList,
 } from './routes';
 import { tabRoute } from './routes';
+
+export { isHomeAddress };
 
 interface StackRoutes {
   Home: keyof HomeStackParamList;
@@ -190,9 +193,6 @@ type StateOptions = Parameters<typeof stateOfPath>[1];
  * The screens' state as read from an address, or undefined (Home) when the
  * address names no screen or cannot be read: nothing is thrown.
  */
-/** Whether the address (a path, with its query) is Home's, which names nothing to read. */
-export const isHomeAddress = (path: string): boolean => /^\/?([?#].*)?$/.test(path);
-
 export function stateFromAddress(path: string, options?: StateOptions): ParsedState | undefined {
   // Home's address names nothing to read: its state without the table of
   // paths being read, which takes a while, at the start the most.

@@ -34,6 +34,7 @@ const variablesAnswer = {
     { name: 'one_signal_id', value: 'push-app' },
     { name: 'cancel', value: 'Cancel' },
     { name: 'admin_default_language', value: 'en' },
+    { name: 'youtube_playlist_url', value: 'http://station/youtube/v3/search?part=snippet' },
   ],
 };
 const languagesAnswer = { records: [{ title: 'English', code: 'en' }] };
@@ -64,7 +65,12 @@ const station = fakeStation({
   all_lang: ok(languagesAnswer),
 });
 
-const actions = () => fakeHttp.requests.map((r) => /action_app=([a-z_]+)/.exec(r.url)?.[1]);
+const actions = () =>
+  fakeHttp.requests.map((r) =>
+    r.url.includes('/youtube/') ? 'replays' : /action_app=([a-z_]+)/.exec(r.url)?.[1],
+  );
+/** Home's first requests, which leave as the startup hands over. */
+const HOME_LOADS = ['replays', 'category_list'];
 
 function Main() {
   return <Text testID="main">{GlobalVariables.text('app_name')}</Text>;
@@ -277,7 +283,7 @@ describe('update notice outcomes', () => {
     await advance(1);
     await advance(50);
     expect(screen.getByTestId('main')).toBeTruthy();
-    expect(actions()).toEqual(['update_notification', 'variable', 'all_lang']);
+    expect(actions()).toEqual(['update_notification', 'variable', 'all_lang', ...HOME_LOADS]);
   });
 });
 
@@ -437,6 +443,7 @@ describe('failures', () => {
       'update_notification',
       'variable',
       'all_lang',
+      ...HOME_LOADS,
     ]);
   });
 
@@ -464,6 +471,7 @@ describe('failures', () => {
       'update_notification',
       'variable',
       'all_lang',
+      ...HOME_LOADS,
     ]);
     expect(fakePush.calls.filter((call) => call.startsWith('initialize'))).toHaveLength(1);
     expect(fakePush.listeners.size).toBe(3);
@@ -502,7 +510,7 @@ describe('failures', () => {
     render(<StartupScreen Main={Main} />);
     await advance(1000);
     expect(fakeHttp.requests[0]?.url).toMatch(/&lang=$/);
-    expect(actions()).toEqual(['update_notification', 'variable', 'all_lang']);
+    expect(actions()).toEqual(['update_notification', 'variable', 'all_lang', ...HOME_LOADS]);
     expect(GlobalVariables.get('lang_code')).toBe('en');
     expect(screen.getByTestId('main')).toBeTruthy();
   });

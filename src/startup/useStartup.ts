@@ -26,6 +26,8 @@ import { storage } from '../platform/storage';
 import { useScreenTimers, type ScreenTimers } from '../hooks/useScreenTimers';
 import { send } from '../core/backend';
 import { GlobalVariables } from '../core/globals';
+import { isHomeAddress } from '../core/homeAddress';
+import { sendHomeFirstLoads } from '../core/homeFirstLoads';
 import {
   initialStartupState,
   runStartup,
@@ -116,6 +118,11 @@ function startupRun(screen: StartupScreenSide, timers: ScreenTimers): StartupRun
     },
     drawMainEarly() {
       if (alive) screen.drawMainEarly();
+    },
+    // A page opened at another screen's address shows Home only later, if at all: Home asks then.
+    sendHomeLoads() {
+      const address = site.address();
+      if (alive && (address === undefined || isHomeAddress(address))) sendHomeFirstLoads();
     },
   };
 

@@ -1,6 +1,7 @@
 // Every stand-in of the platform services back to its first state, for a
 // test that starts from a new install of the client.
 import { GlobalVariables } from '../core/globals';
+import { forgetHomeFirstLoads } from '../core/homeFirstLoads';
 import { resetStoredLists } from '../core/storedLists';
 import { fakeAds } from '../platform/ads/fake';
 import { fakeCast } from '../platform/cast/fake';
@@ -58,4 +59,5 @@ export function resetClient(): void {
   resetFakes();
   GlobalVariables.clear();
   resetStoredLists();
+  forgetHomeFirstLoads();
 }

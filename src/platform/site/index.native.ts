@@ -4,6 +4,7 @@ import type { Site } from './types';
 export const site = {
   hasAddresses: false,
   origin: () => undefined,
+  address: () => undefined,
   keepClientFiles: () => undefined,
   warmConnection: (_address: string) => undefined,
 } satisfies Site;

@@ -20,6 +20,7 @@ const IDLE_TIMEOUT_MS = 2000;
 export const site = {
   hasAddresses: true,
   origin: () => window.location.origin,
+  address: () => window.location.pathname + window.location.search,
   keepClientFiles: () => {
     // Metro's development server serves files that change under the same names.
     if (__DEV__ || !('serviceWorker' in navigator)) return;
